@@ -1,0 +1,138 @@
+import * as Device from 'expo-device';
+
+import { API_URL, APP_VERSION } from '@/core/config';
+import type { DeviceInfo, PickedFile } from '@/core/types';
+
+export const OFFLINE_MESSAGE = 'Nessuna connessione. Controlla la rete e riprova.';
+export const GENERIC_MESSAGE = 'Qualcosa non ha funzionato. Riprova.';
+
+/** The one error of the service client; its message is the text for the user. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code: string;
+  readonly extra: Record<string, unknown>;
+
+  constructor(status: number, code: string, message: string, extra: Record<string, unknown> = {}) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.code = code;
+    this.extra = extra;
+  }
+}
+
+let token: string | null = null;
+let unauthorized: (() => void) | null = null;
+
+export function setApiToken(next: string | null): void {
+  token = next;
+}
+
+/** The token currently held (for the session's own bookkeeping; never logged). */
+export function currentToken(): string | null {
+  return token;
+}
+
+export function setUnauthorizedHandler(handler: (() => void) | null): void {
+  unauthorized = handler;
+}
+
+/** For loads that do not go through `request`: web views, thumbnails, the receipt download. */
+export function authHeader(): Record<string, string> {
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+export function device(): DeviceInfo {
+  return {
+    deviceName: Device.deviceName || Device.modelName || null,
+    platform: 'android',
+    appVersion: APP_VERSION,
+  };
+}
+
+export type RequestOptions = {
+  method?: string;
+  body?: unknown;
+  form?: FormData;
+  auth?: boolean;
+};
+
+/** Multipart form: the text fields in order, then the part "file" last. */
+export function formOf(file: PickedFile, fields: Record<string, string> = {}): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  // React Native's FormData reads the bytes from the local URI when the form is sent.
+  form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  return form;
+}
+
+function parse(text: string): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  const { method, body, form } = options;
+  const useAuth = options.auth !== false;
+  const sentWith = useAuth ? token : null;
+
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (body !== undefined && !form) headers['Content-Type'] = 'application/json';
+  if (useAuth && sentWith) headers.Authorization = `Bearer ${sentWith}`;
+
+  const init: RequestInit = {
+    method: method ?? (body !== undefined || form ? 'POST' : 'GET'),
+    headers,
+  };
+  if (form) init.body = form;
+  else if (body !== undefined) init.body = JSON.stringify(body);
+
+  let res: Response;
+  let text = '';
+  try {
+    res = await globalThis.fetch(API_URL + path, init);
+  } catch {
+    throw new ApiError(0, 'offline', OFFLINE_MESSAGE);
+  }
+  try {
+    text = await res.text();
+  } catch {
+    text = '';
+  }
+  const value = parse(text);
+  if (res.status >= 200 && res.status < 300) return value as T;
+
+  const err = isRecord(value) && isRecord(value.error) ? value.error : null;
+  // A 401 answering a call made with a token that has since been replaced (a newer sign-in)
+  // must not end that newer sign-in.
+  if (res.status === 401 && useAuth && unauthorized && sentWith === token) unauthorized();
+
+  const { code, message, ...extra } = err ?? {};
+  throw new ApiError(
+    res.status,
+    typeof code === 'string' && code ? code : 'error',
+    typeof message === 'string' && message ? message : GENERIC_MESSAGE,
+    extra,
+  );
+}
+
+export const enc = encodeURIComponent;
+
+/** Standard form encoding (application/x-www-form-urlencoded): a space becomes "+". */
+export function formEncode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()~]/g, (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
+}
+
+export function formQuery(pairs: [string, string][]): string {
+  return pairs.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
+}

@@ -1,0 +1,8 @@
+// Shared jest set-up. The platform stores get in-memory stand-ins; the rest uses jest-expo's mocks.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// React Native's own FormData (with getParts), as on the phone, instead of Node's.
+globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
