@@ -1,4 +1,4 @@
-// Shared jest set-up. The platform stores get in-memory stand-ins; the rest uses jest-expo's mocks.
+// Shared jest set-up for the whole project.
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -6,3 +6,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // React Native's own FormData (with getParts), as on the phone, instead of Node's.
 globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
+
+require('./setup/stores');
+require('./setup/ui');

@@ -1,0 +1,2 @@
+// Stand-ins for the platform's key stores.
+export {};

@@ -1,0 +1,2 @@
+// Stand-ins for drawing and animation facilities.
+export {};
