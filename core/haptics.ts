@@ -3,7 +3,8 @@ import * as Haptics from 'expo-haptics';
 // Fire and forget: a phone without a vibrator (or with feedback off) stays silent, never throws.
 function play(start: () => Promise<void>): void {
   try {
-    start().catch(() => {});
+    // Promise.resolve: also safe when the module hands back no promise
+    Promise.resolve(start()).catch(() => {});
   } catch {
     // the native module can throw synchronously when it is missing
   }
