@@ -1,6 +1,8 @@
-import type { Account } from '@/core/types';
+import type { Account, AddressCheck } from '@/core/types';
 
 import { device, formQuery, request } from './request';
+
+export type { AddressCheck };
 
 // Records of the sign-in and sign-up screens. Members the app does not read pass through.
 export type AccountChoice = { id: string; name: string };
@@ -12,7 +14,6 @@ export type SignupTicket = { ticket: string; email: string; name?: string };
 export type ProviderFlags = { google?: boolean; apple?: boolean; [k: string]: unknown };
 /** Google: { idToken }. The members are sent as they are, before `tenantId` and `device`. */
 export type SocialCredential = Record<string, unknown>;
-export type AddressCheck = { available: boolean; host?: string; reason?: string | null };
 export type SignupCheckQuery = { name?: string; business?: string; invite?: string };
 export type SignupCheckResult = {
   suggestion?: { name: string; host: string };
@@ -54,11 +55,14 @@ export const authCalls = {
     }),
   authProviders: () => request<ProviderFlags>('/api/mobile/auth/providers', { auth: false }),
   // The provider name goes into the path as it is.
-  socialLogin: (provider: string, credential: SocialCredential, tenantId?: string | null) =>
-    request<SignInResult>(`/api/mobile/auth/${provider}`, {
-      body: { ...credential, tenantId: tenantId ?? undefined, device: device() },
+  socialLogin: (provider: string, credential: SocialCredential, tenantId?: string | null) => {
+    // The credential's own members first; `tenantId` and `device` are the call's and come last.
+    const own = Object.fromEntries(Object.entries(credential).filter(([k]) => k !== 'tenantId' && k !== 'device'));
+    return request<SignInResult>(`/api/mobile/auth/${provider}`, {
+      body: { ...own, tenantId: tenantId ?? undefined, device: device() },
       auth: false,
-    }),
+    });
+  },
   accountAction: (action: 'delete' | 'undo') =>
     request<{ account: Account }>('/api/mobile/account', { body: { action } }),
   signupCheck: (query: SignupCheckQuery) => {

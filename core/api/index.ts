@@ -1,14 +1,25 @@
 import { authCalls } from './auth';
+import { docCalls } from './documents';
+import { hqCalls } from './hq';
 import { authHeader } from './request';
+import { settingsCalls } from './settings';
+import { todayCalls } from './today';
 
 export { API_URL, APP_VERSION, PUSH_PROJECT_ID } from '@/core/config';
 export { ApiError, authHeader, device, setApiToken, setUnauthorizedHandler } from './request';
 export type * from './auth';
+export type * from './documents';
+export type * from './hq';
+export type * from './settings';
 
-/** The API client: one object of named calls, each a thin call of the one request path. */
+/** The API client: one object of named calls, each a thin call of the one request path, or a URL builder. */
 export const api = {
   authHeader,
   ...authCalls,
+  ...docCalls,
+  ...todayCalls,
+  ...settingsCalls,
+  ...hqCalls,
 };
 
 export type Api = typeof api;

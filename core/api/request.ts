@@ -75,6 +75,18 @@ function parse(text: string): unknown {
   }
 }
 
+// Run and not waited for; whatever the handler does, the caller still gets its ApiError.
+function endSignIn(): void {
+  const handler = unauthorized;
+  if (!handler) return;
+  try {
+    const done: unknown = handler();
+    if (done instanceof Promise) done.catch(() => undefined);
+  } catch {
+    // the handler's own failure is not the call's failure
+  }
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -93,7 +105,13 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     headers,
   };
   if (form) init.body = form;
-  else if (body !== undefined) init.body = JSON.stringify(body);
+  else if (body !== undefined) {
+    try {
+      init.body = JSON.stringify(body);
+    } catch {
+      throw new ApiError(0, 'error', GENERIC_MESSAGE);
+    }
+  }
 
   let res: Response;
   let text = '';
@@ -113,7 +131,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const err = isRecord(value) && isRecord(value.error) ? value.error : null;
   // A 401 answering a call made with a token that has since been replaced (a newer sign-in)
   // must not end that newer sign-in.
-  if (res.status === 401 && useAuth && unauthorized && sentWith === token) unauthorized();
+  if (res.status === 401 && useAuth && sentWith === token) endSignIn();
 
   const { code, message, ...extra } = err ?? {};
   throw new ApiError(
@@ -124,11 +142,20 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   );
 }
 
-export const enc = encodeURIComponent;
+// encodeURIComponent throws on a lone surrogate (a cut emoji in a typed text); send U+FFFD
+// instead, as browsers do, so the call still fails only with ApiError.
+function wellFormed(value: string): string {
+  return String(value).replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (m) => (m.length === 2 ? m : '\uFFFD'));
+}
+
+/** Percent-encoding of one path segment (or query value) as a URI component. */
+export function enc(value: string): string {
+  return encodeURIComponent(wellFormed(value));
+}
 
 /** Standard form encoding (application/x-www-form-urlencoded): a space becomes "+". */
 export function formEncode(value: string): string {
-  return encodeURIComponent(value)
+  return encodeURIComponent(wellFormed(value))
     .replace(/[!'()~]/g, (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase())
     .replace(/%20/g, '+');
 }

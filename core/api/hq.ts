@@ -1,0 +1,90 @@
+import { API_URL } from '@/core/config';
+import type {
+  HqAccountDetail,
+  HqAccountList,
+  HqActionResult,
+  HqEmailDetail,
+  HqEmailLog,
+  HqFeedPage,
+  HqInviteList,
+  HqOverview,
+  HqVisitsReport,
+} from '@/core/types';
+
+import { ApiError, enc, formQuery, request } from './request';
+
+export type HqDecision = 'approve' | 'reject';
+export type HqAccountRequest =
+  | { action: 'approve' }
+  | { action: 'reject' }
+  | { action: 'grant'; kind: 'ai' | 'docs'; amount: number; reason?: string; notify: boolean }
+  | { action: 'revoke'; grant: string };
+/** The e-mail log's filters; every key is sent, an empty one with an empty value. */
+export type HqEmailQuery = { period: string; outcome: string; read: string; q: string; account: string };
+export type HqInviteRequest = { name: string; giftDays: number; maxUses: number | null; linkDays: number | null };
+
+const HQ = '/api/mobile/hq';
+
+function accountBody(req: HqAccountRequest): Record<string, unknown> {
+  switch (req.action) {
+    case 'grant':
+      return {
+        action: 'grant',
+        kind: req.kind,
+        amount: req.amount,
+        reason: req.reason && req.reason.trim() ? req.reason : undefined,
+        notify: req.notify,
+      };
+    case 'revoke':
+      return { action: 'revoke', grant: req.grant };
+    default:
+      return { action: req.action };
+  }
+}
+
+export const hqCalls = {
+  hqOverview: async () => {
+    try {
+      return await request<HqOverview>(`${HQ}/overview`);
+    } catch (e) {
+      // A service without the overview path answers the older one.
+      if (e instanceof ApiError && e.status === 404) return request<HqOverview>(HQ);
+      throw e;
+    }
+  },
+  hq: () => request<HqOverview>(HQ),
+  hqInvite: (name: string) => request<unknown>(HQ, { body: { name } }),
+  // Tenant ids reach this call from the console's own lists and from checked push data.
+  hqDecide: (tenantId: string, action: HqDecision) =>
+    request<{ mail?: string }>(`${HQ}/${tenantId}`, { body: { action } }),
+  hqAccounts: () => request<HqAccountList>(`${HQ}/accounts`),
+  hqAccount: (id: string) => request<HqAccountDetail>(`${HQ}/accounts/${enc(id)}`),
+  hqAccountAction: (id: string, req: HqAccountRequest) =>
+    request<HqActionResult>(`${HQ}/accounts/${enc(id)}`, { body: accountBody(req) }),
+  hqEmails: (query: HqEmailQuery) =>
+    request<HqEmailLog>(
+      `${HQ}/emails?${formQuery([
+        ['period', query.period ?? ''],
+        ['outcome', query.outcome ?? ''],
+        ['read', query.read ?? ''],
+        ['q', query.q ?? ''],
+        ['account', query.account ?? ''],
+      ])}`,
+    ),
+  hqEmail: (id: string) => request<HqEmailDetail>(`${HQ}/emails/${enc(id)}`),
+  hqEmailPreviewUrl: (id: string) => `${API_URL}${HQ}/emails/${enc(id)}/preview`,
+  hqVisits: (period: string, source: string) =>
+    request<HqVisitsReport>(
+      `${HQ}/visits?${formQuery([
+        ['period', period ?? ''],
+        ['source', source ?? ''],
+      ])}`,
+    ),
+  hqFeed: () => request<HqFeedPage>(`${HQ}/feed`),
+  hqInvites: () => request<HqInviteList>(`${HQ}/invites`),
+  hqCreateInvite: (req: HqInviteRequest) =>
+    request<HqInviteList>(`${HQ}/invites`, {
+      body: { name: req.name, giftDays: req.giftDays, maxUses: req.maxUses, linkDays: req.linkDays },
+    }),
+  hqToggleInvite: (id: string, off: boolean) => request<HqInviteList>(`${HQ}/invites/${enc(id)}`, { body: { off } }),
+};

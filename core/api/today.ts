@@ -1,0 +1,9 @@
+import type { ActivityEvent, ClientList, HomeSummary } from '@/core/types';
+
+import { request } from './request';
+
+export const todayCalls = {
+  home: () => request<HomeSummary>('/api/mobile/home'),
+  activity: () => request<{ events: ActivityEvent[] }>('/api/mobile/attivita'),
+  clients: () => request<ClientList>('/api/mobile/clienti'),
+};
