@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// JSON copies of service replies, shown at once on the next visit. Never authoritative:
+// every failure here reads as "nothing cached".
+const PREFIX = 'zuvi.cache.';
+
+/** The value cached under `key`, or null when absent, empty, unreadable or not JSON. */
+export async function cacheGet<T = unknown>(key: string): Promise<T | null> {
+  try {
+    const text = await AsyncStorage.getItem(PREFIX + key);
+    if (!text) return null;
+    return (JSON.parse(text) as T | null) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the JSON text of `value`; a failure is ignored. */
+export async function cacheSet(key: string, value: unknown): Promise<void> {
+  try {
+    const text = JSON.stringify(value);
+    if (text === undefined) return;
+    await AsyncStorage.setItem(PREFIX + key, text);
+  } catch {
+    // a full or broken store only costs the next screen its instant copy
+  }
+}
+
+/** Removes every cache entry in one call; other "zuvi." keys stay. A failure is ignored. */
+export async function cacheClear(): Promise<void> {
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    const ours = keys.filter((k) => k.startsWith(PREFIX));
+    if (ours.length > 0) await AsyncStorage.multiRemove(ours);
+  } catch {
+    // the entries stay; they are overwritten by the next sign-in's loads
+  }
+}

@@ -1,0 +1,48 @@
+// The hosted service faked at the `fetch` boundary.
+
+export type Reply = { status: number; body?: unknown } | 'offline';
+export type Call = { method: string; path: string; auth: string | null; body: unknown };
+type Handler = (call: Call) => Reply | Promise<Reply>;
+
+export function reply(status: number, body?: unknown): Reply {
+  return { status, body };
+}
+
+export const ok = (body: unknown = {}) => reply(200, body);
+export const unauthorized = () => reply(401, { error: { code: 'unauthorized', message: 'Sessione scaduta.' } });
+
+/** A promise the test resolves by hand, to hold a reply back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/**
+ * Installs a fake `fetch`. `routes` maps "METHOD /path" (the path after the base URL) to a
+ * reply or a function giving one; an unknown route answers 404.
+ */
+export function fakeService(routes: Record<string, Reply | Handler>) {
+  const calls: Call[] = [];
+  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const path = url.replace(/^https?:\/\/[^/]+/, '');
+    const method = (init.method ?? 'GET').toUpperCase();
+    const headers = (init.headers ?? {}) as Record<string, string>;
+    const call: Call = {
+      method,
+      path,
+      auth: headers.Authorization ?? null,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    calls.push(call);
+    const route = routes[`${method} ${path}`];
+    const r: Reply = route === undefined ? reply(404) : typeof route === 'function' ? await route(call) : route;
+    if (r === 'offline') throw new TypeError('Network request failed');
+    const text = r.body === undefined ? '' : JSON.stringify(r.body);
+    return { status: r.status, text: async () => text } as unknown as Response;
+  });
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  return { calls, fetchMock, callsTo: (key: string) => calls.filter((c) => `${c.method} ${c.path}` === key) };
+}
