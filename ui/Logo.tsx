@@ -29,9 +29,9 @@ const LETTERS = [
   // v
   'M1030 -540H1150L1265 -160L1380 -540H1500L1326 0H1204Z',
   // i: stem and dot; its foot is the tail
-  'M1622 -540H1734V-180H1622ZM1622 -682A56 56 0 1 0 1734 -682A56 56 0 1 0 1622 -682Z',
+  'M1622 -540H1734V-180H1622ZM1622 -680A56 56 0 1 0 1734 -680A56 56 0 1 0 1622 -680Z',
 ] as const;
-const TAIL = 'M1622 -181H1734V-172Q1734 -112 1794 -112H2384Q2440 -112 2440 -56Q2440 0 2384 0H1794Q1622 0 1622 -172Z';
+const TAIL = 'M1622 -181H1734V-172Q1734 -112 1794 -112H2364Q2420 -112 2420 -56Q2420 0 2364 0H1794Q1622 0 1622 -172Z';
 
 // The pen's path over the last letter and the tail, 2400 units long: it comes in from above,
 // runs down through the dot and the stem, round the foot and out past the end of the tail.
