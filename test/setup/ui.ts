@@ -1,2 +1,44 @@
 // Stand-ins for drawing and animation facilities.
-export {};
+//
+// - Safe-area insets: the library's own jest mock (zero insets, no provider needed).
+// - Reduce motion: the accessibility module answers from a switch that tests flip with
+//   `setReduceMotion(on)`, which also emits the change event the app listens to.
+// - Colour scheme: `setColorScheme('dark' | 'light' | null)` sets what the system reports.
+// Both switches go back to "motion on, light scheme" after every test.
+// Fonts, icons (a font too), SVG and reanimated render as they are under the preset.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act } from '@testing-library/react-native';
+import { AccessibilityInfo, type ColorSchemeName } from 'react-native';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+let reduceMotion = false;
+const reduceMotionHandlers = new Set<(on: boolean) => void>();
+
+(AccessibilityInfo.isReduceMotionEnabled as jest.Mock).mockImplementation(() => Promise.resolve(reduceMotion));
+(AccessibilityInfo.addEventListener as jest.Mock).mockImplementation((event: string, handler: (on: boolean) => void) => {
+  if (event === 'reduceMotionChanged') reduceMotionHandlers.add(handler);
+  return { remove: () => reduceMotionHandlers.delete(handler) };
+});
+
+/** Turns the system's reduce-motion setting on or off, as the phone would report it. */
+export function setReduceMotion(on: boolean): void {
+  reduceMotion = on;
+  act(() => {
+    reduceMotionHandlers.forEach((h) => h(on));
+  });
+}
+
+const useColorSchemeMock = (jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {
+  default: jest.Mock;
+}).default;
+
+/** Sets the colour scheme the system reports (null: no preference). Re-render to see it. */
+export function setColorScheme(scheme: ColorSchemeName | null): void {
+  useColorSchemeMock.mockReturnValue(scheme);
+}
+
+afterEach(() => {
+  if (reduceMotion) setReduceMotion(false);
+  useColorSchemeMock.mockReturnValue('light');
+});

@@ -1,0 +1,60 @@
+import { TextInput, View } from 'react-native';
+
+import { font, radius, space, useTheme } from '@/core/theme';
+
+import { Icon } from './Icon';
+import { Pressable } from './Pressable';
+
+export type SearchFieldProps = {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  autoFocus?: boolean;
+};
+
+/** The search box above long lists. Every keystroke reaches `onChange` at once; filtering is the caller's. */
+export function SearchField({ value, onChange, placeholder, autoFocus }: SearchFieldProps) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 44,
+        paddingHorizontal: 12,
+        marginHorizontal: space.lg,
+        borderRadius: radius.md,
+        backgroundColor: c.surface2,
+      }}
+    >
+      <Icon name="search" size={17} color={c.muted} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        autoFocus={autoFocus}
+        placeholderTextColor={c.muted}
+        selectionColor={c.accent}
+        cursorColor={c.accent}
+        returnKeyType="search"
+        autoCorrect={false}
+        clearButtonMode="never"
+        accessibilityLabel={placeholder}
+        maxFontSizeMultiplier={1.8}
+        style={{ flex: 1, fontFamily: font.medium, fontSize: 16, color: c.text, paddingVertical: 10, paddingHorizontal: 0 }}
+      />
+      {value ? (
+        <Pressable
+          onPress={() => onChange('')}
+          accessibilityRole="button"
+          accessibilityLabel="Cancella la ricerca"
+          // reaches the box's right edge
+          style={{ width: 44, height: 44, marginRight: -12, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Icon name="close" size={15} color={c.muted} weight="bold" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,206 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ApiError } from '@/core/api';
+import { radius, space, useTheme } from '@/core/theme';
+
+import { Button } from './Button';
+import { Icon, type IconName } from './Icon';
+import { BrandMark } from './Logo';
+import { Text } from './Text';
+
+export { Bone, DetailSkeleton, DocListSkeleton, type BoneProps } from './skeletons';
+
+/** What these views read of a failure. */
+type LoadError = Pick<ApiError, 'status' | 'code' | 'message'>;
+
+export type EmptyStateProps = {
+  icon: IconName;
+  title: string;
+  sub?: string;
+  action?: string;
+  onAction?: () => void;
+};
+
+/** A loaded list with nothing in it. */
+export function EmptyState({ icon, title, sub, action, onAction }: EmptyStateProps) {
+  const { c } = useTheme();
+  return (
+    <View style={{ alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: 56, gap: space.md }}>
+      <View style={{ marginBottom: 4 }}>
+        <View
+          style={{
+            width: 96,
+            height: 96,
+            borderRadius: 30,
+            backgroundColor: c.accentTint,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <BrandMark size={44} />
+        </View>
+        <View
+          style={{
+            position: 'absolute',
+            right: -6,
+            bottom: -6,
+            width: 34,
+            height: 34,
+            borderRadius: 17,
+            backgroundColor: c.surface,
+            borderWidth: 1,
+            borderColor: c.line,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon name={icon} size={16} color={c.accent} />
+        </View>
+      </View>
+      <Text variant="headline" center accessibilityRole="header">
+        {title}
+      </Text>
+      {sub ? (
+        <Text variant="callout" color="muted" center>
+          {sub}
+        </Text>
+      ) : null}
+      {action && onAction ? <Button label={action} icon="plus" onPress={onAction} style={{ marginTop: 8 }} /> : null}
+    </View>
+  );
+}
+
+export type NoticeTone = 'warn' | 'ok' | 'err';
+
+/** A short status message in a tinted box, announced when it appears or changes. */
+export function Notice({ text, tone = 'warn' }: { text: string; tone?: NoticeTone | string }) {
+  const { c } = useTheme();
+  const [bg, fg] = tone === 'err' ? [c.errBg, c.errFg] : tone === 'ok' ? [c.okBg, c.okFg] : [c.warnBg, c.warnFg];
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={{
+        backgroundColor: bg,
+        borderRadius: radius.md,
+        paddingHorizontal: space.lg,
+        paddingVertical: space.md,
+      }}
+    >
+      <Text variant="callout" style={{ color: fg }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+type ErrorCase = 'offline' | 'notFound' | 'other';
+
+function errorCase(error: LoadError): ErrorCase {
+  if (error.code === 'offline' || error.status === 0) return 'offline';
+  if (error.status === 404) return 'notFound';
+  return 'other';
+}
+
+/** The view of a load that failed with nothing to show. */
+export function ErrorState({
+  error,
+  onRetry,
+  retrying,
+}: {
+  error: LoadError;
+  onRetry?: () => void;
+  retrying?: boolean;
+}) {
+  const { c } = useTheme();
+  const kind = errorCase(error);
+  const look =
+    kind === 'offline'
+      ? {
+          title: 'Sei offline',
+          text: 'Controlla la connessione e riprova.',
+          icon: 'wifiOff' as const,
+          ink: c.muted,
+          tile: c.surface2,
+        }
+      : {
+          title: kind === 'notFound' ? 'Non trovato' : 'Non si è caricato',
+          text:
+            kind === 'notFound'
+              ? 'Potrebbe essere stato eliminato o spostato.'
+              : error.message || 'Qualcosa non ha funzionato. Riprova.',
+          icon: 'warning' as const,
+          ink: c.errFg,
+          tile: c.errBg,
+        };
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={{ alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: 48, gap: space.md }}
+    >
+      <View
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 22,
+          backgroundColor: look.tile,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon name={look.icon} size={26} color={look.ink} />
+      </View>
+      <Text variant="headline" center accessibilityRole="header">
+        {look.title}
+      </Text>
+      <Text variant="callout" color="muted" center>
+        {look.text}
+      </Text>
+      {onRetry && kind !== 'notFound' ? (
+        <Button
+          label="Riprova"
+          icon="refresh"
+          variant="secondary"
+          loading={!!retrying}
+          onPress={onRetry}
+          style={{ alignSelf: 'stretch', marginTop: 4 }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The line above cached data when the last load found no network. */
+export function OfflineNote({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { c } = useTheme();
+  return (
+    <View
+      accessible
+      accessibilityLabel="Sei offline. Stai vedendo gli ultimi dati salvati."
+      accessibilityLiveRegion="polite"
+      style={[
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 8,
+          backgroundColor: c.surface2,
+          borderRadius: radius.md,
+          paddingHorizontal: space.md,
+          paddingVertical: 10,
+        },
+        style,
+      ]}
+    >
+      <Icon name="wifiOff" size={15} color={c.muted} />
+      <Text variant="footnote" color="muted" style={{ flex: 1 }}>
+        Sei offline: vedi gli ultimi dati salvati.
+      </Text>
+    </View>
+  );
+}
+
+/** The sentence for a failed pull-to-refresh; nothing when the refresh succeeded. */
+export function refreshError(error: LoadError | null | undefined): string | null {
+  if (!error) return null;
+  if (error.code === 'offline') return 'Sei offline. Riprova quando torna la rete.';
+  return error.message || 'Aggiornamento non riuscito.';
+}
