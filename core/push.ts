@@ -1,5 +1,5 @@
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 
 import { api, PUSH_PROJECT_ID } from '@/core/api';
 
@@ -31,6 +31,25 @@ export const CATEGORIES: { id: string; actions: { id: string; title: string }[] 
   { id: 'scadenza', actions: [{ id: 'prolunga', title: 'Prolunga di 7 giorni' }] },
   { id: 'iscrizione', actions: [{ id: 'approva', title: 'Approva' }] },
 ];
+
+// Expo Go on Android refuses to load the notifications module at all: the app must start
+// there all the same, just without notifications.
+function load(): typeof NotificationsModule | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-notifications') as typeof NotificationsModule;
+  } catch {
+    return null;
+  }
+}
+
+/** The platform's notifications module, or null where it cannot load. */
+export const Notifications = load();
+
+function platform(): typeof NotificationsModule {
+  if (!Notifications) throw new Error('notifications unavailable');
+  return Notifications;
+}
 
 const SLUG = /^[A-Za-z0-9_-]{1,120}$/;
 const ID = /^[0-9a-f-]{36}$/;
@@ -73,14 +92,14 @@ export function slugOf(notification: unknown): string | null {
 }
 
 /** How a notification arriving in the foreground is shown: finished AI work quietly. */
-export function foregroundBehavior(notification: unknown): Notifications.NotificationBehavior {
+export function foregroundBehavior(notification: unknown): NotificationsModule.NotificationBehavior {
   const quiet = rawData(notification)?.type === 'ai_ready';
   return { shouldShowBanner: true, shouldShowList: !quiet, shouldPlaySound: !quiet, shouldSetBadge: false };
 }
 
 // Installed as soon as this module loads: the root layout imports it before anything is drawn.
 try {
-  Notifications.setNotificationHandler({
+  platform().setNotificationHandler({
     handleNotification: async (notification) => foregroundBehavior(notification),
   });
 } catch {
@@ -88,14 +107,17 @@ try {
 }
 
 export async function pushPermission(): Promise<PushPermission> {
+  // Nothing can be asked or shown without the module: as good as refused.
+  if (!Notifications) return 'denied';
   const { status } = await Notifications.getPermissionsAsync();
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
 }
 
 export async function ensureAndroidChannel(): Promise<void> {
-  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+  const N = platform();
+  await N.setNotificationChannelAsync(CHANNEL_ID, {
     name: 'Documenti aperti e firmati',
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: N.AndroidImportance.HIGH,
     vibrationPattern: [0, 180, 120, 180],
     lightColor: '#2F3E53',
   });
@@ -111,7 +133,7 @@ export async function enablePush(ask = true): Promise<PushRegistration> {
     await ensureAndroidChannel();
     state = await pushPermission();
     if (state === 'undetermined' && ask) {
-      const answer = await Notifications.requestPermissionsAsync();
+      const answer = await platform().requestPermissionsAsync();
       state = answer.status === 'granted' ? 'granted' : 'denied';
     }
   } catch {
@@ -120,7 +142,7 @@ export async function enablePush(ask = true): Promise<PushRegistration> {
   const projectId = PUSH_PROJECT_ID;
   if (state !== 'granted' || !Device.isDevice || !projectId) return { state, registered: false };
   try {
-    const { data: token } = await Notifications.getExpoPushTokenAsync({ projectId });
+    const { data: token } = await platform().getExpoPushTokenAsync({ projectId });
     if (typeof token !== 'string' || token === '') return { state, registered: false };
     await api.registerPush(token);
     return { state, registered: true };
@@ -132,15 +154,13 @@ export async function enablePush(ask = true): Promise<PushRegistration> {
 /** Registers the four categories and their buttons; one failing leaves the others in place. */
 export function registerCategories(): void {
   for (const category of CATEGORIES) {
+    const actions = category.actions.map((a) => ({
+      identifier: a.id,
+      buttonTitle: a.title,
+      options: { opensAppToForeground: true },
+    }));
     try {
-      Notifications.setNotificationCategoryAsync(
-        category.id,
-        category.actions.map((a) => ({
-          identifier: a.id,
-          buttonTitle: a.title,
-          options: { opensAppToForeground: true },
-        })),
-      ).catch(() => undefined);
+      platform().setNotificationCategoryAsync(category.id, actions).catch(() => undefined);
     } catch {
       // ignored, as the rejection above
     }

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api, ApiError } from '@/core/api';
 import { success, warning } from '@/core/haptics';
-import { dataOf } from '@/core/push';
+import { dataOf, Notifications } from '@/core/push';
 import { canPublishNow } from '@/core/review';
 import { useSession, type SessionState } from '@/core/session';
 
@@ -20,6 +19,9 @@ const GENERIC_FAILURE = 'Qualcosa non ha funzionato. Riprova.';
 
 export type PushResponse = { notification: unknown; actionIdentifier: string };
 type Status = SessionState['status'];
+
+// Where the notifications module cannot load there is never a response.
+const useLastResponse: () => unknown = Notifications?.useLastNotificationResponse ?? (() => null);
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -99,7 +101,6 @@ type StepContext = {
   /** The session's status now (read again after each wait). */
   status: () => Status;
   refreshAccount: () => Promise<unknown>;
-  handle?: typeof handleResponse;
 };
 
 /**
@@ -141,11 +142,11 @@ export function createResponseStep() {
       // handled once in this run all the same
     }
     try {
-      await Notifications.clearLastNotificationResponseAsync();
+      await Notifications?.clearLastNotificationResponseAsync();
     } catch {
       // the stored key keeps it from being handled again
     }
-    await (ctx.handle ?? handleResponse)(response, { signedIn: () => ctx.status() === 'signedIn' });
+    await handleResponse(response, { signedIn: () => ctx.status() === 'signedIn' });
   };
 }
 
@@ -156,18 +157,19 @@ export function createResponseStep() {
 export function usePushWatchers(): void {
   const { state, refreshAccount } = useSession();
   const status = state.status;
-  const response = Notifications.useLastNotificationResponse();
+  const response = useLastResponse();
   const statusNow = useRef<Status>(status);
   const [run] = useState(createResponseStep);
 
   useEffect(() => {
     let subscription: { remove: () => void } | null = null;
     try {
-      subscription = Notifications.addNotificationReceivedListener((notification) => {
-        if (dataOf(notification).type === 'approved' && statusNow.current === 'signedIn') {
-          refreshAccount().catch(() => undefined);
-        }
-      });
+      subscription =
+        Notifications?.addNotificationReceivedListener((notification) => {
+          if (dataOf(notification).type === 'approved' && statusNow.current === 'signedIn') {
+            refreshAccount().catch(() => undefined);
+          }
+        }) ?? null;
     } catch {
       // without the native module there is nothing to listen to
     }

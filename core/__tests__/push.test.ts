@@ -228,3 +228,18 @@ describe('registerCategories', () => {
     expect(N.setNotificationCategoryAsync).toHaveBeenCalledTimes(4);
   });
 });
+
+describe('where the notifications module cannot load (Expo Go on Android)', () => {
+  it('the app still loads; nothing is asked or registered', async () => {
+    jest.resetModules();
+    jest.doMock('expo-notifications', () => {
+      throw new Error('removed from Expo Go');
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const push: typeof import('@/core/push') = require('@/core/push');
+    expect(push.Notifications).toBeNull();
+    await expect(push.pushPermission()).resolves.toBe('denied');
+    await expect(push.enablePush(true)).resolves.toEqual({ state: 'undetermined', registered: false });
+    expect(() => push.registerCategories()).not.toThrow();
+  });
+});
