@@ -1,5 +1,106 @@
-// Home-screen quick actions. (Placeholder bodies; the real module replaces them.)
-export function setQuickActions(): void {}
+import * as QuickActions from 'expo-quick-actions';
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
 
-/** Receives quick actions in the root navigator, holding one while nobody is signed in. */
-export function useQuickActionReceiver(): void {}
+import { useSession, type SessionState } from '@/core/session';
+
+// The four shortcuts on the app's home-screen icon, and their receiver in the root navigator.
+
+export const QUICK_ACTIONS: QuickActions.Action[] = [
+  { id: 'nuovo-ai', title: 'Nuovo con l’AI', icon: null, params: { href: '/nuovo/ai' } },
+  { id: 'nuovo-modello', title: 'Nuovo da modello', icon: null, params: { href: '/nuovo/modello' } },
+  { id: 'da-seguire', title: 'Da seguire', icon: null, params: { href: '/oggi' } },
+  { id: 'cerca', title: 'Cerca', icon: null, params: { href: '/documenti?cerca=1' } },
+];
+
+/** Time for the signed-in screens to settle before a held shortcut opens on top of them. */
+export const AFTER_SIGN_IN_MS = 400;
+
+type Status = SessionState['status'];
+
+/** Sets the four shortcuts; called when the root layout loads. Failures are ignored. */
+export function setQuickActions(): void {
+  try {
+    Promise.resolve(QuickActions.setItems(QUICK_ACTIONS)).catch(() => undefined);
+  } catch {
+    // a launcher without shortcuts
+  }
+}
+
+/** The action's target route, or null when it carries none. */
+export function targetOf(action: unknown): string | null {
+  if (typeof action !== 'object' || action === null) return null;
+  const params = (action as { params?: unknown }).params;
+  if (typeof params !== 'object' || params === null) return null;
+  const href = (params as { href?: unknown }).href;
+  return typeof href === 'string' && href !== '' ? href : null;
+}
+
+/**
+ * The slot for a shortcut chosen while nobody is signed in: the last one chosen wins, and it
+ * opens once, AFTER_SIGN_IN_MS after the sign-in, and only if the user is still signed in then.
+ */
+export function createQuickActionSlot(open: (href: string) => void, delayMs = AFTER_SIGN_IN_MS) {
+  let status: Status = 'loading';
+  let held: string | null = null;
+
+  return {
+    held: () => held,
+    receive(action: unknown): void {
+      const href = targetOf(action);
+      if (!href) return;
+      if (status === 'signedIn') open(href);
+      else held = href;
+    },
+    setStatus(next: Status): void {
+      const before = status;
+      status = next;
+      if (next !== 'signedIn' || before === 'signedIn' || !held) return;
+      const href = held;
+      held = null;
+      setTimeout(() => {
+        if (status === 'signedIn') open(href);
+        // Signed out again before it opened: keep it for the next sign-in, unless a newer one waits.
+        else if (held === null) held = href;
+      }, delayMs);
+    },
+  };
+}
+
+// The launch action is one object per app process: taken once, whatever remounts.
+let takenInitial: unknown = null;
+
+/** Called once by the root navigator: opens shortcuts, holding one until the user is signed in. */
+export function useQuickActionReceiver(): void {
+  const { state } = useSession();
+  const status = state.status;
+  const [slot] = useState(() =>
+    createQuickActionSlot((href) => {
+      try {
+        router.push(href as Parameters<typeof router.push>[0]);
+      } catch {
+        // a route that cannot open now is dropped
+      }
+    }),
+  );
+
+  // Declared first, so the launch action below is judged against the current state.
+  useEffect(() => {
+    slot.setStatus(status);
+  }, [slot, status]);
+
+  useEffect(() => {
+    let subscription: { remove: () => void } | null = null;
+    try {
+      const initial = QuickActions.initial;
+      if (initial && initial !== takenInitial) {
+        takenInitial = initial;
+        slot.receive(initial);
+      }
+      subscription = QuickActions.addListener((action) => slot.receive(action));
+    } catch {
+      // no shortcuts on this launcher
+    }
+    return () => subscription?.remove();
+  }, [slot]);
+}
