@@ -1,5 +1,5 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text as RNText } from 'react-native';
 
 import * as haptics from '@/core/haptics';
 import { font, light } from '@/core/theme';
@@ -77,8 +77,8 @@ describe('Tabs', () => {
     expect(flat(screen.getByText('Tutti'))).toMatchObject({ fontFamily: font.bold, color: light.text });
     expect(flat(screen.getByText('Bozze'))).toMatchObject({ fontFamily: font.semibold, color: light.muted });
     // counts as badges, 0 too; none for null or absent counts
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('12')).toBeTruthy();
+    const badges = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && flat(n).backgroundColor === light.surface2);
+    expect(badges.map((b) => b.findByType(RNText).props.children)).toEqual(['12', '0']);
     const underlines = screen
       .UNSAFE_root.findAll((n) => typeof n.type === 'string' && flat(n).backgroundColor === light.accent && flat(n).height === 2);
     expect(underlines).toHaveLength(1);
