@@ -1,11 +1,85 @@
-import { View } from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/ui/Text';
+import { AccountChoices } from '@/components/auth/AccountChoices';
+import { Consuming } from '@/components/auth/Consuming';
+import { SignInForm } from '@/components/auth/SignInForm';
+import { headingOf, useSignIn } from '@/components/auth/useSignIn';
+import { fadeIn, fadeOut, layout } from '@/core/motion';
+import { space, useTheme } from '@/core/theme';
+import { Button, Notice, Text, Wordmark } from '@/ui';
+
+const first = (v: string | string[] | undefined): string | null => (Array.isArray(v) ? v[0] : v) || null;
 
 export default function Accedi() {
+  const { t } = useLocalSearchParams<{ t?: string | string[] }>();
+  const s = useSignIn(first(t));
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+
+  if (s.mode === 'consuming') return <Consuming />;
+
+  const { title, subtitle } = headingOf(s.mode, s.sentTo);
+  const form = s.mode === 'link' || s.mode === 'password';
   return (
-    <View style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
-      <Text variant="title">Accedi</Text>
-    </View>
+    <KeyboardAvoidingView behavior="padding" style={{ flex: 1, backgroundColor: c.bg }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          flexGrow: 1,
+          justifyContent: 'center',
+          gap: space.xl,
+          paddingHorizontal: space.xl,
+          paddingTop: insets.top + space.xl,
+          paddingBottom: insets.bottom + space.xl,
+        }}
+      >
+        <Animated.View entering={fadeIn} style={{ gap: space.sm }}>
+          <Wordmark height={34} />
+          <Text variant="display" accessibilityRole="header" style={{ marginTop: space.md }}>
+            {title}
+          </Text>
+          <Text color="muted">{subtitle}</Text>
+        </Animated.View>
+
+        <Animated.View layout={layout} style={{ gap: space.lg }}>
+          {s.notice ? (
+            <Animated.View entering={fadeIn} exiting={fadeOut}>
+              <Notice tone="err" text={s.notice} />
+            </Animated.View>
+          ) : null}
+          {s.mode === 'sent' ? (
+            <Button label="Usa un’altra email" variant="ghost" onPress={s.otherEmail} />
+          ) : s.mode === 'choose' ? (
+            <AccountChoices choices={s.choices} onChoose={s.choose} busy={s.busy} />
+          ) : (
+            <SignInForm
+              mode={s.mode}
+              email={s.email}
+              password={s.password}
+              emailError={s.emailError}
+              busy={s.busy}
+              onEmail={s.typeEmail}
+              onPassword={s.setPassword}
+              onSendLink={s.sendLink}
+              onPasswordSignIn={s.withPassword}
+              onSocial={s.withSocial}
+              onSwitch={s.switchMode}
+            />
+          )}
+        </Animated.View>
+
+        {form ? (
+          <View style={{ gap: space.sm }}>
+            <Text variant="footnote" color="muted" center>
+              Non hai un account?
+            </Text>
+            <Button label="Crea un account" variant="secondary" onPress={() => router.push('/registrati')} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
