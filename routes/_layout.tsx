@@ -34,7 +34,7 @@ export function Navigation() {
   const signedIn = state.status === 'signedIn';
 
   useEffect(() => {
-    void checkAndroidUpdate();
+    checkAndroidUpdate().catch(() => undefined);
   }, []);
   useEffect(() => {
     countUse();

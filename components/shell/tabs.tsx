@@ -90,7 +90,7 @@ export function tabBarOptions(c: Palette, bottomInset: number): BottomTabNavigat
       borderTopWidth: 0,
       elevation: 0,
       height: BAR_HEIGHT + bottomInset,
-      paddingTop: 6,
+      paddingTop: 7,
     },
     tabBarIconStyle: INDICATOR,
   };

@@ -6,7 +6,7 @@ import { stackOptions, useTheme } from '@/core/theme';
 export default function NuovoLayout() {
   const { c } = useTheme();
   return (
-    <Stack screenOptions={{ ...stackOptions(c), headerLargeTitleEnabled: false }}>
+    <Stack screenOptions={stackOptions(c)}>
       <Stack.Screen name="index" options={{ title: 'Nuovo documento' }} />
       <Stack.Screen name="modello/index" options={{ title: 'Scegli il modello' }} />
       <Stack.Screen name="modello/[id]" options={{ title: 'Da modello' }} />

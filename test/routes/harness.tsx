@@ -1,6 +1,6 @@
 // The whole app under the router's test renderer: the real route tree of `routes/`.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import type { Session } from '@/core/session';
@@ -81,4 +81,4 @@ export function tabLabels(): string[] {
   return screen.queryAllByRole('tab').map((t) => String(t.props.accessibilityLabel ?? t.props['aria-label']));
 }
 
-export { act, screen };
+export { act, fireEvent, screen };
