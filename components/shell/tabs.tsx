@@ -7,10 +7,10 @@ import { Text } from '@/ui/Text';
 
 export type TabName = 'oggi' | 'documenti' | 'crea' | 'clienti' | 'hq' | 'impostazioni';
 
-type TabSpec = { label: string; accessibilityLabel?: string; glyph: number };
+type TabEntry = { label: string; accessibilityLabel?: string; glyph: number };
 
 // Glyphs of the bundled Material Symbols font, by symbol name.
-export const TABS: Record<TabName, TabSpec> = {
+export const TABS: Record<TabName, TabEntry> = {
   oggi: { label: 'Oggi', glyph: 0xe8df }, // today
   documenti: { label: 'Documenti', glyph: 0xe873 }, // description
   crea: { label: 'Nuovo', accessibilityLabel: 'Nuovo documento', glyph: 0xe147 }, // add_circle
