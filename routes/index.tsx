@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
 
+import { useSession } from '@/core/session';
+
+/** "/": nothing while the session loads, then the Today tab or the sign-in screen. */
 export default function Index() {
-  return (
-    <View>
-      <Text>Zuvi</Text>
-    </View>
-  );
+  const { state } = useSession();
+  if (state.status === 'loading') return null;
+  return <Redirect href={state.status === 'signedIn' ? '/oggi' : '/accedi'} />;
 }

@@ -1,0 +1,32 @@
+import { startUp } from '@/components/shell/startUp';
+import { registerCategories } from '@/core/push';
+import { setQuickActions } from '@/core/quickActions';
+import { keepSplash } from '@/core/splash';
+
+jest.mock('@/core/push', () => ({ registerCategories: jest.fn() }));
+jest.mock('@/core/quickActions', () => ({ setQuickActions: jest.fn() }));
+jest.mock('@/core/splash', () => ({ keepSplash: jest.fn() }));
+
+const steps = { keepSplash, registerCategories, setQuickActions } as unknown as Record<string, jest.Mock>;
+
+beforeEach(() => {
+  for (const step of Object.values(steps)) step.mockReset();
+});
+
+it('keeps the splash up, then registers the categories, then sets the quick actions', () => {
+  const order: string[] = [];
+  for (const [name, step] of Object.entries(steps)) step.mockImplementation(() => order.push(name));
+  startUp();
+  expect(order).toEqual(['keepSplash', 'registerCategories', 'setQuickActions']);
+});
+
+it.each([
+  ['throws', () => { throw new Error('x'); }],
+  ['rejects', () => Promise.reject(new Error('x'))],
+])('a step that %s neither stops the others nor escapes', async (_, failure) => {
+  for (const step of Object.values(steps)) step.mockImplementation(failure);
+  expect(() => startUp()).not.toThrow();
+  for (const step of Object.values(steps)) expect(step).toHaveBeenCalledTimes(1);
+  // an unhandled rejection would fail the test run
+  await new Promise((r) => setImmediate(r));
+});

@@ -1,0 +1,5 @@
+import { StandIn } from '@/components/shell/StandIn';
+
+export default function HqEmail() {
+  return <StandIn title="Email" header />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '@/components/shell/StandIn';
+
+export default function ModificaAi() {
+  return <StandIn title="Modifica a parole" />;
+}

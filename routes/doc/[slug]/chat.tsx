@@ -1,0 +1,5 @@
+import { StandIn } from '@/components/shell/StandIn';
+
+export default function ChatDocumento() {
+  return <StandIn title="Chiedi all’AI" />;
+}

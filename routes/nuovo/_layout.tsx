@@ -1,0 +1,18 @@
+import { Stack } from 'expo-router';
+
+import { stackOptions, useTheme } from '@/core/theme';
+
+/** The new-document modal: every way of creating a document runs inside it. */
+export default function NuovoLayout() {
+  const { c } = useTheme();
+  return (
+    <Stack screenOptions={stackOptions(c)}>
+      <Stack.Screen name="index" options={{ title: 'Nuovo documento' }} />
+      <Stack.Screen name="modello/index" options={{ title: 'Scegli il modello' }} />
+      <Stack.Screen name="modello/[id]" options={{ title: 'Da modello' }} />
+      <Stack.Screen name="ai" options={{ title: 'Nuovo documento' }} />
+      <Stack.Screen name="pdf" options={{ title: 'Carica un PDF' }} />
+      <Stack.Screen name="file" options={{ title: 'Carica un file' }} />
+    </Stack>
+  );
+}

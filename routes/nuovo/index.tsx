@@ -1,0 +1,5 @@
+import { StandIn } from '@/components/shell/StandIn';
+
+export default function Nuovo() {
+  return <StandIn title="Nuovo documento" />;
+}

@@ -1,0 +1,84 @@
+// The whole app under the router's test renderer: the real route tree of `routes/`.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+
+import type { Session } from '@/core/session';
+
+// The router's test kit swaps reanimated for its bare mock; the app's motion needs the real
+// module (it runs fine under jest).
+jest.dontMock('react-native-reanimated');
+
+// The real provider, with a window on its session for the test to act as a screen would.
+jest.mock('@/core/session', () => {
+  const actual = jest.requireActual('@/core/session');
+  const { createElement } = require('react');
+  const held: { current: unknown } = { current: null };
+  function Capture() {
+    held.current = actual.useSession();
+    return null;
+  }
+  function SessionProvider({ children }: { children: unknown }) {
+    return createElement(actual.SessionProvider, null, createElement(Capture), children);
+  }
+  return { ...actual, SessionProvider, __held: held };
+});
+
+/** The app's live session. */
+export function session(): Session {
+  const held = (jest.requireMock('@/core/session') as { __held: { current: Session | null } }).__held;
+  if (!held.current) throw new Error('the app is not rendered');
+  return held.current;
+}
+
+/** Advances the (fake) clock and lets pending promises run. */
+export async function wait(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+/** Lets the session, the storage and the router settle (a few rounds of timers and promises). */
+export async function settle() {
+  for (let i = 0; i < 8; i++) await wait(10);
+}
+
+/** The route files of `routes/` by route key ("_layout", "(tabs)/oggi/index", ...). */
+function realRoutes(): Record<string, unknown> {
+  const context = getMockContext('./routes');
+  const routes: Record<string, unknown> = {};
+  for (const key of context.keys()) {
+    if (/^\.\/\+/.test(key)) continue; // "+native-intent" is not a screen
+    routes[key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, '')] = context(key);
+  }
+  return routes;
+}
+
+/** Renders the real route tree, with extra routes for the test where given. */
+export function renderApp(initialUrl = '/', extra: Record<string, ComponentType> = {}) {
+  return renderRouter({ ...realRoutes(), ...extra } as never, { initialUrl });
+}
+
+type RouteState = { routes?: { name: string; state?: RouteState }[] };
+
+/** Every route name held in the navigation state, at any depth. */
+export function routeNames(state: RouteState | undefined): string[] {
+  return (state?.routes ?? []).flatMap((r) => [r.name, ...routeNames(r.state)]);
+}
+
+const SIGNED_IN = ['(tabs)', 'doc', 'cliente/[key]', 'nuovo', 'anteprima/[slug]', 'benvenuto'];
+
+/** The signed-in routes held anywhere in the navigation, and whether the tab bar is drawn. */
+export function signedInLeft(view: { getRouterState(): unknown }) {
+  const held = routeNames(view.getRouterState() as RouteState).filter((n) => SIGNED_IN.includes(n));
+  const tabBar = screen.queryAllByRole('tab', { includeHiddenElements: true }).length > 0;
+  return { held, tabBar };
+}
+
+/** The labels of the tab bar's buttons, left to right. */
+export function tabLabels(): string[] {
+  return screen.queryAllByRole('tab').map((t) => String(t.props.accessibilityLabel ?? t.props['aria-label']));
+}
+
+export { act, fireEvent, screen };
