@@ -26,6 +26,7 @@ export function SplashOverlay({ ready }: { ready: boolean }) {
 
   return (
     <Modal
+      testID="splash-overlay"
       visible={visible}
       animationType="fade"
       statusBarTranslucent

@@ -7,7 +7,7 @@ import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, unauthorized, type Reply } from '@/test/fakes/service';
-import { act, renderApp, routeNames, screen, session, settle, signedInLeft, tabLabels } from '@/test/routes/harness';
+import { act, fireEvent, renderApp, routeNames, screen, session, settle, signedInLeft, tabLabels } from '@/test/routes/harness';
 
 // Mounting the tab bar registers for push: the call tells when the signed-in frame was drawn.
 jest.mock('@/core/push', () => ({
@@ -247,5 +247,27 @@ describe('tabs', () => {
     await settle();
     expect(view.getPathname()).toBe('/oggi');
     expect(tabLabels()).toHaveLength(4);
+  });
+});
+
+describe('an address that names no screen', () => {
+  it.each([
+    ['signed out', false, '/accedi'],
+    ['signed in', true, '/oggi'],
+  ])('shows the Italian not-found screen, and "Vai all’inizio" goes home (%s)', async (_label, signedIn, home) => {
+    let view;
+    if (signedIn) view = signedInStart(account, '/nessuna/pagina').view;
+    else {
+      fakeService({});
+      view = renderApp('/nessuna/pagina');
+    }
+    await settle();
+    expect(screen.getByText('Pagina non trovata')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Vai all’inizio'));
+    });
+    await settle();
+    expect(screen.queryByText('Pagina non trovata')).toBeNull();
+    expect(view.getPathname()).toBe(home);
   });
 });

@@ -49,7 +49,7 @@ function realRoutes(): Record<string, unknown> {
   const context = getMockContext('./routes');
   const routes: Record<string, unknown> = {};
   for (const key of context.keys()) {
-    if (/^\.\/\+/.test(key)) continue; // "+native-intent" is not a screen
+    if (/^\.\/\+native-intent/.test(key)) continue; // not a screen
     routes[key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, '')] = context(key);
   }
   return routes;

@@ -60,7 +60,12 @@ function signedInStart() {
   return renderApp('/');
 }
 
-const overlay = () => screen.UNSAFE_getByType(Modal);
+// The action sheet's host is a modal too; the splash overlay is the one with its test id.
+const overlay = () => {
+  const found = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.testID === 'splash-overlay');
+  if (!found) throw new Error('no splash overlay');
+  return found;
+};
 const overlayShown = () => act(() => fireEvent(overlay(), 'show'));
 
 // The app's live listeners of its foreground state.
