@@ -1,8 +1,8 @@
 import * as QuickActions from 'expo-quick-actions';
-import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { useSession, type SessionState } from '@/core/session';
+import { AFTER_SIGN_IN_MS, createRouteSlot, pushRoute } from '@/core/routeSlot';
+import { useSession } from '@/core/session';
 
 // The four shortcuts on the app's home-screen icon, and their receiver in the root navigator.
 
@@ -13,10 +13,7 @@ export const QUICK_ACTIONS: QuickActions.Action[] = [
   { id: 'cerca', title: 'Cerca', icon: null, params: { href: '/documenti?cerca=1' } },
 ];
 
-/** Time for the signed-in screens to settle before a held shortcut opens on top of them. */
-export const AFTER_SIGN_IN_MS = 400;
-
-type Status = SessionState['status'];
+export { AFTER_SIGN_IN_MS };
 
 /** Sets the four shortcuts; called when the root layout loads. Failures are ignored. */
 export function setQuickActions(): void {
@@ -41,28 +38,12 @@ export function targetOf(action: unknown): string | null {
  * opens once, AFTER_SIGN_IN_MS after the sign-in, and only if the user is still signed in then.
  */
 export function createQuickActionSlot(open: (href: string) => void, delayMs = AFTER_SIGN_IN_MS) {
-  let status: Status = 'loading';
-  let held: string | null = null;
-
+  const slot = createRouteSlot(open, delayMs);
   return {
-    held: () => held,
+    ...slot,
     receive(action: unknown): void {
       const href = targetOf(action);
-      if (!href) return;
-      if (status === 'signedIn') open(href);
-      else held = href;
-    },
-    setStatus(next: Status): void {
-      const before = status;
-      status = next;
-      if (next !== 'signedIn' || before === 'signedIn' || !held) return;
-      const href = held;
-      held = null;
-      setTimeout(() => {
-        if (status === 'signedIn') open(href);
-        // Signed out again before it opened: keep it for the next sign-in, unless a newer one waits.
-        else if (held === null) held = href;
-      }, delayMs);
+      if (href) slot.receive(href);
     },
   };
 }
@@ -74,15 +55,7 @@ let takenInitial: unknown = null;
 export function useQuickActionReceiver(): void {
   const { state } = useSession();
   const status = state.status;
-  const [slot] = useState(() =>
-    createQuickActionSlot((href) => {
-      try {
-        router.push(href as Parameters<typeof router.push>[0]);
-      } catch {
-        // a route that cannot open now is dropped
-      }
-    }),
-  );
+  const [slot] = useState(() => createQuickActionSlot(pushRoute));
 
   // Declared first, so the launch action below is judged against the current state.
   useEffect(() => {

@@ -17,6 +17,7 @@ import { useAppFonts } from '@/core/fonts';
 import { usePushWatchers } from '@/core/pushResponses';
 import { useQuickActionReceiver } from '@/core/quickActions';
 import { SessionProvider, useSession } from '@/core/session';
+import { useSharedFilesEntry } from '@/core/sharedFiles';
 import { stackOptions, useTheme } from '@/core/theme';
 import { checkAndroidUpdate } from '@/core/update';
 import { ActionSheetHost } from '@/ui/ActionSheet';
@@ -42,6 +43,7 @@ export function Navigation() {
   }, []);
   usePushWatchers();
   useQuickActionReceiver();
+  useSharedFilesEntry();
 
   const theme = useMemo(() => navigationTheme(c, scheme), [c, scheme]);
   const screenOptions = useMemo(() => ({ ...stackOptions(c), headerShown: false }), [c]);

@@ -1,0 +1,47 @@
+import { router } from 'expo-router';
+
+import type { SessionState } from '@/core/session';
+
+/** Time for the signed-in screens to settle before a held route opens on top of them. */
+export const AFTER_SIGN_IN_MS = 400;
+
+type Status = SessionState['status'];
+
+/**
+ * One route held for the signed-in screens: received while signed in it opens at once; received
+ * before that, the last one wins and opens once, `delayMs` after the sign-in, and only if the
+ * user is still signed in then.
+ */
+export function createRouteSlot(open: (href: string) => void, delayMs = AFTER_SIGN_IN_MS) {
+  let status: Status = 'loading';
+  let held: string | null = null;
+
+  return {
+    held: () => held,
+    receive(href: string): void {
+      if (status === 'signedIn') open(href);
+      else held = href;
+    },
+    setStatus(next: Status): void {
+      const before = status;
+      status = next;
+      if (next !== 'signedIn' || before === 'signedIn' || !held) return;
+      const href = held;
+      held = null;
+      setTimeout(() => {
+        if (status === 'signedIn') open(href);
+        // Signed out again before it opened: keep it for the next sign-in, unless a newer one waits.
+        else if (held === null) held = href;
+      }, delayMs);
+    },
+  };
+}
+
+/** Pushes a route; one that cannot open now is dropped. */
+export function pushRoute(href: string): void {
+  try {
+    router.push(href as Parameters<typeof router.push>[0]);
+  } catch {
+    // dropped
+  }
+}

@@ -1,0 +1,79 @@
+import { ShareIntentModule } from 'expo-share-intent';
+import { useEffect, useState } from 'react';
+
+import { createRouteSlot, pushRoute } from '@/core/routeSlot';
+import { useSession } from '@/core/session';
+import type { PickedFile } from '@/core/types';
+
+// Files shared to the app by another app (Android's "Condividi"). Android hands them over as an
+// intent, not as an address, so the root navigator opens the upload screen itself; the screen then
+// takes the files from here.
+
+export const SHARED_FILES_ROUTE = '/nuovo/file?condiviso=1';
+
+const DEFAULT_NAME = 'documento.pdf';
+const DEFAULT_TYPE = 'application/pdf';
+
+let shared: PickedFile[] = [];
+
+const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() ? v : null);
+
+/** The files of one share event, as the platform module reports them; anything malformed is skipped. */
+export function sharedFilesOf(value: unknown): PickedFile[] {
+  const files = typeof value === 'object' && value !== null ? (value as { files?: unknown }).files : null;
+  if (!Array.isArray(files)) return [];
+  const picked: PickedFile[] = [];
+  for (const file of files) {
+    if (typeof file !== 'object' || file === null) continue;
+    const f = file as Record<string, unknown>;
+    const uri = text(f.contentUri) ?? text(f.path);
+    if (!uri) continue;
+    picked.push({ uri, name: text(f.fileName) ?? DEFAULT_NAME, type: text(f.mimeType) ?? DEFAULT_TYPE });
+  }
+  return picked;
+}
+
+/** The first file shared to the app, once: taking it clears the shared files. */
+export function takeSharedFile(): PickedFile | null {
+  const first = shared[0] ?? null;
+  shared = [];
+  try {
+    ShareIntentModule?.clearShareIntent('');
+  } catch {
+    // nothing held natively
+  }
+  return first;
+}
+
+/**
+ * Called once by the root navigator: a share opens the upload screen, at once while signed in,
+ * else once after the next sign-in (the same slot as the home-screen shortcuts).
+ */
+export function useSharedFilesEntry(): void {
+  const { state } = useSession();
+  const status = state.status;
+  const [slot] = useState(() => createRouteSlot(pushRoute));
+
+  useEffect(() => {
+    slot.setStatus(status);
+  }, [slot, status]);
+
+  useEffect(() => {
+    const module = ShareIntentModule;
+    if (!module) return;
+    let subscription: { remove: () => void } | null = null;
+    try {
+      subscription = module.addListener('onChange', (event: { value?: unknown }) => {
+        const files = sharedFilesOf(event?.value);
+        if (files.length === 0) return;
+        shared = files;
+        slot.receive(SHARED_FILES_ROUTE);
+      });
+      // A share that launched the app waits natively until asked for; asking sends it as an event.
+      if (module.hasShareIntent('')) Promise.resolve(module.getShareIntent('')).catch(() => undefined);
+    } catch {
+      // a build without the share module
+    }
+    return () => subscription?.remove();
+  }, [slot]);
+}
