@@ -186,7 +186,7 @@ export function DocumentList({ account, filtro, cerca = false, y, onScroll }: Do
 function EmptyNote({ text, action, onAction }: { text: string; action: string; onAction: () => void }) {
   return (
     <View style={{ alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.xxl, gap: space.sm }}>
-      <Text variant="callout" color="muted" center>
+      <Text variant="callout" color="muted" center accessibilityLiveRegion="polite">
         {text}
       </Text>
       <Button label={action} variant="ghost" onPress={onAction} />
