@@ -1,5 +1,19 @@
-import { StandIn } from '@/components/shell/StandIn';
+import { Stack, useLocalSearchParams } from 'expo-router';
+
+import { DocumentList } from '@/components/documents/DocumentList';
+import { useAccount } from '@/core/session';
+import { HeaderTitle, useBigTitle } from '@/ui/BigTitle';
+
+const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 export default function Documenti() {
-  return <StandIn title="Documenti" header />;
+  const params = useLocalSearchParams<{ filtro?: string | string[]; cerca?: string | string[] }>();
+  const account = useAccount();
+  const { y, onScroll } = useBigTitle();
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Documenti', headerTitle: () => <HeaderTitle y={y} title="Documenti" /> }} />
+      <DocumentList account={account} filtro={first(params.filtro)} cerca={first(params.cerca) !== undefined} y={y} onScroll={onScroll} />
+    </>
+  );
 }

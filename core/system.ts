@@ -1,0 +1,48 @@
+import * as Clipboard from 'expo-clipboard';
+import { Alert, Share } from 'react-native';
+
+// The phone's clipboard, share sheet and alerts, kept behind plain functions so screens and
+// actions never touch the platform modules themselves.
+
+/** Puts `text` on the clipboard; rejects when the phone refuses it. */
+export async function copyText(text: string): Promise<void> {
+  await Clipboard.setStringAsync(text);
+}
+
+/**
+ * Opens the system share sheet for a text. Resolves true when the sheet reports the text as
+ * shared (Android reports every sheet that opened as shared); rejects when it cannot open.
+ */
+export async function shareText(title: string, message: string): Promise<boolean> {
+  const result = await Share.share({ title, message }, { dialogTitle: title });
+  return result?.action === Share.sharedAction;
+}
+
+/** A system alert with a single "OK". */
+export function showAlert(title: string, message?: string): void {
+  Alert.alert(title, message);
+}
+
+export type ConfirmOptions = {
+  title: string;
+  message: string;
+  /** Label of the confirming button. */
+  confirm: string;
+  /** Label of the button that does nothing; "Annulla" when not given. */
+  cancel?: string;
+  destructive?: boolean;
+  onConfirm: () => void;
+};
+
+/** Asks before something that cannot be undone; only the confirming button runs anything. */
+export function confirmAlert({ title, message, confirm, cancel = 'Annulla', destructive = false, onConfirm }: ConfirmOptions): void {
+  Alert.alert(
+    title,
+    message,
+    [
+      { text: cancel, style: 'cancel' },
+      { text: confirm, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
+    ],
+    { cancelable: true },
+  );
+}
