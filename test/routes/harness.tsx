@@ -5,10 +5,6 @@ import type { ComponentType } from 'react';
 
 import type { Session } from '@/core/session';
 
-// The router's test kit swaps reanimated for its bare mock; the app's motion needs the real
-// module (it runs fine under jest).
-jest.dontMock('react-native-reanimated');
-
 // The real provider, with a window on its session for the test to act as a screen would.
 jest.mock('@/core/session', () => {
   const actual = jest.requireActual('@/core/session');

@@ -42,3 +42,8 @@ afterEach(() => {
   if (reduceMotion) setReduceMotion(false);
   useColorSchemeMock.mockReturnValue('light');
 });
+
+// The router's test renderer swaps reanimated for its bare mock, which lacks what the app's
+// motion reads (the reduce-motion hook, the builders' modifiers). Reanimated runs fine under
+// jest, so route tests get the real library like every other test.
+jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));

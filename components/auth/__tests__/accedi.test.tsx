@@ -15,11 +15,6 @@ import { signedOutRoutes } from './signedOutRoutes';
 
 jest.mock('@/core/haptics');
 jest.mock('expo-auth-session/providers/google', () => jest.requireActual('./fakeGoogle').provider);
-// The router's test set-up swaps in reanimated's mock, which lacks the reduce-motion hook.
-jest.mock('react-native-reanimated/mock', () => ({
-  ...jest.requireActual('react-native-reanimated/mock'),
-  useReducedMotion: () => false,
-}));
 
 const success = haptics.success as jest.Mock;
 const warning = haptics.warning as jest.Mock;

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import './support/reanimated';
 import { Stack } from 'expo-router';
 import { RefreshControl, Text } from 'react-native';
 
