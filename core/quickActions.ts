@@ -1,8 +1,7 @@
 import * as QuickActions from 'expo-quick-actions';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { AFTER_SIGN_IN_MS, createRouteSlot, pushRoute } from '@/core/routeSlot';
-import { useSession } from '@/core/session';
+import { AFTER_SIGN_IN_MS, createRouteSlot, pushRoute, useSessionSlot } from '@/core/routeSlot';
 
 // The four shortcuts on the app's home-screen icon, and their receiver in the root navigator.
 
@@ -53,14 +52,8 @@ let takenInitial: unknown = null;
 
 /** Called once by the root navigator: opens shortcuts, holding one until the user is signed in. */
 export function useQuickActionReceiver(): void {
-  const { state } = useSession();
-  const status = state.status;
-  const [slot] = useState(() => createQuickActionSlot(pushRoute));
-
-  // Declared first, so the launch action below is judged against the current state.
-  useEffect(() => {
-    slot.setStatus(status);
-  }, [slot, status]);
+  // Before the effect below, so the launch action is judged against the current state.
+  const slot = useSessionSlot(() => createQuickActionSlot(pushRoute));
 
   useEffect(() => {
     let subscription: { remove: () => void } | null = null;

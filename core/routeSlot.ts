@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
 
-import type { SessionState } from '@/core/session';
+import { useSession, type SessionState } from '@/core/session';
 
 /** Time for the signed-in screens to settle before a held route opens on top of them. */
 export const AFTER_SIGN_IN_MS = 400;
@@ -44,4 +45,19 @@ export function pushRoute(href: string): void {
   } catch {
     // dropped
   }
+}
+
+type Slot = { setStatus(next: Status): void };
+
+/**
+ * A slot made once for the component's life and told every change of the sign-in state. Call it
+ * before the effects that feed the slot, so that they are judged against the current state.
+ */
+export function useSessionSlot<S extends Slot>(make: () => S): S {
+  const { state } = useSession();
+  const [slot] = useState(make);
+  useEffect(() => {
+    slot.setStatus(state.status);
+  }, [slot, state.status]);
+  return slot;
 }

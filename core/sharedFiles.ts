@@ -1,8 +1,7 @@
 import { ShareIntentModule } from 'expo-share-intent';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { createRouteSlot, pushRoute } from '@/core/routeSlot';
-import { useSession } from '@/core/session';
+import { createRouteSlot, pushRoute, useSessionSlot } from '@/core/routeSlot';
 import type { PickedFile } from '@/core/types';
 
 // Files shared to the app by another app (Android's "Condividi"). Android hands them over as an
@@ -50,13 +49,7 @@ export function takeSharedFile(): PickedFile | null {
  * else once after the next sign-in (the same slot as the home-screen shortcuts).
  */
 export function useSharedFilesEntry(): void {
-  const { state } = useSession();
-  const status = state.status;
-  const [slot] = useState(() => createRouteSlot(pushRoute));
-
-  useEffect(() => {
-    slot.setStatus(status);
-  }, [slot, status]);
+  const slot = useSessionSlot(() => createRouteSlot(pushRoute));
 
   useEffect(() => {
     const module = ShareIntentModule;
