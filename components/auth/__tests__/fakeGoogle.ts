@@ -28,6 +28,14 @@ export const fakeGoogle = {
   success(idToken: string) {
     fakeGoogle.respond({ type: 'success', params: { id_token: idToken }, authentication: null });
   },
+  /**
+   * A successful answer for the newest mounted button only, as the platform answers the request
+   * that was prompted (a screen beneath with its own button hears nothing).
+   */
+  successOnTop(idToken: string) {
+    const newest = [...instances].at(-1);
+    act(() => newest?.setResponse({ type: 'success', params: { id_token: idToken }, authentication: null }));
+  },
   reset() {
     ready = false;
     fakeGoogle.configs = [];

@@ -1,11 +1,13 @@
 // A small route tree for the signed-out screens: the real sign-in and redirect screens in a
-// stack guarded by the session, as the app's root does it, with stand-ins for the rest.
+// stack guarded by the session, as the app's root does it, with stand-ins for the rest
+// (the real sign-up screen with `{ realSignup: true }`).
 import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { SessionProvider, useSession } from '@/core/session';
 import Accedi from '@/routes/accedi';
 import OAuthRedirect from '@/routes/oauthredirect';
+import RealRegistrati from '@/routes/registrati';
 
 function Guarded() {
   const { state } = useSession();
@@ -40,7 +42,7 @@ function Registrati() {
   return <Text>registrati {JSON.stringify(params)}</Text>;
 }
 
-export function signedOutRoutes() {
+export function signedOutRoutes({ realSignup = false }: { realSignup?: boolean } = {}) {
   return {
     _layout: () => (
       <SessionProvider>
@@ -51,6 +53,6 @@ export function signedOutRoutes() {
     accedi: Accedi,
     oauthredirect: OAuthRedirect,
     oggi: Oggi,
-    registrati: Registrati,
+    registrati: realSignup ? RealRegistrati : Registrati,
   };
 }
