@@ -1,8 +1,5 @@
 // Sign-up decisions: address cleaning, the steps and their checks, what the service's replies
-// mean and where its failures go. Plain functions, apart from the back-button hook at the end.
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+// mean and where its failures go. Plain functions.
 
 import { ApiError, type SignupRequest, type SignupSocialRequest } from '@/core/api';
 import { checkEmail, cleanEmail, failureText } from '@/core/auth';
@@ -308,20 +305,3 @@ export function legalUrl(page: LegalPage): string {
 }
 
 // ---- Hardware back button ----
-
-/**
- * While the screen is focused, the hardware back button runs `onBack` instead of the stack's
- * own back. `onBack` answers whether it handled the press.
- */
-export function useBackButton(onBack: () => boolean): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
-      return () => sub.remove();
-    }, []),
-  );
-}

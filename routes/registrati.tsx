@@ -11,7 +11,8 @@ import { CredentialsStep } from '@/components/auth/signup/CredentialsStep';
 import { SignupHeader } from '@/components/auth/signup/SignupHeader';
 import { useSignup } from '@/components/auth/signup/useSignup';
 import { fadeIn, fadeOut, layout } from '@/core/motion';
-import { headingOf, inviteOfParams, ticketOfParams, useBackButton } from '@/core/signup';
+import { useBackButton } from '@/core/backButton';
+import { headingOf, inviteOfParams, ticketOfParams } from '@/core/signup';
 import { space, useTheme } from '@/core/theme';
 import { Notice, Text, Wordmark } from '@/ui';
 

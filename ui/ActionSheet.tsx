@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Modal, ScrollView, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onBackPress } from '@/core/backButton';
 import { radius, space, useTheme } from '@/core/theme';
 
 import type { IconName } from './Icon';
@@ -65,11 +66,10 @@ export function ActionSheetHost() {
   // While shown, the back button closes the sheet and never reaches the screen below.
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackPress(() => {
       close();
       return true;
     });
-    return () => sub.remove();
   }, [open, close]);
 
   const choose = (request: SheetRequest, option: ActionSheetOption) => {
