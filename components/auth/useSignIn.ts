@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { useOneAttempt } from '@/components/auth/useOneAttempt';
 import { api, type AccountChoice } from '@/core/api';
 import {
   BAD_REPLY,
@@ -50,11 +51,9 @@ export function useSignIn(linkToken: string | null) {
   const [sentTo, setSentTo] = useState('');
   const [notice, setNotice] = useState<string | null>(null);
   const [emailError, setEmailError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [choices, setChoices] = useState<AccountChoice[]>([]);
   const [held, setHeld] = useState<SignInAttempt | null>(null);
-  // One attempt at a time, also between a press and the redraw that shows it busy.
-  const running = useRef(false);
+  const { busy, isRunning, run } = useOneAttempt(() => setNotice(null));
 
   // A new link token (also on a screen already showing): consume it.
   const [seenToken, setSeenToken] = useState(linkToken);
@@ -107,19 +106,6 @@ export function useSignIn(linkToken: string | null) {
     void consume(linkToken);
   }, [linkToken]);
 
-  const run = async (attempt: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setNotice(null);
-    try {
-      await attempt();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-
   const checkedEmail = (): string | null => {
     const check = checkEmail(email);
     if (!check.ok) {
@@ -132,7 +118,7 @@ export function useSignIn(linkToken: string | null) {
   };
 
   const sendLink = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const address = checkedEmail();
     if (!address) return;
     void run(async () => {
@@ -175,7 +161,7 @@ export function useSignIn(linkToken: string | null) {
     });
 
   const withPassword = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const address = checkedEmail();
     if (!address) return;
     if (password === '') {
@@ -189,14 +175,14 @@ export function useSignIn(linkToken: string | null) {
   };
 
   const withSocial = (credential: SocialCredential) => {
-    if (running.current) return;
+    if (isRunning()) return;
     setHeld(null);
     void socialAttempt(credential);
   };
 
   /** Repeats the attempt that offered the accounts, for the one chosen. */
   const choose = (choice: AccountChoice) => {
-    if (running.current || !held) return;
+    if (isRunning() || !held) return;
     if (held.kind === 'social') void socialAttempt(held.credential, choice.id);
     else void passwordAttempt(held, choice.id);
   };

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useOneAttempt } from '@/components/auth/useOneAttempt';
 import { api } from '@/core/api';
 import { BAD_REPLY, failureText, readSignIn, signupTicketOf, type SocialCredential } from '@/core/auth';
 import { openInAppBrowser, type BrowserColors } from '@/core/browser';
@@ -60,7 +61,6 @@ export function useSignup(start: SignupStart) {
   const [passwordShown, setPasswordShown] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
   const [fieldError, setFieldError] = useState<FieldError | null>(null);
-  const [busy, setBusy] = useState(false);
   const [consents, setConsents] = useState<Consents>({ professional: false, terms: false, clauses: false });
   const [inviteOpen, setInviteOpen] = useState(start.invite !== '');
   const [invite, setInvite] = useState(start.invite);
@@ -68,9 +68,8 @@ export function useSignup(start: SignupStart) {
   const [pendingId, setPendingId] = useState<string | null>(null);
   const [sentTo, setSentTo] = useState('');
   const [code, setCode] = useState('');
-  // One call at a time, also between a press and the redraw that shows it busy: a code is
-  // never verified twice and a resend never races another request.
-  const running = useRef(false);
+  // A code is never verified twice and a resend never races another request.
+  const { busy, isRunning, run } = useOneAttempt(() => setNotice(null));
 
   const social = ticket !== null;
   const inviteCode = cleanInvite(invite);
@@ -161,19 +160,6 @@ export function useSignup(start: SignupStart) {
     }
     goTo(route.step);
     setFieldError(route.error);
-  };
-
-  const run = async (attempt: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setNotice(null);
-    try {
-      await attempt();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
   };
 
   /** Signs in with a confirmation's reply; false when it carries no usable sign-in. */
@@ -310,7 +296,7 @@ export function useSignup(start: SignupStart) {
   // ---- Step 4 ----
 
   const verify = (digits: string) => {
-    if (running.current || !pendingId || digits.length !== CODE_LENGTH) return;
+    if (isRunning() || !pendingId || digits.length !== CODE_LENGTH) return;
     const id = pendingId;
     void run(async () => {
       try {
