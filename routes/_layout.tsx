@@ -14,6 +14,7 @@ import { startUp } from '@/components/shell/startUp';
 import { onReturnToForeground } from '@/core/appState';
 import { noteAppUse } from '@/core/flags';
 import { useAppFonts } from '@/core/fonts';
+import { useRootNavigationForHelpers } from '@/core/helpers';
 import { usePushWatchers } from '@/core/pushResponses';
 import { useQuickActionReceiver } from '@/core/quickActions';
 import { SessionProvider, useSession } from '@/core/session';
@@ -44,6 +45,7 @@ export function Navigation() {
   usePushWatchers();
   useQuickActionReceiver();
   useSharedFilesEntry();
+  useRootNavigationForHelpers();
 
   const theme = useMemo(() => navigationTheme(c, scheme), [c, scheme]);
   const screenOptions = useMemo(() => ({ ...stackOptions(c), headerShown: false }), [c]);
