@@ -107,8 +107,11 @@ function createController(commit: (next: SessionState) => void): Controller {
   };
 
   const signIn = async (next: string, account: Account) => {
-    if (clearing) await clearing;
-    await writeToken(next);
+    // A clearing that starts while the token is being written would delete it: wait, write again.
+    do {
+      if (clearing) await clearing;
+      await writeToken(next);
+    } while (clearing);
     const mine = ++epoch;
     token = next;
     setApiToken(next);

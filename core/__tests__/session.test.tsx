@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { api, setApiToken } from '@/core/api';
 import { publishBlock, REVIEW_FALLBACK } from '@/core/review';
@@ -276,6 +277,42 @@ describe('signIn', () => {
     expect(account()).toEqual(other);
     expect(secureStore.data.get(TOKEN_KEY)).toBe('tok-2');
     expect(JSON.parse(storedEntries()[ACCOUNT_ENTRY])).toEqual(other);
+  });
+  it('keeps its token when a 401 clears the stores while the token is being written', async () => {
+    const late = deferred<Reply>();
+    fakeService({ 'GET /api/mobile/me': me.ok, 'GET /api/mobile/documents': () => late.promise });
+    const s = mountSession();
+    await settle();
+    // A call sent while signed out, without a token, is answered 401 while the new token is
+    // written; the clearing's delete lands after the write.
+    const pending = api.documents().catch((e: unknown) => e);
+    const written = deferred<void>();
+    const deleted = deferred<void>();
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (key: string, value: string) => {
+      await written.promise;
+      secureStore.data.set(key, value);
+    });
+    jest.mocked(SecureStore.deleteItemAsync).mockImplementationOnce(async (key: string) => {
+      await deleted.promise;
+      secureStore.data.delete(key);
+    });
+
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = s.current().signIn('tok-new', freshAccount);
+    });
+    late.resolve(unauthorized());
+    await settle(); // the 401 starts the clearing; its delete waits
+    written.resolve();
+    await settle();
+    deleted.resolve();
+    await act(() => done);
+    await settle();
+
+    expect(await pending).toMatchObject({ status: 401 });
+    expect(s.current().state.status).toBe('signedIn');
+    expect(secureStore.data.get(TOKEN_KEY)).toBe('tok-new');
+    expect(JSON.parse(storedEntries()[ACCOUNT_ENTRY])).toEqual(freshAccount);
   });
 });
 
