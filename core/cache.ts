@@ -4,6 +4,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // every failure here reads as "nothing cached".
 const PREFIX = 'zuvi.cache.';
 
+// Bumped by every clearing, so that a reply asked for before a sign-out cannot be written back
+// after it (and shown to the next account).
+let generation = 0;
+
+/** The clearing count now; pass it to `cacheSet` from where the data was asked for. */
+export function cacheGeneration(): number {
+  return generation;
+}
+
 /** The value cached under `key`, or null when absent, empty, unreadable or not JSON. */
 export async function cacheGet<T = unknown>(key: string): Promise<T | null> {
   try {
@@ -15,8 +24,12 @@ export async function cacheGet<T = unknown>(key: string): Promise<T | null> {
   }
 }
 
-/** Writes the JSON text of `value`; a failure is ignored. */
-export async function cacheSet(key: string, value: unknown): Promise<void> {
+/**
+ * Writes the JSON text of `value`; a failure is ignored. With `since` (a `cacheGeneration()`
+ * taken when the data was asked for), nothing is written when the cache was cleared meanwhile.
+ */
+export async function cacheSet(key: string, value: unknown, since?: number): Promise<void> {
+  if (since !== undefined && since !== generation) return;
   try {
     const text = JSON.stringify(value);
     if (text === undefined) return;
@@ -28,6 +41,7 @@ export async function cacheSet(key: string, value: unknown): Promise<void> {
 
 /** Removes every cache entry in one call; other "zuvi." keys stay. A failure is ignored. */
 export async function cacheClear(): Promise<void> {
+  generation += 1;
   try {
     const keys = await AsyncStorage.getAllKeys();
     const ours = keys.filter((k) => k.startsWith(PREFIX));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { ApiError } from '@/core/api';
-import { cacheGet, cacheSet } from '@/core/cache';
+import { cacheGeneration, cacheGet, cacheSet } from '@/core/cache';
 import { useRefocus } from '@/core/useRefocus';
 
 export type PollMs<T> = number | null | undefined | ((data: T | null) => number | null | undefined);
@@ -90,6 +90,7 @@ export function useApi<T>(
     if (!l.alive) return null;
     const run = l.run;
     const key = l.key;
+    const since = cacheGeneration();
     const current = () => l.alive && l.run === run;
     if (mode === 'refresh') setRefreshCount((c) => c + 1);
     let failure: ApiError | null = null;
@@ -98,7 +99,7 @@ export function useApi<T>(
       if (current()) {
         setData(value);
         setError(null);
-        if (key) void cacheSet(key, value);
+        if (key) void cacheSet(key, value, since);
       }
     } catch (e) {
       failure = asApiError(e);

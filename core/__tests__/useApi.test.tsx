@@ -3,6 +3,7 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api';
+import { cacheClear } from '@/core/cache';
 import { pollPeriod, useApi, type ApiLoadOptions, type ApiLoadState } from '@/core/useApi';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred } from '@/test/fakes/service';
@@ -116,6 +117,14 @@ describe('start', () => {
     await flush();
     await f.answer(0, { ok: { n: 3 } });
     expect(result.current).toMatchObject({ data: { n: 3 }, error: null, loading: false });
+  });
+  it('does not write back an answer asked for before the cache was cleared (a sign-out)', async () => {
+    const f = controlledFetcher<Docs>();
+    mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'hq:feed' } });
+    await flush();
+    await act(() => cacheClear());
+    await f.answer(0, { ok: { n: 1 } });
+    expect(storedEntries()['zuvi.cache.hq:feed']).toBeUndefined();
   });
 });
 
