@@ -91,7 +91,7 @@ const documentCalls = {
   boards: (slug: string) => request<DocBoards>(`${doc(slug)}/board`),
   saveBoards: (slug: string, boards: Board[]) => {
     // Empty boards are left out; "refs" before "works".
-    const list = BOARD_ORDER.flatMap((kind) => boards.filter((b) => b.kind === kind && b.items.length > 0));
+    const list = BOARD_ORDER.flatMap((kind) => boards.filter((b) => b.kind === kind && (b.items?.length ?? 0) > 0));
     return request<unknown>(`${doc(slug)}/board`, { method: 'PUT', body: { boards: list } });
   },
   previewUrl: (slug: string) => `${API_URL}${doc(slug)}/anteprima`,
@@ -122,7 +122,8 @@ const creationCalls = {
   templates: () => request<TemplateCatalog>('/api/mobile/templates?v=2'),
   fromTemplate: (template: string, input: DocumentInput, extra: FromTemplateExtra = {}) => {
     const body: Record<string, unknown> = { template, input };
-    for (const [k, v] of Object.entries(extra)) if (k !== 'template' && k !== 'input') body[k] = v;
+    // Members without a value (a style not chosen) are left out.
+    for (const [k, v] of Object.entries(extra)) if (k !== 'template' && k !== 'input' && v != null) body[k] = v;
     return request<SlugReply>(FROM_TEMPLATE, { body });
   },
   suggestTemplate: (brief: string) =>

@@ -43,7 +43,7 @@ export const settingsCalls = {
     request<unknown>('/api/mobile/lavori', {
       method: 'PUT',
       // A board without items is saved as none.
-      body: { board: board && board.items.length > 0 ? board : null },
+      body: { board: board && (board.items?.length ?? 0) > 0 ? board : null },
     }),
   settings: () => request<NotificationSettings>('/api/mobile/settings'),
   updateSettings: (change: SettingsPatch) =>

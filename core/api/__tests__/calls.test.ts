@@ -86,6 +86,8 @@ const ROWS: Row[] = [
     { method: 'PUT', path: `${D}/board`, json: { boards: [{ kind: 'refs', items: [ITEM] }, { kind: 'works', items: [ITEM] }] } },
   ],
   ['saveBoards', (a) => a.saveBoards(S, [{ kind: 'refs', items: [] }]), { method: 'PUT', path: `${D}/board`, json: { boards: [] } }],
+  // a board that came without its items counts as empty instead of throwing before the call
+  ['saveBoards', (a) => a.saveBoards(S, [{ kind: 'refs' } as never]), { method: 'PUT', path: `${D}/board`, json: { boards: [] } }],
   ['previewUrl', (a) => a.previewUrl(S), { url: `${API_URL}${D}/anteprima` }],
   ['receiptUrl', (a) => a.receiptUrl(S), { url: `${API_URL}${D}/attestato` }],
 
@@ -107,7 +109,7 @@ const ROWS: Row[] = [
   ['fromTemplate', (a) => a.fromTemplate('t-1', INPUT), { method: 'POST', path: '/api/mobile/documents/da-modello', json: { template: 't-1', input: INPUT } }],
   [
     'fromTemplate',
-    (a) => a.fromTemplate('t-1', INPUT, { brief: 'bagno', style: undefined, review: true }),
+    (a) => a.fromTemplate('t-1', INPUT, { brief: 'bagno', style: null, expiry: undefined, review: true }),
     { method: 'POST', path: '/api/mobile/documents/da-modello', json: { template: 't-1', input: INPUT, brief: 'bagno', review: true } },
   ],
   ['suggestTemplate', (a) => a.suggestTemplate('bagno'), { method: 'POST', path: '/api/mobile/documents/suggerisci-modello', json: { brief: 'bagno' } }],
