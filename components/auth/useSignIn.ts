@@ -89,13 +89,18 @@ export function useSignIn(linkToken: string | null) {
   // A mailed link is single-use: consumed once per token, whatever re-runs the effect.
   const consumed = useRef<string | null>(null);
   const consume = useEffectEvent(async (token: string) => {
+    // Only the newest link acts: an older one answering late must not end the newer attempt.
+    const superseded = () => consumed.current !== token;
     try {
+      const reply = await api.consumeLink(token);
+      if (superseded()) return;
       // the link's reply carries a sign-in, never a choice
-      if (!(await settle(await api.consumeLink(token), null))) {
+      if (!(await settle(reply, null))) {
         fail(BAD_REPLY);
         setMode('link');
       }
     } catch (error) {
+      if (superseded()) return;
       fail(error);
       setMode('link');
     }

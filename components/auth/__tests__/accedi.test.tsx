@@ -345,6 +345,27 @@ describe('mailed sign-in link', () => {
     expect(s.callsTo('POST /api/mobile/auth/consume')).toHaveLength(1);
     expect(await screen.findByText('oggi di Rossi Design')).toBeTruthy();
   });
+  it('a newer link takes over: the older one failing late changes nothing', async () => {
+    const old = deferred<Reply>();
+    const fresh = deferred<Reply>();
+    const s = service({
+      'POST /api/mobile/auth/consume': (call) => ((call.body as { token: string }).token === 'old' ? old.promise : fresh.promise),
+    });
+    await open('/accedi?t=old');
+    await act(async () => router.setParams({ t: 'fresh' }));
+    await flush();
+    expect(s.callsTo('POST /api/mobile/auth/consume')).toHaveLength(2);
+
+    old.resolve(reply(410, { error: { code: 'expired', message: 'Il link è scaduto.' } }));
+    await flush();
+    expect(screen.getByText('Accesso in corso')).toBeTruthy();
+    expect(screen.queryByText('Il link è scaduto.')).toBeNull();
+    expect(warning).not.toHaveBeenCalled();
+
+    fresh.resolve(SIGNED_IN);
+    await flush();
+    expect(await screen.findByText('oggi di Rossi Design')).toBeTruthy();
+  });
 });
 
 describe('Google block', () => {
