@@ -46,6 +46,18 @@ async function flush() {
   }
 }
 
+// Reanimated's animated components still look up their native views the old way, which
+// StrictMode reports; that notice says nothing about the screen.
+const reportError = console.error;
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (text.includes('findNodeHandle') && text.includes('deprecated in StrictMode')) return;
+    reportError(...args);
+  });
+});
+afterEach(() => jest.mocked(console.error).mockRestore());
+
 async function open(url = '/accedi', { strict = false } = {}) {
   // StrictMode runs every effect twice on mount, as development builds do
   const view = renderRouter(signedOutRoutes(), { initialUrl: url, wrapper: strict ? StrictMode : undefined });
