@@ -4,12 +4,13 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountChoices } from '@/components/auth/AccountChoices';
+import { AuthHeading, AuthNotice } from '@/components/auth/AuthHeading';
 import { Consuming } from '@/components/auth/Consuming';
 import { SignInForm } from '@/components/auth/SignInForm';
 import { headingOf, useSignIn } from '@/components/auth/useSignIn';
-import { fadeIn, fadeOut, layout } from '@/core/motion';
+import { layout } from '@/core/motion';
 import { space, useTheme } from '@/core/theme';
-import { Button, Notice, Text, Wordmark } from '@/ui';
+import { Button, Text } from '@/ui';
 
 const first = (v: string | string[] | undefined): string | null => (Array.isArray(v) ? v[0] : v) || null;
 
@@ -36,20 +37,10 @@ export default function Accedi() {
           paddingBottom: insets.bottom + space.xl,
         }}
       >
-        <Animated.View entering={fadeIn} style={{ gap: space.sm }}>
-          <Wordmark height={34} />
-          <Text variant="display" accessibilityRole="header" style={{ marginTop: space.md }}>
-            {title}
-          </Text>
-          <Text color="muted">{subtitle}</Text>
-        </Animated.View>
+        <AuthHeading title={title} subtitle={subtitle} wordmark={34} />
 
         <Animated.View layout={layout} style={{ gap: space.lg }}>
-          {s.notice ? (
-            <Animated.View entering={fadeIn} exiting={fadeOut}>
-              <Notice tone="err" text={s.notice} />
-            </Animated.View>
-          ) : null}
+          <AuthNotice text={s.notice} />
           {s.mode === 'sent' ? (
             <Button label="Usa un’altra email" variant="ghost" onPress={s.otherEmail} />
           ) : s.mode === 'choose' ? (

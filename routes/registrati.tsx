@@ -4,17 +4,17 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthHeading, AuthNotice } from '@/components/auth/AuthHeading';
 import { BusinessStep } from '@/components/auth/signup/BusinessStep';
 import { CodeStep } from '@/components/auth/signup/CodeStep';
 import { ConsentsStep } from '@/components/auth/signup/ConsentsStep';
 import { CredentialsStep } from '@/components/auth/signup/CredentialsStep';
 import { SignupHeader } from '@/components/auth/signup/SignupHeader';
 import { useSignup } from '@/components/auth/signup/useSignup';
-import { fadeIn, fadeOut, layout } from '@/core/motion';
+import { fadeIn, layout } from '@/core/motion';
 import { useBackButton } from '@/core/backButton';
 import { headingOf, inviteOfParams, ticketOfParams } from '@/core/signup';
 import { space, useTheme } from '@/core/theme';
-import { Notice, Text, Wordmark } from '@/ui';
 
 type Params = { ticket?: string; email?: string; via?: string; invite?: string };
 
@@ -49,20 +49,10 @@ export default function Registrati() {
           paddingBottom: insets.bottom + space.xl,
         }}
       >
-        <Animated.View key={`h${s.step}`} entering={fadeIn} style={{ gap: space.sm }}>
-          {s.step === 1 ? <Wordmark height={26} /> : null}
-          <Text variant="display" accessibilityRole="header" style={s.step === 1 ? { marginTop: space.md } : undefined}>
-            {title}
-          </Text>
-          <Text color="muted">{subtitle}</Text>
-        </Animated.View>
+        <AuthHeading key={`h${s.step}`} title={title} subtitle={subtitle} wordmark={s.step === 1 ? 26 : undefined} />
 
         <Animated.View layout={layout} style={{ gap: space.lg }}>
-          {s.notice ? (
-            <Animated.View entering={fadeIn} exiting={fadeOut}>
-              <Notice tone="err" text={s.notice} />
-            </Animated.View>
-          ) : null}
+          <AuthNotice text={s.notice} />
           <Animated.View key={`c${s.step}`} entering={fadeIn}>
             {s.step === 1 ? (
               <BusinessStep

@@ -2,11 +2,12 @@ import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { SAMPLE_EMAIL, type SocialCredential } from '@/core/auth';
+import type { SocialCredential } from '@/core/auth';
 import { fadeIn } from '@/core/motion';
 import { space } from '@/core/theme';
 import { Button, Field } from '@/ui';
 
+import { EmailField } from './EmailField';
 import { SocialButtons } from './SocialButtons';
 
 export type SignInFormProps = {
@@ -31,19 +32,10 @@ export function SignInForm(props: SignInFormProps) {
   return (
     <View style={{ gap: space.lg }}>
       <SocialButtons onToken={props.onSocial} busy={busy} />
-      <Field
-        label="Email"
+      <EmailField
         value={props.email}
         onChangeText={props.onEmail}
         error={props.emailError}
-        placeholder={SAMPLE_EMAIL}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="username"
-        importantForAutofill="yes"
         returnKeyType={byLink ? 'send' : 'next'}
         submitBehavior={byLink ? 'blurAndSubmit' : 'submit'}
         onSubmitEditing={byLink ? props.onSendLink : () => passwordRef.current?.focus()}

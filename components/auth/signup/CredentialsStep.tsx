@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { SAMPLE_EMAIL, type SocialCredential } from '@/core/auth';
+import type { SocialCredential } from '@/core/auth';
 import { PASSWORD_MIN, type FieldError } from '@/core/signup';
 import { font, space } from '@/core/theme';
 import { Button, Field, Pressable, Text } from '@/ui';
 
+import { EmailField } from '../EmailField';
 import { SocialButtons } from '../SocialButtons';
 
 export type CredentialsStepProps = {
@@ -29,19 +30,10 @@ export function CredentialsStep(props: CredentialsStepProps) {
   return (
     <View style={{ gap: space.lg }}>
       <SocialButtons onToken={props.onSocial} busy={props.busy} separator="oppure con email e password" />
-      <Field
-        label="Email"
+      <EmailField
         value={props.email}
         onChangeText={props.onEmail}
         error={fieldError?.target === 'email' ? fieldError.text : null}
-        placeholder={SAMPLE_EMAIL}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="username"
-        importantForAutofill="yes"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
