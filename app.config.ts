@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings come from the environment at build time (see .env.example).
 // Nothing here is a secret: OAuth client ids and the push project id are public identifiers.
@@ -15,11 +16,15 @@ const DOCUMENT_TYPES = [
 
 type IntentFilters = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>;
 
+/** The public site's sign-up pages that carry an invite, each also with a trailing "/". */
+export const INVITE_PATHS = ['/signup', '/registrati', '/en/signup'].flatMap((p) => [p, `${p}/`]);
+
 /**
- * PDF and Word files opened with the app, and the "/m" app links of the public site
- * (its domain and every account subdomain).
+ * PDF and Word files opened with the app, and the app links of the public site (its domain and
+ * every account subdomain): everything under "/m/", and the sign-up pages exactly.
  */
 export function intentFilters(publicDomain: string): IntentFilters {
+  const hosts = [publicDomain, `*.${publicDomain}`];
   return [
     {
       action: 'VIEW',
@@ -30,17 +35,62 @@ export function intentFilters(publicDomain: string): IntentFilters {
       action: 'VIEW',
       autoVerify: true,
       category: ['BROWSABLE', 'DEFAULT'],
-      data: [publicDomain, `*.${publicDomain}`].map((host) => ({ scheme: 'https', host, pathPrefix: '/m/' })),
+      data: hosts.map((host) => ({ scheme: 'https', host, pathPrefix: '/m/' })),
+    },
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: hosts.flatMap((host) => INVITE_PATHS.map((path) => ({ scheme: 'https', host, path }))),
     },
   ];
 }
+
+/** The largest build number Google Play accepts. */
+const MAX_VERSION_CODE = 2100000000;
+
+/**
+ * The Android build number given by `ZUVI_ANDROID_VERSION_CODE` (a Gradle build made after
+ * prebuild; EAS numbers its own builds). Anything but a whole number from 1 up stops the build.
+ */
+export function androidVersionCode(raw: string | undefined): number | undefined {
+  const value = clean(raw);
+  if (value === undefined) return undefined;
+  const n = Number(value);
+  if (!/^\d+$/.test(value) || n < 1 || n > MAX_VERSION_CODE) {
+    throw new Error(
+      `ZUVI_ANDROID_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}, not "${value}".`,
+    );
+  }
+  return n;
+}
+
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+/**
+ * Storage access only where a feature needs it: the image picker's camera asks for it on
+ * Android 9 and earlier, nothing asks for it later (the template and the modules declare it up
+ * to Android 12).
+ */
+const withCameraStorageOnly: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    const permissions = (manifest.manifest['uses-permission'] ??= []);
+    const own = { 'android:name': WRITE_STORAGE, 'android:maxSdkVersion': '28', 'tools:replace': 'android:maxSdkVersion' };
+    const at = permissions.findIndex((p) => p.$['android:name'] === WRITE_STORAGE);
+    if (at >= 0) permissions[at] = { $: own };
+    else permissions.push({ $: own });
+    mod.modResults = manifest;
+    return mod;
+  });
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
 /** The app's plugins plus those of notifications and shared files, each once. */
 function withPlugins(existing: Plugins | undefined): Plugins {
   const ours: Plugins = [
-    ['expo-notifications', { defaultChannel: 'documenti', color: '#2F3E53' }],
+    // The small icon is the emblem in white (see scripts/make-icons.ts).
+    ['expo-notifications', { defaultChannel: 'documenti', color: '#2F3E53', icon: './assets/icons/notification.png' }],
     // Files shared by other apps: one PDF or Word file at a time.
     ['expo-share-intent', { androidIntentFilters: DOCUMENT_TYPES, disableIOS: true }],
   ];
@@ -52,13 +102,19 @@ function withPlugins(existing: Plugins | undefined): Plugins {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const publicDomain = clean(process.env.ZUVI_PUBLIC_DOMAIN) ?? DEFAULT_PUBLIC_DOMAIN;
   const pushProjectId = clean(process.env.ZUVI_PUSH_PROJECT_ID);
-  return {
+  const versionCode = androidVersionCode(process.env.ZUVI_ANDROID_VERSION_CODE) ?? config.android?.versionCode;
+  // The push service's Android configuration (google-services.json from Firebase); without it
+  // the app runs but never gets a push token.
+  const googleServicesFile = clean(process.env.ZUVI_GOOGLE_SERVICES_FILE) ?? config.android?.googleServicesFile;
+  return withCameraStorageOnly({
     ...(config as ExpoConfig),
     name: config.name ?? 'Zuvi',
     slug: config.slug ?? 'zuvi',
     version: clean(process.env.ZUVI_APP_VERSION) ?? config.version,
     android: {
       ...config.android,
+      ...(versionCode !== undefined ? { versionCode } : {}),
+      ...(googleServicesFile ? { googleServicesFile } : {}),
       intentFilters: [...(config.android?.intentFilters ?? []), ...intentFilters(publicDomain)],
     },
     plugins: withPlugins(config.plugins),
@@ -72,5 +128,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleIosClientId: clean(process.env.ZUVI_GOOGLE_IOS_CLIENT_ID) ?? '',
       ...(pushProjectId ? { eas: { ...(config.extra?.eas ?? {}), projectId: pushProjectId } } : {}),
     },
-  };
+  });
 };
