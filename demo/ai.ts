@@ -16,7 +16,7 @@ export function touch(state: DemoState, d: DemoDoc, content = false): void {
 }
 
 export function startWork(state: DemoState, t: Tenant, d: DemoDoc, kind: AiWork['kind'], extra: Partial<AiWork> = {}): AiWork {
-  const work: AiWork = { kind, step: 0, steps: kind === 'draft' ? 4 : kind === 'review' ? 3 : 2, jobId: `job-${nextSeq(state)}`, ...extra };
+  const work: AiWork = { kind, step: 0, steps: kind === 'edit' ? 2 : 4, jobId: `job-${nextSeq(state)}`, ...extra };
   d.ai = work;
   if (kind === 'review') t.jobs.push({ id: work.jobId, docId: d.id, kind: 'review', title: `Revisione: ${d.title}`, status: 'running', seen: false });
   return work;
@@ -143,31 +143,48 @@ function answer(d: DemoDoc, low: string): string {
 
 // ---- Price review ----
 
+const PER_UNIT: Record<string, string> = {
+  ore: 'all’ora',
+  mesi: 'al mese',
+  giornate: 'a giornata',
+  contenuti: 'a contenuto',
+  foto: 'a foto',
+  cartelle: 'a cartella',
+  video: 'a video',
+  anno: 'all’anno',
+};
+
+/** The market range of a line: around the templates' usual price for it when there is one. */
+function priceCheck(d: DemoDoc, l: Line, i: number): PriceCheck {
+  const h = hashOf(`${d.id}:${l.description}`);
+  const usual = TEMPLATES.flatMap((t) => [...t.sample.items, ...(t.sample.options ?? []).flatMap((o) => o.items)]).find(
+    (x) => x.description === l.description,
+  )?.price;
+  const ref = usual ?? l.price;
+  const ratio = ref > 0 ? l.price / ref : 1;
+  const verdict: PriceCheck['verdict'] =
+    ratio > 1.25 ? 'sopra' : ratio < 0.75 ? 'sotto' : usual === undefined && h % 4 === 0 ? 'non_valutabile' : 'in_linea';
+  return {
+    id: `p${i + 1}`,
+    item: l.description,
+    amount: l.price,
+    marketMin: verdict === 'non_valutabile' ? null : round2(ref * (0.8 + (h % 10) / 100)),
+    marketMax: verdict === 'non_valutabile' ? null : round2(ref * (1.1 + (h % 15) / 100)),
+    ...(l.unit ? { marketUnit: PER_UNIT[l.unit] ?? `per ${l.unit}` } : {}),
+    verdict,
+    ...(verdict === 'non_valutabile' ? { note: 'Troppo particolare per un confronto.' } : {}),
+    sources: [
+      { url: `/pagine/fonti/${h % 3}`, title: 'Listino medio dei professionisti' },
+      { url: `/pagine/fonti/${(h + 1) % 3}`, title: 'Osservatorio prezzi servizi' },
+    ],
+  };
+}
+
 export function reviewOf(state: DemoState, d: DemoDoc): Review {
-  const prices: PriceCheck[] = linesOf(d.input).map((l, i) => {
-    const h = hashOf(`${d.id}:${l.description}`);
-    const low = round2(l.price * (0.75 + (h % 15) / 100));
-    const high = round2(l.price * (1.1 + (h % 25) / 100));
-    const verdict: PriceCheck['verdict'] = h % 5 === 0 ? 'sopra' : h % 7 === 0 ? 'sotto' : h % 11 === 0 ? 'non_valutabile' : 'in_linea';
-    const range = verdict === 'sopra' ? [round2(l.price * 0.6), round2(l.price * 0.85)] : verdict === 'sotto' ? [round2(l.price * 1.3), round2(l.price * 1.7)] : [low, high];
-    return {
-      id: `p${i + 1}`,
-      item: l.description,
-      amount: l.price,
-      marketMin: verdict === 'non_valutabile' ? null : range[0],
-      marketMax: verdict === 'non_valutabile' ? null : range[1],
-      ...(l.unit ? { marketUnit: `per ${l.unit.replace(/i$/, 'o')}` } : {}),
-      verdict,
-      ...(verdict === 'non_valutabile' ? { note: 'Troppo particolare per un confronto.' } : {}),
-      sources: [
-        { url: `/pagine/fonti/${h % 3}`, title: 'Listino medio dei professionisti' },
-        { url: `/pagine/fonti/${(h + 1) % 3}`, title: 'Osservatorio prezzi servizi' },
-      ],
-    };
-  });
+  const prices = linesOf(d.input).map((l, i) => priceCheck(d, l, i));
   const issues: ReviewIssue[] = [];
   for (const p of prices.filter((x) => x.verdict === 'sopra')) {
-    const target = Math.round((p.marketMax ?? p.amount ?? 0) / 10) * 10;
+    const target = Math.round(((p.marketMin ?? 0) + (p.marketMax ?? 0)) / 10) * 5;
     issues.push({
       id: `i${issues.length + 1}`,
       section: 'prezzi',

@@ -16,9 +16,9 @@ export function seen(t: Tenant, d: DemoDoc): void {
   for (const j of t.jobs) if (j.docId === d.id && j.status !== 'running') j.seen = true;
 }
 
-/** One poll of every document the AI is working on. */
-export function pollAll(state: DemoState, t: Tenant): void {
-  for (const d of t.docs) if (d.ai) advance(state, t, d);
+/** One poll of the documents the AI is working on (those that `which` picks). */
+export function pollAll(state: DemoState, t: Tenant, which: (d: DemoDoc) => boolean): void {
+  for (const d of t.docs) if (d.ai && which(d)) advance(state, t, d);
 }
 
 export function mustNotDraft(d: DemoDoc): void {

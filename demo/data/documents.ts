@@ -1,5 +1,6 @@
 // Sample documents. The first two dozen are written by hand so that every status and every
 // case the screens tell apart is there; past those, any number more for the benchmarks.
+import { reviewOf } from '../ai';
 import { addDays, shift, ymd } from '../clock';
 import { hashOf, seeded, type Random } from '../random';
 import { nextSeq, slugify, type DemoDoc, type DemoState, type OpenEvent, type Tenant } from '../state';
@@ -247,6 +248,7 @@ export const BELLINI_DOCS: DocSpec[] = [
     client: 'Confcommercio Imola',
     template: 'formazione',
     createdDays: 1.5,
+    scale: 1.5,
     review: true,
   },
   {
@@ -495,6 +497,7 @@ export function makeDoc(state: DemoState, tenant: Tenant, spec: DocSpec, origin 
     edits: [],
     pdf: isPdf ? { id: `pdf-${spec.readable}`, name: `${spec.readable}.pdf`, type: 'application/pdf', bytes: new Uint8Array() } : null,
   };
+  if (spec.review) doc.review = reviewOf(state, doc);
   if (isAi) tenant.jobs.push({ id: doc.ai?.jobId ?? '', docId: doc.id, kind: 'create', title: spec.title, status: 'running', seen: false });
   return doc;
 }

@@ -196,7 +196,7 @@ export function contentRoutes({ state }: Ctx): Hono<DemoEnv> {
             },
           }
         : {}),
-      ...(running ? { reviewJob: { stage: REVIEW_STAGES[Math.min(running.step, REVIEW_STAGES.length - 1)] } } : {}),
+      ...(running ? { reviewJob: { stage: REVIEW_STAGES[Math.min(Math.max(running.step - 1, 0), REVIEW_STAGES.length - 1)] } } : {}),
       busy: running !== null,
       canWrite: t.access.canWrite,
       allowed: t.features.ai,

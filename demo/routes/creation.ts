@@ -151,7 +151,8 @@ export function creationRoutes({ state }: Ctx): Hono<DemoEnv> {
 
   app.get('/jobs', (c) => {
     const t = tenantOf(c);
-    pollAll(state, t);
+    const running = new Set(t.jobs.filter((j) => j.status === 'running').map((j) => j.docId));
+    pollAll(state, t, (d) => running.has(d.id));
     const jobs: AiJob[] = t.jobs
       .filter((j) => j.status === 'running' || !j.seen)
       .map((j) => {

@@ -2,7 +2,8 @@
 import { Hono } from 'hono';
 
 import { addDays, daysBetween, isYmd, longDate, ymd } from '../clock';
-import { findDoc, mustNotDraft, mustNotSign, pollAll, publish, readableOf, seen, addDoc, splitClient } from '../docs';
+import { advance } from '../ai';
+import { addDoc, findDoc, mustNotDraft, mustNotSign, pollAll, publish, readableOf, seen, splitClient } from '../docs';
 import { badRequest, DemoError, EMAIL, json, mustPublish, mustWrite, ok, originOf, readBody, tenantOf, textOf, type Ctx, type DemoEnv } from '../http';
 import { receiptPdf } from '../media/pdf';
 import { hashOf } from '../random';
@@ -20,7 +21,8 @@ export function documentRoutes({ state, send }: Ctx): Hono<DemoEnv> {
 
   app.get('/documents', (c) => {
     const t = tenantOf(c);
-    pollAll(state, t);
+    // The list polls while a draft is being written.
+    pollAll(state, t, (d) => d.ai?.kind === 'draft');
     const origin = originOf(c);
     return json({ documents: [...t.docs].sort(byRecent).map((d) => summaryOf(origin, t, d, today())) });
   });
@@ -30,7 +32,7 @@ export function documentRoutes({ state, send }: Ctx): Hono<DemoEnv> {
   app.get('/documents/:slug', (c) => {
     const t = tenantOf(c);
     const d = findDoc(t, c.req.param('slug'));
-    if (d.ai) pollAll(state, t);
+    if (d.ai) advance(state, t, d);
     seen(t, d);
     return detail(c, d);
   });
@@ -97,10 +99,10 @@ export function documentRoutes({ state, send }: Ctx): Hono<DemoEnv> {
     const d = findDoc(t, c.req.param('slug'));
     const published = publish(state, t, d);
     const url = publicUrl(originOf(c), t, d);
-    const first = d.recipientName ?? d.clientName.split(' ')[0];
+    const greeting = d.recipientName ? `Ciao ${d.recipientName.split(' ')[0]}` : 'Buongiorno';
     const reply: ShareResult = {
       url,
-      message: `Ciao ${first}, ecco «${d.title}»: ${url}`,
+      message: `${greeting}, ecco «${d.title}»: ${url}`,
       title: d.title,
       published,
     };

@@ -96,6 +96,14 @@ function domainOf(state: DemoState, a: HqAccount): string {
   return t ? hostOf(t) : a.domain;
 }
 
+/** This month's use: live for the demo's own accounts. */
+function usedOf(state: DemoState, a: HqAccount): { docs: number; ai: number } {
+  const t = state.tenants.get(a.id);
+  if (!t) return a.used;
+  const month = monthOf(state);
+  return { docs: t.docs.filter((d) => d.createdAt.slice(0, 7) === month && d.category !== 'Esempio').length, ai: t.usage.ai };
+}
+
 function planText(a: HqAccount): string {
   return [PLAN[a.plan], a.interval].filter(Boolean).join(' ');
 }
@@ -103,6 +111,7 @@ function planText(a: HqAccount): string {
 function rowOf(state: DemoState, a: HqAccount) {
   const s = STATES[a.state];
   const aiLimit = a.limits.ai === null ? '∞' : String(a.limits.ai + extra(state, a, 'ai'));
+  const used = usedOf(state, a);
   return {
     id: a.id,
     name: a.name,
@@ -114,7 +123,7 @@ function rowOf(state: DemoState, a: HqAccount) {
     plan: planText(a),
     renew: a.trialEnd && a.state === 'trial' ? `Prova fino al ${longDate(ymd(a.trialEnd))}` : a.periodEnd ? `${a.cancelAtEnd ? 'Finisce' : 'Rinnovo'} ${onDay(ymd(a.periodEnd))}` : undefined,
     cancelAtEnd: a.cancelAtEnd,
-    usage: `${a.used.docs} documenti · ${a.used.ai}/${aiLimit} AI`,
+    usage: `${used.docs} documenti · ${used.ai}/${aiLimit} AI`,
     docsTotal: docsTotal(state, a),
     groups: groupsOf(a),
   };
@@ -162,8 +171,8 @@ function detailOf(state: DemoState, a: HqAccount): HqAccountDetail {
       periodLabel: monthLabel(today),
       resetLabel: longDate(nextMonthStart(today)).replace(/ \d{4}$/, ''),
       exempt: a.state === 'exempt',
-      docs: counter(a.used.docs, a.limits.docs, 'docs'),
-      ai: { ...counter(a.used.ai, a.limits.ai, 'ai'), creations: a.aiCreationsOnly },
+      docs: counter(usedOf(state, a).docs, a.limits.docs, 'docs'),
+      ai: { ...counter(usedOf(state, a).ai, a.limits.ai, 'ai'), creations: a.aiCreationsOnly },
       breakdown: a.used.breakdown,
       kinds: a.state === 'exempt' ? [] : (['ai', 'docs'] as const).filter((k) => a.limits[k] !== null),
       grants: a.grants.map((g) => {
@@ -234,7 +243,7 @@ function followUps(state: DemoState) {
     {
       key: 'no_docs',
       title: 'Iscritti senza documenti',
-      items: accounts.filter((a) => (a.state === 'trial' || a.state === 'active') && a.used.docs === 0).map((a) => item(a, 'Nessun documento dopo l’iscrizione')),
+      items: accounts.filter((a) => (a.state === 'trial' || a.state === 'active') && docsTotal(state, a) === 0).map((a) => item(a, 'Nessun documento dopo l’iscrizione')),
     },
     {
       key: 'past_due',
