@@ -47,6 +47,7 @@ function multipart(form: RnForm): { body: Uint8Array<ArrayBuffer>; type: string 
 /** A `fetch` answered by the demo's handler. */
 export function demoFetch(demo: Demo): typeof fetch {
   return async (input, init = {}) => {
+    if (input instanceof Request && Object.keys(init).length === 0) return demo.fetch(input);
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const headers = new Headers(init.headers);
     let body = init.body;

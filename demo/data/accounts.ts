@@ -4,7 +4,7 @@ import { addDays, shift, ymd } from '../clock';
 import { DEMO_ACCOUNTS, DEMO_LOGIN } from '../login';
 import { seeded } from '../random';
 import { slugOf, type DemoState, type Tenant } from '../state';
-import { BELLINI_DOCS, FIORI_DOCS, generatedSpec, HQ_DOCS, makeDoc, VETRI_DOCS, type DocSpec } from './documents';
+import { BELLINI_DOCS, FIORI_DOCS, generatedSeed, HQ_DOCS, makeDoc, VETRI_DOCS, type DocSeed } from './documents';
 
 export const REVIEW_NOTICE =
   'Stiamo controllando il tuo account, di solito in giornata. Intanto prepara pure i documenti: i link ai clienti si attivano dopo l’approvazione.';
@@ -147,20 +147,20 @@ function seeds(now: Date): TenantSeed[] {
   ];
 }
 
-const DOCS: Record<string, DocSpec[]> = { 't-bellini': BELLINI_DOCS, 't-vetri': VETRI_DOCS, 't-fiori': FIORI_DOCS, 't-hq': HQ_DOCS };
+const DOCS: Record<string, DocSeed[]> = { 't-bellini': BELLINI_DOCS, 't-vetri': VETRI_DOCS, 't-fiori': FIORI_DOCS, 't-hq': HQ_DOCS };
 
 /** The accounts with their documents; the main account gets `documents` of them. */
 export function seedTenants(state: DemoState, documents: number): void {
   for (const seed of seeds(state.now)) {
     const tenant = newTenant(seed);
     state.tenants.set(tenant.id, tenant);
-    const specs = DOCS[tenant.id] ?? [];
-    const count = tenant.id === 't-bellini' ? documents : specs.length;
+    const seedList = DOCS[tenant.id] ?? [];
+    const count = tenant.id === 't-bellini' ? documents : seedList.length;
     const r = seeded(7);
     const slugs = new Set<string>();
     for (let i = 0; i < count; i++) {
-      const spec = i < specs.length ? specs[i] : generatedSpec(i, r);
-      const doc = makeDoc(state, tenant, spec, i < specs.length ? 'seed' : `gen${i}`);
+      const docSeed = i < seedList.length ? seedList[i] : generatedSeed(i, r);
+      const doc = makeDoc(state, tenant, docSeed, i < seedList.length ? 'seed' : `gen${i}`);
       while (slugs.has(slugOf(doc))) doc.suffix = `${doc.suffix}${i % 10}`;
       slugs.add(slugOf(doc));
       tenant.docs.push(doc);

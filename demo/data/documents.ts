@@ -19,7 +19,7 @@ export const PLACES = [
 ];
 
 /** One hand-written document. Times are counted back from now: days, or hours for opens. */
-export type DocSpec = {
+export type DocSeed = {
   readable: string;
   title: string;
   client: string;
@@ -49,7 +49,7 @@ export type DocSpec = {
   filtered?: number;
 };
 
-export const BELLINI_DOCS: DocSpec[] = [
+export const BELLINI_DOCS: DocSeed[] = [
   {
     readable: 'ecommerce-cantina-vallechiara',
     title: 'E-commerce per Cantina Vallechiara',
@@ -322,7 +322,7 @@ export const BELLINI_DOCS: DocSpec[] = [
   },
 ];
 
-export const VETRI_DOCS: DocSpec[] = [
+export const VETRI_DOCS: DocSeed[] = [
   {
     readable: 'vetrate-chiesa-san-rocco',
     title: 'Restauro delle vetrate di San Rocco',
@@ -365,7 +365,7 @@ export const VETRI_DOCS: DocSpec[] = [
   },
 ];
 
-export const FIORI_DOCS: DocSpec[] = [
+export const FIORI_DOCS: DocSeed[] = [
   {
     readable: 'allestimento-matrimonio-villa-ada',
     title: 'Allestimento floreale del matrimonio',
@@ -384,7 +384,7 @@ export const FIORI_DOCS: DocSpec[] = [
   },
 ];
 
-export const HQ_DOCS: DocSpec[] = [
+export const HQ_DOCS: DocSeed[] = [
   {
     readable: 'partnership-coworking-fabbrica',
     title: 'Partnership con il coworking La Fabbrica',
@@ -436,75 +436,75 @@ function opensOf(now: Date, hours: number[], r: Random): OpenEvent[] {
 }
 
 /** A document from its description; dates are counted back from the state's clock. */
-export function makeDoc(state: DemoState, tenant: Tenant, spec: DocSpec, origin = 'seed'): DemoDoc {
+export function makeDoc(state: DemoState, tenant: Tenant, seed: DocSeed, origin = 'seed'): DemoDoc {
   const now = state.now;
-  const t = templateById(spec.template) ?? TEMPLATES[0];
-  const r = seeded(hashOf(`${tenant.id}:${spec.readable}`));
-  const company = spec.company ?? null;
-  const base = scaled(sampleInput(t, { title: spec.title, clientName: spec.client }), spec.scale ?? 1);
+  const t = templateById(seed.template) ?? TEMPLATES[0];
+  const r = seeded(hashOf(`${tenant.id}:${seed.readable}`));
+  const company = seed.company ?? null;
+  const base = scaled(sampleInput(t, { title: seed.title, clientName: seed.client }), seed.scale ?? 1);
   const input: DocumentInput = company ? { ...base, clientCompany: company } : base;
-  const createdAt = shift(now, -spec.createdDays);
-  const sentAt = spec.sentDays !== undefined ? shift(now, -spec.sentDays) : null;
-  const opens = opensOf(now, spec.opensHours ?? [], r);
-  const signature = spec.signed
+  const createdAt = shift(now, -seed.createdDays);
+  const sentAt = seed.sentDays !== undefined ? shift(now, -seed.sentDays) : null;
+  const opens = opensOf(now, seed.opensHours ?? [], r);
+  const signature = seed.signed
     ? {
-        at: shift(now, -spec.signed.days),
-        name: spec.signed.name,
-        email: spec.signed.email,
-        choice: spec.signed.choice ?? null,
-        receipt: spec.signed.receipt,
+        at: shift(now, -seed.signed.days),
+        name: seed.signed.name,
+        email: seed.signed.email,
+        choice: seed.signed.choice ?? null,
+        receipt: seed.signed.receipt,
       }
     : null;
   const last = [createdAt, sentAt, signature?.at].filter((v): v is string => !!v).sort();
-  const isPdf = spec.kind === 'pdf';
-  const isAi = spec.kind === 'ai';
+  const isPdf = seed.kind === 'pdf';
+  const isAi = seed.kind === 'ai';
   const doc: DemoDoc = {
     id: nextSeq(state),
-    readable: spec.readable,
-    suffix: suffixOf(`${tenant.id}:${spec.readable}:${origin}`),
-    title: spec.title,
-    clientName: spec.client,
+    readable: seed.readable,
+    suffix: suffixOf(`${tenant.id}:${seed.readable}:${origin}`),
+    title: seed.title,
+    clientName: seed.client,
     clientCompany: company,
-    category: spec.category ?? (t.category === 'Preventivi' ? 'Preventivi' : t.category),
+    category: seed.category ?? (t.category === 'Preventivi' ? 'Preventivi' : t.category),
     typeLabel: isPdf ? 'PDF' : t.typeLabel,
     quote: t.kind === 'preventivi',
     kind: isPdf ? 'pdf' : isAi ? 'ai' : 'template',
     templateId: isPdf ? null : t.id,
     style: isPdf ? null : t.style,
-    input: isPdf ? { title: spec.title, clientName: spec.client, items: [] } : isAi ? { title: spec.title, clientName: spec.client, intro: '', items: [] } : input,
+    input: isPdf ? { title: seed.title, clientName: seed.client, items: [] } : isAi ? { title: seed.title, clientName: seed.client, intro: '', items: [] } : input,
     rev: 1,
-    active: sentAt !== null && spec.active !== false,
+    active: sentAt !== null && seed.active !== false,
     published: sentAt !== null,
-    archived: spec.archived ?? false,
-    signable: spec.signable ?? !isPdf,
+    archived: seed.archived ?? false,
+    signable: seed.signable ?? !isPdf,
     signature,
-    expiresAt: spec.expiresIn !== undefined ? addDays(ymd(now), spec.expiresIn) : null,
+    expiresAt: seed.expiresIn !== undefined ? addDays(ymd(now), seed.expiresIn) : null,
     expiryReminder: true,
-    notify: spec.notify ?? true,
-    recipientEmail: sentAt === null ? null : spec.recipient === undefined ? emailFor(spec) : spec.recipient,
-    recipientName: sentAt === null ? null : spec.client.replace(/^(Avv\.|Dott\.|Don)\s+/, ''),
+    notify: seed.notify ?? true,
+    recipientEmail: sentAt === null ? null : seed.recipient === undefined ? emailFor(seed) : seed.recipient,
+    recipientName: sentAt === null ? null : seed.client.replace(/^(Avv\.|Dott\.|Don)\s+/, ''),
     createdAt,
     updatedAt: last[last.length - 1],
     sentAt,
     opens,
-    filtered: spec.filtered ?? 0,
-    ai: isAi ? { kind: 'draft', step: 0, steps: 6, jobId: `job-${tenant.id}-${spec.readable}`, thenReview: true } : null,
-    thumb: isAi ? null : spec.cover ? 'cover' : 'page',
+    filtered: seed.filtered ?? 0,
+    ai: isAi ? { kind: 'draft', step: 0, steps: 6, jobId: `job-${tenant.id}-${seed.readable}`, thenReview: true } : null,
+    thumb: isAi ? null : seed.cover ? 'cover' : 'page',
     clientLogo: company && r.chance(0.5) ? 'seed' : null,
-    boards: spec.refs ? [{ kind: 'refs', items: refItems(spec.refs) }] : [],
+    boards: seed.refs ? [{ kind: 'refs', items: refItems(seed.refs) }] : [],
     chat: [],
     review: null,
     edits: [],
-    pdf: isPdf ? { id: `pdf-${spec.readable}`, name: `${spec.readable}.pdf`, type: 'application/pdf', bytes: new Uint8Array() } : null,
+    pdf: isPdf ? { id: `pdf-${seed.readable}`, name: `${seed.readable}.pdf`, type: 'application/pdf', bytes: new Uint8Array() } : null,
   };
-  if (spec.review) doc.review = reviewOf(state, doc);
-  if (isAi) tenant.jobs.push({ id: doc.ai?.jobId ?? '', docId: doc.id, kind: 'create', title: spec.title, status: 'running', seen: false });
+  if (seed.review) doc.review = reviewOf(state, doc);
+  if (isAi) tenant.jobs.push({ id: doc.ai?.jobId ?? '', docId: doc.id, kind: 'create', title: seed.title, status: 'running', seen: false });
   return doc;
 }
 
-function emailFor(spec: DocSpec): string {
-  const name = slugify(spec.client.replace(/^(Avv\.|Dott\.|Don)\s+/, '').split(' ')[0], 20);
-  const domain = slugify(spec.company ?? spec.client, 30).replace(/-/g, '');
+function emailFor(seed: DocSeed): string {
+  const name = slugify(seed.client.replace(/^(Avv\.|Dott\.|Don)\s+/, '').split(' ')[0], 20);
+  const domain = slugify(seed.company ?? seed.client, 30).replace(/-/g, '');
   return `${name}@${domain}.it`;
 }
 
@@ -536,13 +536,13 @@ const FIRMS = [
 ];
 
 /** Document number `i` (0-based, past the hand-written ones) of a long list. */
-export function generatedSpec(i: number, r: Random): DocSpec {
+export function generatedSeed(i: number, r: Random): DocSeed {
   const t: TemplateSeed = r.pick(TEMPLATES);
   const firm = r.pick(FIRMS);
   const person = `${r.pick(FIRST)} ${r.pick(LAST)}`;
   const createdDays = r.int(1, 420) + r.next();
   const roll = r.next();
-  const spec: DocSpec = {
+  const seed: DocSeed = {
     readable: slugify(`${t.sample.title} ${firm}`, 48),
     title: `${t.name}: ${firm}`,
     client: person,
@@ -552,19 +552,19 @@ export function generatedSpec(i: number, r: Random): DocSpec {
     scale: 0.5 + r.next() * 1.5,
     cover: t.creative,
   };
-  if (roll < 0.2) return { ...spec, archived: createdDays > 200 && r.chance(0.5) };
+  if (roll < 0.2) return { ...seed, archived: createdDays > 200 && r.chance(0.5) };
   const sentDays = Math.max(0.1, createdDays - r.int(0, 3));
-  spec.sentDays = sentDays;
-  spec.expiresIn = Math.round(30 - sentDays);
-  if (roll < 0.45) return spec;
-  spec.opensHours = Array.from({ length: r.int(1, 6) }, () => r.next() * sentDays * 24);
-  if (roll < 0.7) return spec;
+  seed.sentDays = sentDays;
+  seed.expiresIn = Math.round(30 - sentDays);
+  if (roll < 0.45) return seed;
+  seed.opensHours = Array.from({ length: r.int(1, 6) }, () => r.next() * sentDays * 24);
+  if (roll < 0.7) return seed;
   if (roll < 0.95) {
     const days = Math.max(0.05, sentDays - r.int(1, 5));
-    spec.signed = { days, name: person, email: `${slugify(person, 30).replace(/-/g, '.')}@gmail.com`, receipt: r.chance(0.9) };
-    spec.archived = days > 180 && r.chance(0.6);
-    return spec;
+    seed.signed = { days, name: person, email: `${slugify(person, 30).replace(/-/g, '.')}@gmail.com`, receipt: r.chance(0.9) };
+    seed.archived = days > 180 && r.chance(0.6);
+    return seed;
   }
-  spec.expiresIn = -r.int(1, 60);
-  return { ...spec, readable: `${spec.readable}-${i}` };
+  seed.expiresIn = -r.int(1, 60);
+  return { ...seed, readable: `${seed.readable}-${i}` };
 }
