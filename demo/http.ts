@@ -113,6 +113,15 @@ const isFile = (v: unknown): v is FilePart => typeof v === 'object' && v !== nul
 
 const MAX_UPLOAD = 25 * 1024 * 1024;
 
+// React Native sends the file name percent-encoded; a browser sends it as it is.
+function fileName(name: string): string {
+  try {
+    return decodeURIComponent(name) || 'file';
+  } catch {
+    return name || 'file';
+  }
+}
+
 /** A multipart upload: its text fields and the part "file". */
 export async function readForm(c: DemoContext): Promise<Form> {
   if (!(c.req.header('Content-Type') ?? '').startsWith('multipart/form-data'))
@@ -130,7 +139,7 @@ export async function readForm(c: DemoContext): Promise<Form> {
     else if (name === 'file' && isFile(value)) {
       const bytes = new Uint8Array(await value.arrayBuffer());
       if (bytes.length > MAX_UPLOAD) throw new DemoError(413, 'too_large', 'Il file è troppo grande: massimo 25 MB.');
-      file = { name: value.name || 'file', type: value.type || 'application/octet-stream', bytes };
+      file = { name: fileName(value.name), type: value.type || 'application/octet-stream', bytes };
     }
   }
   return { fields, file };
