@@ -1,8 +1,16 @@
+const preset = require('jest-expo/android/jest-preset');
+
+// jest-expo's own list, with the demo service's Hono added to what is transformed.
+const transformIgnorePatterns = preset.transformIgnorePatterns.map((p) =>
+  p.startsWith('/node_modules/(?!(') ? p.replace('/node_modules/(?!(', '/node_modules/(?!(hono|@hono|') : p,
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },

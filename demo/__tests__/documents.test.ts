@@ -1,0 +1,192 @@
+// The demo's documents, today, clients, creation and uploads, through the app's own client.
+import { api, ApiError, setApiToken } from '@/core/api';
+import type { DocSummary } from '@/core/types';
+import type { Demo } from '@/demo';
+import { installDemoFetch } from '@/test/demoFetch';
+
+let demo: Demo;
+
+beforeEach(() => {
+  demo = installDemoFetch();
+  setApiToken(demo.session().token);
+});
+
+async function failure(p: Promise<unknown>): Promise<ApiError> {
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof ApiError) return e;
+    throw e;
+  }
+  throw new Error('the call succeeded');
+}
+
+async function docs(): Promise<DocSummary[]> {
+  return (await api.documents()).documents;
+}
+
+const bySlug = async (slug: string) => (await docs()).find((d) => d.slug === slug);
+const find = async (pred: (d: DocSummary) => boolean) => {
+  const d = (await docs()).find(pred);
+  if (!d) throw new Error('no such document');
+  return d;
+};
+
+describe('the sample documents', () => {
+  it('cover every status and every case the screens tell apart', async () => {
+    const list = await docs();
+    expect(list).toHaveLength(24);
+    expect(new Set(list.map((d) => d.status))).toEqual(new Set(['draft', 'sent', 'opened', 'signed', 'expired']));
+    const has = (pred: (d: DocSummary) => boolean) => list.some(pred);
+    expect(has((d) => d.archived)).toBe(true);
+    expect(has((d) => d.aiWorking)).toBe(true);
+    expect(has((d) => d.kind === 'pdf')).toBe(true);
+    expect(has((d) => d.quote === false)).toBe(true);
+    expect(has((d) => d.expiry === 'soon')).toBe(true);
+    expect(has((d) => d.notify === false)).toBe(true);
+    expect(has((d) => d.status === 'opened' && !d.recipientEmail)).toBe(true);
+    for (const d of list) if (d.thumbUrl) expect(d.thumbUrl.startsWith('https://zuvi.example/')).toBe(true);
+  });
+
+  it('serves a signed document’s choice and receipt, and the preview with the token only', async () => {
+    const signed = await find((d) => d.status === 'signed' && d.quote === true && d.title.includes('opzioni'));
+    expect((await api.document(signed.slug)).signature.choice).toContain('Opzione B');
+    const receipt = await fetch(api.receiptUrl(signed.slug), { headers: api.authHeader() });
+    expect(receipt.headers.get('Content-Type')).toBe('application/pdf');
+    expect(new TextDecoder().decode(await receipt.arrayBuffer()).startsWith('%PDF-1.4')).toBe(true);
+
+    const page = await fetch(api.previewUrl(signed.slug), { headers: api.authHeader() });
+    const html = await page.text();
+    expect(html).toContain('href="anteprima.css"');
+    expect(html).toContain('src="copertina.svg"');
+    expect((await fetch(api.previewUrl(signed.slug))).status).toBe(401);
+    expect((await fetch(new URL('anteprima.css', api.previewUrl(signed.slug)).href)).status).toBe(200);
+  });
+});
+
+describe('changes show in the other calls', () => {
+  it('archive, rename and expiry', async () => {
+    const d = await find((x) => x.expiry === 'soon' && x.status === 'opened');
+    await api.updateDoc(d.slug, { archived: true });
+    expect((await bySlug(d.slug))?.archived).toBe(true);
+    expect((await api.home()).follow.map((f) => f.doc.slug)).not.toContain(d.slug);
+
+    const { slug } = await api.rename(d.slug, 'campagna-primavera');
+    expect(slug).toMatch(/^campagna-primavera-/);
+    expect(await bySlug(d.slug)).toBeUndefined();
+    expect((await failure(api.document(d.slug))).status).toBe(404);
+
+    const after = await api.expiry(slug, { action: 'extend', days: 7 });
+    expect(after.document.expiry).toBeNull();
+    expect((await bySlug(slug))?.expiresAt).toBe(after.document.expiresAt);
+  });
+
+  it('a duplicate is a new draft everywhere; a signed document is deleted only when confirmed', async () => {
+    const signed = await find((d) => d.status === 'signed' && !d.archived);
+    const { slug } = await api.duplicate(signed.slug);
+    expect(await bySlug(slug)).toMatchObject({ status: 'draft', signedAt: null, title: `${signed.title} (copia)` });
+    expect((await api.home()).drafts.map((d) => d.slug)).toContain(slug);
+
+    expect((await failure(api.deleteDoc(signed.slug))).code).toBe('signed');
+    await api.deleteDoc(signed.slug, true);
+    const { clients, documents } = await api.clients();
+    expect(documents.map((d) => d.slug)).not.toContain(signed.slug);
+    expect(clients.flatMap((c) => c.slugs)).not.toContain(signed.slug);
+  });
+
+  it('a reminder needs the client’s address', async () => {
+    const shared = await find((d) => d.status === 'opened' && !d.recipientEmail);
+    expect((await failure(api.remind(shared.slug))).code).toBe('no_recipient');
+    await api.send(shared.slug, { to: 'sofia@studiogreco.it', message: 'Ecco il preventivo.' });
+    await expect(api.remind(shared.slug)).resolves.toEqual({ to: 'sofia@studiogreco.it' });
+  });
+});
+
+describe('the AI', () => {
+  it('drafts a document one step per poll, then reviews its prices', async () => {
+    const { slug } = await api.withAi('Paolo Ferri · Cantina Vallechiara', 'Un sito con il negozio online dei vini, in due lingue.');
+    const progress: number[] = [];
+    let d = await api.document(slug);
+    while (d.ai?.kind !== 'review') {
+      progress.push(d.ai?.progress ?? -1);
+      d = await api.document(slug);
+    }
+    expect(progress).toEqual([640, 1280, 1920]);
+    expect(d.document.aiWorking).toBe(false);
+    expect((await api.content(slug)).input.items?.length).toBeGreaterThan(0);
+    while (d.ai) d = await api.document(slug);
+    expect((await api.review(slug)).review?.issues).toEqual(expect.arrayContaining([expect.objectContaining({ section: 'forma' })]));
+  });
+
+  it('a background creation shows among the jobs until its document is opened', async () => {
+    await api.createFromBrief({ brief: 'Servizio fotografico dei piatti per il menù', template: null, style: null, client: 'Trattoria Da Rita', answers: [] });
+    const statuses: string[] = [];
+    let job;
+    do {
+      job = (await api.jobs()).jobs.find((j) => j.title?.includes('Trattoria Da Rita'));
+      statuses.push(job?.status ?? 'none');
+    } while (job?.status === 'running');
+    expect(statuses).toEqual(['running', 'running', 'running', 'done']);
+    await api.document(job?.slug ?? '');
+    expect((await api.jobs()).jobs.map((j) => j.id)).not.toContain(job?.id);
+  });
+
+  it('applies an instruction when its job ends', async () => {
+    const draft = await find((d) => d.status === 'draft' && d.kind !== 'pdf' && !d.aiWorking && !d.archived);
+    const { jobId } = await api.aiEdit(draft.slug, 'Abbassa il totale del 10%');
+    expect((await api.aiJob(draft.slug, jobId)).status).toBe('running');
+    expect(await api.aiJob(draft.slug, jobId)).toEqual({ status: 'done', summary: 'Ho abbassato tutti i prezzi del 10%.' });
+    expect((await bySlug(draft.slug))?.value).toBeCloseTo((draft.value ?? 0) * 0.9, 1);
+  });
+});
+
+describe('creation and uploads', () => {
+  it('creates from a template with the content sent', async () => {
+    const { templates } = await api.templates();
+    expect(templates?.[0].coverUrl).toBe(`https://zuvi.example/og/template-${templates?.[0].id}`);
+    expect((await api.checkBrief('Un sito per la pizzeria')).questions.map((q) => q.id)).toEqual(['budget', 'tempi']);
+    expect(await api.suggestTemplate('Servizio fotografico del matrimonio')).toEqual({ template: 'fotografo', style: 'editoriale' });
+    const input = { title: 'Sito per Pizzeria Vesuvio', clientName: 'Gennaro Esposito', items: [{ description: 'Sito', price: 1500 }], vatRate: 22 };
+    const { slug } = await api.fromTemplate('sito-web', input, { style: 'classico', expiry: '15' });
+    expect((await api.content(slug)).input).toMatchObject(input);
+    expect(await bySlug(slug)).toMatchObject({ status: 'draft', value: 1830, client: 'Gennaro Esposito' });
+  });
+
+  it('uploads media, a logo and a PDF', async () => {
+    const photo = { uri: 'file:///cache/foto.jpg', name: 'foto.jpg', type: 'image/jpeg' };
+    const { item } = await api.uploadMedia(photo);
+    expect(item).toMatchObject({ k: 'img', src: expect.stringMatching(/^https:\/\/zuvi\.example\/media\/upload\//) });
+    expect((await fetch(item.src ?? '')).status).toBe(200);
+
+    const logo = await api.uploadLogo({ uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'logo.png', type: 'image/png' }, 'brand', null, { accentFromLogo: true });
+    expect(logo.account?.tenant.logoUrl).toBe(logo.url);
+    expect((await api.me()).account.tenant.accent).toBe(logo.accent);
+    const bytes = new Uint8Array(await (await fetch(logo.url)).arrayBuffer());
+    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+
+    const { slug } = await api.uploadPdf({ uri: 'file:///cache/q.pdf', name: 'q.pdf', type: 'application/pdf' }, 'Tipografia Lame', 'Preventivo stampa');
+    expect(await bySlug(slug)).toMatchObject({ kind: 'pdf', title: 'Preventivo stampa', status: 'draft' });
+    expect((await failure(api.uploadPdf(photo, 'Tipografia Lame', ''))).code).toBe('file');
+  });
+});
+
+describe('the read-only account', () => {
+  beforeEach(() => setApiToken(demo.session('marco@vetreriamoro.it').token));
+
+  it.each([
+    ['a title change', (slug: string) => api.updateDoc(slug, { title: 'Nuovo', client: 'Laura Zen', category: null })],
+    ['a new document', () => api.fromTemplate('consulenza', { title: 'Nuovo', clientName: 'Laura Zen' })],
+    ['the signing switch', (slug: string) => api.setSigning(slug, false)],
+  ])('is refused %s', async (_name, write) => {
+    const d = await find((x) => x.status === 'opened');
+    const e = await failure(write(d.slug));
+    expect([e.status, e.code]).toEqual([403, 'read_only']);
+    expect((await api.document(d.slug)).canWrite).toBe(false);
+  });
+
+  it('may still archive', async () => {
+    const d = await find((x) => !x.archived);
+    await api.updateDoc(d.slug, { archived: true });
+    expect((await bySlug(d.slug))?.archived).toBe(true);
+  });
+});

@@ -1,0 +1,3 @@
+export { createDemo, isDemoPath, type Demo, type DemoOptions } from './app';
+export { DEMO_NOW } from './clock';
+export { DEMO_ACCOUNTS, DEMO_INVITE, DEMO_LOGIN } from './login';
