@@ -2,6 +2,7 @@
 // sign-in reply or failure means, and which social providers this app may offer.
 import { ApiError, api, type AccountChoice } from '@/core/api';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
+import { STORE_FAILED } from '@/core/format';
 import { asAccount } from '@/core/session';
 import type { Account } from '@/core/types';
 
@@ -9,9 +10,6 @@ import type { Account } from '@/core/types';
 export const SAMPLE_EMAIL = 'giulia@studiobianchi.it';
 export const EMAIL_ERROR = `Scrivi un indirizzo email valido, per esempio ${SAMPLE_EMAIL}.`;
 export const PASSWORD_MISSING = 'Scrivi la password.';
-/** For failures that are not the service's (the phone could not keep the sign-in). */
-export const STORE_FAILED = 'Non è stato possibile salvare l’accesso su questo telefono. Riprova.';
-export const BAD_REPLY = 'Qualcosa non ha funzionato. Riprova.';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 

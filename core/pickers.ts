@@ -6,6 +6,7 @@ import * as Sharing from 'expo-sharing';
 import { Alert, Linking } from 'react-native';
 
 import { api, ApiError } from '@/core/api';
+import { CAMERA_FAILED, DOCUMENTS_FAILED, GALLERY_FAILED, RECEIPT_UNAVAILABLE } from '@/core/format';
 import type { PickedFile } from '@/core/types';
 
 // The app's one way to get a local file from the user, and the signature receipt.
@@ -19,8 +20,6 @@ export const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordproc
 
 export const MAX_ITEMS = 8;
 export const MAX_VIDEO_SECONDS = 120;
-
-export const RECEIPT_UNAVAILABLE = 'Attestato non disponibile. Riprova tra poco.';
 
 // Android's Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our cached file.
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -78,7 +77,7 @@ export async function pickMedia(source: MediaSource, options: MediaOptions = {})
     try {
       granted = (await ImagePicker.requestCameraPermissionsAsync()).granted;
     } catch {
-      throw new Error('Non è stato possibile aprire la fotocamera. Riprova.');
+      throw new Error(CAMERA_FAILED);
     }
     if (!granted) {
       cameraOff();
@@ -87,13 +86,13 @@ export async function pickMedia(source: MediaSource, options: MediaOptions = {})
     try {
       result = await ImagePicker.launchCameraAsync(settings);
     } catch {
-      throw new Error('Non è stato possibile aprire la fotocamera. Riprova.');
+      throw new Error(CAMERA_FAILED);
     }
   } else {
     try {
       result = await ImagePicker.launchImageLibraryAsync(settings);
     } catch {
-      throw new Error('Non è stato possibile aprire la galleria. Riprova.');
+      throw new Error(GALLERY_FAILED);
     }
   }
   if (result.canceled || !result.assets?.length) return null;
@@ -106,7 +105,7 @@ async function pickOne(types: string[]): Promise<DocumentPicker.DocumentPickerAs
   try {
     result = await DocumentPicker.getDocumentAsync({ type: types, multiple: false, copyToCacheDirectory: true });
   } catch {
-    throw new Error('Non è stato possibile aprire i documenti. Riprova.');
+    throw new Error(DOCUMENTS_FAILED);
   }
   if (result.canceled || !result.assets?.length) return null;
   return result.assets[0];

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api, ApiError } from '@/core/api';
+import { ACTION_FAILED_TITLE, GENERIC_FAILURE } from '@/core/format';
 import { success, warning } from '@/core/haptics';
 import { dataOf, Notifications } from '@/core/push';
 import { canPublishNow } from '@/core/review';
@@ -14,8 +15,6 @@ import { useSession, type SessionState } from '@/core/session';
 
 /** The key of the last response handled; survives sign-out and restarts. */
 export const LAST_RESPONSE_KEY = 'zuvi.lastPushResponse';
-
-const GENERIC_FAILURE = 'Qualcosa non ha funzionato. Riprova.';
 
 export type PushResponse = { notification: unknown; actionIdentifier: string };
 type Status = SessionState['status'];
@@ -93,7 +92,7 @@ export async function handleResponse(
     } catch {
       // the alert below still tells the user
     }
-    Alert.alert('Azione non riuscita', error instanceof ApiError ? error.message : GENERIC_FAILURE);
+    Alert.alert(ACTION_FAILED_TITLE, error instanceof ApiError ? error.message : GENERIC_FAILURE);
   }
 }
 

@@ -27,7 +27,6 @@ export const INVITE_INVALID =
   'Questo invito non è più valido. Puoi iscriverti lo stesso: entri subito e i link ai clienti si attivano dopo un nostro controllo.';
 export const REVIEW_NOTE =
   'Entri subito e prepari tutto. I link ai clienti si attivano dopo un nostro controllo, di solito in giornata.';
-export const BROWSER_FAILED = 'Non è stato possibile aprire la pagina. Riprova.';
 
 // ---- Address ----
 

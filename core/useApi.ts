@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { ApiError } from '@/core/api';
+import { LOAD_FAILED } from '@/core/format';
 import { cacheGeneration, cacheGet, cacheSet } from '@/core/cache';
 import { useRefocus } from '@/core/useRefocus';
 
@@ -28,8 +29,6 @@ export type ApiLoadState<T = unknown> = {
 };
 
 type LoadMode = 'initial' | 'silent' | 'refresh';
-
-const LOAD_FAILED = 'Qualcosa non ha funzionato.';
 
 /** The polling period for the data on screen, 0 for none. */
 export function pollPeriod<T>(pollMs: PollMs<T>, data: T | null): number {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { api, ApiError } from '@/core/api';
-import { GENERIC_MESSAGE } from '@/core/api/request';
+import { GENERIC_FAILURE } from '@/core/format';
 import { select, success, warning } from '@/core/haptics';
 import { assetUrl } from '@/core/helpers';
 import { fadeIn, fadeOut, layout } from '@/core/motion';
@@ -46,13 +46,13 @@ export function kindLabel(item: BoardItem): string {
 
 const limitMessage = (limit: number) => `Puoi aggiungere al massimo ${limit} elementi.`;
 
-const messageOf = (e: unknown) => (e instanceof ApiError ? e.message : GENERIC_MESSAGE);
+const messageOf = (e: unknown) => (e instanceof ApiError ? e.message : GENERIC_FAILURE);
 
 // The service makes every item; a reply without one is a failure, not a blank row.
 function itemOf(reply: unknown): BoardItem {
   const item = (reply as { item?: unknown } | null)?.item;
   if (typeof item !== 'object' || item === null || Array.isArray(item) || typeof (item as BoardItem).k !== 'string') {
-    throw new ApiError(0, 'error', GENERIC_MESSAGE);
+    throw new ApiError(0, 'error', GENERIC_FAILURE);
   }
   return item as BoardItem;
 }
@@ -123,7 +123,7 @@ export function BoardEditor({ title, items, onChange, limit, host, disabled = fa
     try {
       files = await pickMedia(source, { video: true, multiple: true });
     } catch {
-      if (alive.current) report(GENERIC_MESSAGE);
+      if (alive.current) report(GENERIC_FAILURE);
       return;
     }
     if (!alive.current || !files || files.length === 0) return;

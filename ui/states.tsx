@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ApiError } from '@/core/api';
+import { GENERIC_FAILURE, REFRESH_FAILED, REFRESH_OFFLINE } from '@/core/format';
 import { radius, space, useTheme } from '@/core/theme';
 
 import { Button } from './Button';
@@ -127,7 +128,7 @@ export function ErrorState({
           text:
             kind === 'notFound'
               ? 'Potrebbe essere stato eliminato o spostato.'
-              : error.message || 'Qualcosa non ha funzionato. Riprova.',
+              : error.message || GENERIC_FAILURE,
           icon: 'warning' as const,
           ink: c.errFg,
           tile: c.errBg,
@@ -201,6 +202,6 @@ export function OfflineNote({ style }: { style?: StyleProp<ViewStyle> }) {
 /** The sentence for a failed pull-to-refresh; nothing when the refresh succeeded. */
 export function refreshError(error: LoadError | null | undefined): string | null {
   if (!error) return null;
-  if (error.code === 'offline') return 'Sei offline. Riprova quando torna la rete.';
-  return error.message || 'Aggiornamento non riuscito.';
+  if (error.code === 'offline') return REFRESH_OFFLINE;
+  return error.message || REFRESH_FAILED;
 }

@@ -4,7 +4,6 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useOneAttempt } from '@/components/auth/useOneAttempt';
 import { api, type AccountChoice } from '@/core/api';
 import {
-  BAD_REPLY,
   checkEmail,
   failureText,
   PASSWORD_MISSING,
@@ -12,6 +11,7 @@ import {
   signupTicketOf,
   type SocialCredential,
 } from '@/core/auth';
+import { GENERIC_FAILURE } from '@/core/format';
 import { success, warning } from '@/core/haptics';
 import { useSession } from '@/core/session';
 
@@ -96,7 +96,7 @@ export function useSignIn(linkToken: string | null) {
       if (superseded()) return;
       // the link's reply carries a sign-in, never a choice
       if (!(await settle(reply, null))) {
-        fail(BAD_REPLY);
+        fail(GENERIC_FAILURE);
         setMode('link');
       }
     } catch (error) {
@@ -141,7 +141,7 @@ export function useSignIn(linkToken: string | null) {
   const passwordAttempt = (attempt: Extract<SignInAttempt, { kind: 'password' }>, tenantId?: string) =>
     run(async () => {
       try {
-        if (!(await settle(await api.password(attempt.email, attempt.password, tenantId), attempt))) fail(BAD_REPLY);
+        if (!(await settle(await api.password(attempt.email, attempt.password, tenantId), attempt))) fail(GENERIC_FAILURE);
       } catch (error) {
         fail(error);
       }
@@ -151,7 +151,7 @@ export function useSignIn(linkToken: string | null) {
     run(async () => {
       try {
         const reply = await api.socialLogin(credential.provider, credential.body, tenantId);
-        if (!(await settle(reply, { kind: 'social', credential }))) fail(BAD_REPLY);
+        if (!(await settle(reply, { kind: 'social', credential }))) fail(GENERIC_FAILURE);
       } catch (error) {
         const ticket = signupTicketOf(error);
         if (ticket) {

@@ -1,6 +1,12 @@
 import { api, ApiError } from '@/core/api';
 import { noteShared } from '@/core/flags';
-import { clientName } from '@/core/format';
+import {
+  clientName,
+  EXTEND_FAILED_TITLE,
+  GENERIC_FAILURE,
+  NO_LINK_YET,
+  REMINDER_FAILED_TITLE,
+} from '@/core/format';
 import { success, warning } from '@/core/haptics';
 import { canPublishNow } from '@/core/review';
 import { confirmAlert, copyText, shareText, showAlert } from '@/core/system';
@@ -22,18 +28,16 @@ export type DocHooks = {
 
 const NO_HOOKS: DocHooks = {};
 
-const FALLBACK = 'Qualcosa non ha funzionato. Riprova.';
-
 /** The text for a failure: the service's message, else a plain Italian one (native errors are not). */
 export function failureText(e: unknown): string {
-  return e instanceof ApiError && e.message ? e.message : FALLBACK;
+  return e instanceof ApiError && e.message ? e.message : GENERIC_FAILURE;
 }
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 export async function copyLink(doc: DocSummary, hooks: DocHooks = NO_HOOKS): Promise<void> {
   if (!filled(doc.url)) {
-    hooks.done?.('Il documento non ha ancora un indirizzo.', 'err');
+    hooks.done?.(NO_LINK_YET, 'err');
     return;
   }
   if (!canPublishNow()) return;
@@ -60,7 +64,7 @@ export async function shareDoc(slug: string, text?: string): Promise<{ published
   // the caller's text goes with the link; without one, the service's own text
   const message = text !== undefined ? (url ? `${text}\n${url}` : '') : filled(result?.message) ? result.message : url;
   // a reply without a link leaves nothing worth sharing
-  if (!message) throw new ApiError(0, 'error', FALLBACK);
+  if (!message) throw new ApiError(0, 'error', GENERIC_FAILURE);
   const shared = await shareText(title, message);
   if (shared) {
     success();
@@ -155,7 +159,7 @@ export async function remindOrShare(doc: DocSummary, onText?: (text: string) => 
     if (e instanceof ApiError && e.code === 'no_recipient') {
       await shareDoc(doc.slug, nudgeText(doc)).catch(() => undefined);
     } else {
-      showAlert('Promemoria non inviato', failureText(e));
+      showAlert(REMINDER_FAILED_TITLE, failureText(e));
     }
   }
 }
@@ -166,7 +170,7 @@ export async function extendWeek(slug: string, onText?: (text: string) => void):
     await api.expiry(slug, { action: 'extend', days: 7 });
   } catch (e) {
     warning();
-    showAlert('Non prolungata', failureText(e));
+    showAlert(EXTEND_FAILED_TITLE, failureText(e));
     return;
   }
   success();

@@ -9,9 +9,9 @@ import {
   readSignIn,
   SAMPLE_EMAIL,
   signupTicketOf,
-  STORE_FAILED,
 } from '@/core/auth';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
+import { STORE_FAILED } from '@/core/format';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok, reply } from '@/test/fakes/service';
 

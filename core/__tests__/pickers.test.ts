@@ -5,6 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { Alert, Linking } from 'react-native';
 
 import { setApiToken } from '@/core/api';
+import { RECEIPT_UNAVAILABLE } from '@/core/format';
 import {
   DOCX_TYPE,
   isPdf,
@@ -13,7 +14,6 @@ import {
   pickMedia,
   pickPdf,
   receiptFileName,
-  RECEIPT_UNAVAILABLE,
   shareReceipt,
 } from '@/core/pickers';
 import { fakeService, ok, reply } from '@/test/fakes/service';

@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/api';
-import { EMAIL_ERROR, STORE_FAILED } from '@/core/auth';
+import { EMAIL_ERROR } from '@/core/auth';
+import { STORE_FAILED } from '@/core/format';
 import {
   ADDRESS_HELP,
   ADDRESS_NEEDED,

@@ -1,10 +1,8 @@
 import * as Device from 'expo-device';
 
 import { API_URL, APP_VERSION } from '@/core/config';
+import { GENERIC_FAILURE, OFFLINE_MESSAGE } from '@/core/format';
 import type { DeviceInfo, PickedFile } from '@/core/types';
-
-export const OFFLINE_MESSAGE = 'Nessuna connessione. Controlla la rete e riprova.';
-export const GENERIC_MESSAGE = 'Qualcosa non ha funzionato. Riprova.';
 
 /** The one error of the service client; its message is the text for the user. */
 export class ApiError extends Error {
@@ -109,7 +107,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     try {
       init.body = JSON.stringify(body);
     } catch {
-      throw new ApiError(0, 'error', GENERIC_MESSAGE);
+      throw new ApiError(0, 'error', GENERIC_FAILURE);
     }
   }
 
@@ -137,7 +135,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   throw new ApiError(
     res.status,
     typeof code === 'string' && code ? code : 'error',
-    typeof message === 'string' && message ? message : GENERIC_MESSAGE,
+    typeof message === 'string' && message ? message : GENERIC_FAILURE,
     extra,
   );
 }

@@ -3,8 +3,9 @@ import { StrictMode } from 'react';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { setApiToken } from '@/core/api';
-import { EMAIL_ERROR, forgetProviders, PASSWORD_MISSING, STORE_FAILED } from '@/core/auth';
+import { EMAIL_ERROR, forgetProviders, PASSWORD_MISSING } from '@/core/auth';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
+import { STORE_FAILED } from '@/core/format';
 import * as haptics from '@/core/haptics';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';

@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 
 import { useOneAttempt } from '@/components/auth/useOneAttempt';
 import { api } from '@/core/api';
-import { BAD_REPLY, failureText, readSignIn, signupTicketOf, type SocialCredential } from '@/core/auth';
+import { failureText, readSignIn, signupTicketOf, type SocialCredential } from '@/core/auth';
 import { openInAppBrowser, type BrowserColors } from '@/core/browser';
+import { BROWSER_FAILED, GENERIC_FAILURE } from '@/core/format';
 import { success, warning } from '@/core/haptics';
 import { useSession } from '@/core/session';
 import {
   ADDRESS_DELAY_MS,
   allConsents,
-  BROWSER_FAILED,
   checkBusinessStep,
   checkCredentialsStep,
   CHECKING,
@@ -230,7 +230,7 @@ export function useSignup(start: SignupStart) {
           router.dismissTo('/accedi');
           return;
         }
-        if (!(await settle(reply))) fail(BAD_REPLY);
+        if (!(await settle(reply))) fail(GENERIC_FAILURE);
       } catch (error) {
         const found = signupTicketOf(error);
         if (found) {
@@ -262,7 +262,7 @@ export function useSignup(start: SignupStart) {
       try {
         const pending = readSignupStart(await api.signupStart(signupRequestOf(values())), email);
         if (!pending) {
-          fail(BAD_REPLY);
+          fail(GENERIC_FAILURE);
           return;
         }
         setPendingId(pending.id);
@@ -280,7 +280,7 @@ export function useSignup(start: SignupStart) {
     if (!ticket || !allConsents(consents)) return;
     void run(async () => {
       try {
-        if (!(await settle(await api.signupSocial(socialRequestOf(values(), ticket))))) fail(BAD_REPLY);
+        if (!(await settle(await api.signupSocial(socialRequestOf(values(), ticket))))) fail(GENERIC_FAILURE);
       } catch (error) {
         failCall(error, 'social');
       }
@@ -301,7 +301,7 @@ export function useSignup(start: SignupStart) {
     void run(async () => {
       try {
         if (await settle(await api.signupVerify(id, digits))) return;
-        fail(BAD_REPLY);
+        fail(GENERIC_FAILURE);
       } catch (error) {
         fail(error);
       }
