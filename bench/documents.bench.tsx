@@ -6,8 +6,7 @@ import { performance } from 'perf_hooks';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { DocumentList } from '@/components/documents/DocumentList';
-import { setApiToken } from '@/core/api';
-import type { DocSummary } from '@/core/types';
+import { type DocSummary, setApiToken } from '@/core/api';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok } from '@/test/fakes/service';
 

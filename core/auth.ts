@@ -1,10 +1,9 @@
 // Sign-in decisions shared by the sign-in and sign-up screens: the e-mail check, what a
 // sign-in reply or failure means, and which social providers this app may offer.
-import { ApiError, api, type AccountChoice } from '@/core/api';
+import { type Account, type AccountChoice, api, ApiError, isRecord } from '@/core/api';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
 import { STORE_FAILED } from '@/core/format';
 import { asAccount } from '@/core/session';
-import type { Account } from '@/core/types';
 
 /** A made-up address, shown in e-mail placeholders and in the check's message. */
 export const SAMPLE_EMAIL = 'giulia@studiobianchi.it';
@@ -31,8 +30,6 @@ export function checkEmail(text: string): EmailCheck {
 
 /** What a social sign-in hands to its screen. */
 export type SocialCredential = { provider: 'google'; body: { idToken: string } };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export type SignInReply =
   | { kind: 'token'; token: string; account: Account }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useState } from 'react';
 
+import { isRecord } from '@/core/api';
+
 // Small records kept on the phone beside the cache. They survive sign-out; a failing store
 // never surfaces: reads fall back to the harmless answer, writes are dropped.
 
@@ -30,12 +32,11 @@ export async function readRating(): Promise<RatingRecord> {
     raw = null;
   }
   const base = fresh();
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return base;
-  const r = raw as Record<string, unknown>;
+  if (!isRecord(raw)) return base;
   return {
-    first: typeof r.first === 'number' && Number.isFinite(r.first) ? r.first : base.first,
-    days: Array.isArray(r.days) ? r.days.filter((d): d is string => typeof d === 'string') : [],
-    shares: typeof r.shares === 'number' && Number.isFinite(r.shares) ? r.shares : 0,
+    first: typeof raw.first === 'number' && Number.isFinite(raw.first) ? raw.first : base.first,
+    days: Array.isArray(raw.days) ? raw.days.filter((d): d is string => typeof d === 'string') : [],
+    shares: typeof raw.shares === 'number' && Number.isFinite(raw.shares) ? raw.shares : 0,
   };
 }
 

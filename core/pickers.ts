@@ -5,9 +5,8 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Alert, Linking } from 'react-native';
 
-import { api, ApiError } from '@/core/api';
+import { api, ApiError, filled, type PickedFile } from '@/core/api';
 import { CAMERA_FAILED, DOCUMENTS_FAILED, GALLERY_FAILED, RECEIPT_UNAVAILABLE } from '@/core/format';
-import type { PickedFile } from '@/core/types';
 
 // The app's one way to get a local file from the user, and the signature receipt.
 
@@ -23,8 +22,6 @@ export const MAX_VIDEO_SECONDS = 120;
 
 // Android's Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our cached file.
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
-
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** What the gallery or the camera is opened with. */
 export function mediaSettings(source: MediaSource, options: MediaOptions = {}): ImagePicker.ImagePickerOptions {
@@ -44,12 +41,12 @@ export function mediaSettings(source: MediaSource, options: MediaOptions = {}): 
 
 /** One picked photo or video as a file for upload; `at` and `index` make the default name. */
 export function pickedMedia(asset: ImagePicker.ImagePickerAsset, at: number, index: number): PickedFile {
-  const mime = nonEmpty(asset.mimeType) ? asset.mimeType : undefined;
+  const mime = filled(asset.mimeType) ? asset.mimeType : undefined;
   const isVideo = asset.type === 'video' || (!asset.type && !!mime?.startsWith('video/'));
   const ext = isVideo ? (mime?.includes('quicktime') ? 'mov' : 'mp4') : mime?.includes('png') ? 'png' : 'jpg';
   return {
     uri: asset.uri,
-    name: nonEmpty(asset.fileName) ? asset.fileName : `media-${at}-${index}.${ext}`,
+    name: filled(asset.fileName) ? asset.fileName : `media-${at}-${index}.${ext}`,
     type: mime ?? (isVideo ? 'video/mp4' : 'image/jpeg'),
     width: asset.width,
     height: asset.height,
@@ -121,16 +118,16 @@ export async function pickPdf(): Promise<PickedFile | null> {
   if (!asset) return null;
   return {
     uri: asset.uri,
-    name: nonEmpty(asset.name) ? asset.name : 'documento.pdf',
-    type: nonEmpty(asset.mimeType) ? asset.mimeType : PDF_TYPE,
+    name: filled(asset.name) ? asset.name : 'documento.pdf',
+    type: filled(asset.mimeType) ? asset.mimeType : PDF_TYPE,
   };
 }
 
 export async function pickDocument(): Promise<PickedFile | null> {
   const asset = await pickOne([PDF_TYPE, WORD_TYPE, DOCX_TYPE]);
   if (!asset) return null;
-  const name = nonEmpty(asset.name) ? asset.name : 'documento';
-  return { uri: asset.uri, name, type: nonEmpty(asset.mimeType) ? asset.mimeType : documentType(name) };
+  const name = filled(asset.name) ? asset.name : 'documento';
+  return { uri: asset.uri, name, type: filled(asset.mimeType) ? asset.mimeType : documentType(name) };
 }
 
 export function isPdf(file: Pick<PickedFile, 'name' | 'type'>): boolean {

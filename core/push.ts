@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 import type * as NotificationsModule from 'expo-notifications';
 
-import { api, PUSH_PROJECT_ID } from '@/core/api';
+import { api, isRecord, PUSH_PROJECT_ID } from '@/core/api';
 
 // Push notifications: permission, channel, categories, registration, the foreground rule
 // and the checks every notification's data passes before anything acts on it.
@@ -53,8 +53,6 @@ function platform(): typeof NotificationsModule {
 
 const SLUG = /^[A-Za-z0-9_-]{1,120}$/;
 const ID = /^[0-9a-f-]{36}$/;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The data object the service put into a notification, or null. */
 function rawData(notification: unknown): Record<string, unknown> | null {

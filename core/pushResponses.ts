@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api, ApiError } from '@/core/api';
+import { api, ApiError, isRecord } from '@/core/api';
 import { ACTION_FAILED_TITLE, GENERIC_FAILURE } from '@/core/format';
 import { success, warning } from '@/core/haptics';
 import { dataOf, Notifications } from '@/core/push';
@@ -21,8 +21,6 @@ type Status = SessionState['status'];
 
 // Where the notifications module cannot load there is never a response.
 const useLastResponse: () => unknown = Notifications?.useLastNotificationResponse ?? (() => null);
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The notification's identifier, ":", and the action's: a tap and a button differ. */
 export function responseKey(response: PushResponse): string {

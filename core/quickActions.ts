@@ -1,6 +1,7 @@
 import * as QuickActions from 'expo-quick-actions';
 import { useEffect } from 'react';
 
+import { isRecord } from '@/core/api';
 import { AFTER_SIGN_IN_MS, createRouteSlot, pushRoute, useSessionSlot } from '@/core/routeSlot';
 
 // The four shortcuts on the app's home-screen icon, and their receiver in the root navigator.
@@ -25,10 +26,8 @@ export function setQuickActions(): void {
 
 /** The action's target route, or null when it carries none. */
 export function targetOf(action: unknown): string | null {
-  if (typeof action !== 'object' || action === null) return null;
-  const params = (action as { params?: unknown }).params;
-  if (typeof params !== 'object' || params === null) return null;
-  const href = (params as { href?: unknown }).href;
+  if (!isRecord(action) || !isRecord(action.params)) return null;
+  const href = action.params.href;
   return typeof href === 'string' && href !== '' ? href : null;
 }
 

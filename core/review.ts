@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
+import { type Account, hasText } from '@/core/api';
 import { warning } from '@/core/haptics';
-import type { Account } from '@/core/types';
 
 // The operators' approval of a new account (not the AI's review of a document).
 
@@ -21,7 +21,6 @@ export function setReviewAccount(account: Account | null | undefined): void {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null;
-const hasText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 export function reviewOf(account: Account | null | undefined): AccountReview {
   if (!account) return { inReview: false, canPublish: true, notice: REVIEW_FALLBACK };

@@ -1,10 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { api, setApiToken, setUnauthorizedHandler } from '@/core/api';
+import { type Account, api, isRecord, setApiToken, setUnauthorizedHandler } from '@/core/api';
 import { cacheClear, cacheGet, cacheSet } from '@/core/cache';
 import { setReviewAccount } from '@/core/review';
 import { clearToken, readToken, writeToken } from '@/core/tokenStore';
-import type { Account } from '@/core/types';
 
 export type SessionState =
   | { status: 'loading' }
@@ -26,8 +25,6 @@ export type Session = {
 const ACCOUNT_KEY = 'account';
 const LOADING: SessionState = { status: 'loading' };
 const SIGNED_OUT: SessionState = { status: 'signedOut' };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The value as an account, or null when it is not shaped like one (damaged cache, odd reply). */
 export function asAccount(value: unknown): Account | null {

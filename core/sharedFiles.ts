@@ -1,8 +1,8 @@
 import { ShareIntentModule } from 'expo-share-intent';
 import { useEffect } from 'react';
 
+import { isRecord, type PickedFile } from '@/core/api';
 import { createRouteSlot, pushRoute, useSessionSlot } from '@/core/routeSlot';
-import type { PickedFile } from '@/core/types';
 
 // Files shared to the app by another app (Android's "Condividi"). Android hands them over as an
 // intent, not as an address, so the root navigator opens the upload screen itself; the screen then
@@ -19,15 +19,14 @@ const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() ?
 
 /** The files of one share event, as the platform module reports them; anything malformed is skipped. */
 export function sharedFilesOf(value: unknown): PickedFile[] {
-  const files = typeof value === 'object' && value !== null ? (value as { files?: unknown }).files : null;
+  const files = isRecord(value) ? value.files : null;
   if (!Array.isArray(files)) return [];
   const picked: PickedFile[] = [];
   for (const file of files) {
-    if (typeof file !== 'object' || file === null) continue;
-    const f = file as Record<string, unknown>;
-    const uri = text(f.contentUri) ?? text(f.path);
+    if (!isRecord(file)) continue;
+    const uri = text(file.contentUri) ?? text(file.path);
     if (!uri) continue;
-    picked.push({ uri, name: text(f.fileName) ?? DEFAULT_NAME, type: text(f.mimeType) ?? DEFAULT_TYPE });
+    picked.push({ uri, name: text(file.fileName) ?? DEFAULT_NAME, type: text(file.mimeType) ?? DEFAULT_TYPE });
   }
   return picked;
 }

@@ -1,7 +1,7 @@
 // Sign-up decisions: address cleaning, the steps and their checks, what the service's replies
 // mean and where its failures go. Plain functions.
 
-import { ApiError, type SignupRequest, type SignupSocialRequest } from '@/core/api';
+import { ApiError, isRecord, type SignupRequest, type SignupSocialRequest, textOf } from '@/core/api';
 import { checkEmail, cleanEmail, failureText } from '@/core/auth';
 import { API_URL, PUBLIC_DOMAIN } from '@/core/config';
 
@@ -52,22 +52,19 @@ export type AddressStatus =
 export const IDLE: AddressStatus = { kind: 'idle' };
 export const CHECKING: AddressStatus = { kind: 'checking' };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** What an availability reply says about `name`. */
 export function readAddressReply(reply: unknown, name: string): AddressStatus {
   const address = isRecord(reply) && isRecord(reply.address) ? reply.address : null;
-  if (address?.available === true) return { kind: 'ok', host: text(address.host) || `${name}${ADDRESS_SUFFIX}` };
-  return { kind: 'no', reason: text(address?.reason) || ADDRESS_TAKEN };
+  if (address?.available === true) return { kind: 'ok', host: textOf(address.host) || `${name}${ADDRESS_SUFFIX}` };
+  return { kind: 'no', reason: textOf(address?.reason) || ADDRESS_TAKEN };
 }
 
 /** The service's proposal for a business name, when it is an address the user could have typed. */
 export function readSuggestion(reply: unknown): { name: string; host: string } | null {
   const s = isRecord(reply) && isRecord(reply.suggestion) ? reply.suggestion : null;
-  const name = text(s?.name);
+  const name = textOf(s?.name);
   if (!name || cleanAddress(name) !== name) return null;
-  return { name, host: text(s?.host) || `${name}${ADDRESS_SUFFIX}` };
+  return { name, host: textOf(s?.host) || `${name}${ADDRESS_SUFFIX}` };
 }
 
 // ---- Steps ----
@@ -198,7 +195,7 @@ export function cleanInvite(text: string): string {
 export function readInviteReply(reply: unknown, code: string): InviteCheck {
   const invite = isRecord(reply) && isRecord(reply.invite) ? reply.invite : null;
   if (invite?.ok !== true) return { code, valid: false };
-  const gift = typeof invite.gift === 'number' ? String(invite.gift) : text(invite.gift).trim();
+  const gift = typeof invite.gift === 'number' ? String(invite.gift) : textOf(invite.gift).trim();
   return { code, valid: true, gift };
 }
 
@@ -255,7 +252,7 @@ export function socialRequestOf(v: Omit<SignupValues, 'email' | 'password'>, tic
 /** The pending sign-up of a `signupStart` reply; null when the reply cannot be read. */
 export function readSignupStart(reply: unknown, email: string): { id: string; sentTo: string } | null {
   if (!isRecord(reply) || typeof reply.id !== 'string' || reply.id === '') return null;
-  return { id: reply.id, sentTo: text(reply.sentTo) || cleanEmail(email) };
+  return { id: reply.id, sentTo: textOf(reply.sentTo) || cleanEmail(email) };
 }
 
 // ---- Code ----

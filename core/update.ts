@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 
+import { isRecord } from '@/core/api';
 import { nativeBuildVersion } from '@/core/appInfo';
 import { API_URL } from '@/core/config';
 
@@ -26,11 +27,10 @@ export function buildNumberOf(raw: string | null | undefined): number | null {
 
 /** The reply as a manifest, or null when it is not shaped like one. */
 export function asManifest(value: unknown): UpdateManifest | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const m = value as Record<string, unknown>;
-  if (typeof m.versionCode !== 'number' || !Number.isInteger(m.versionCode)) return null;
-  if (typeof m.version !== 'string' || typeof m.url !== 'string') return null;
-  return { versionCode: m.versionCode, version: m.version, url: m.url, notes: m.notes };
+  if (!isRecord(value)) return null;
+  if (typeof value.versionCode !== 'number' || !Number.isInteger(value.versionCode)) return null;
+  if (typeof value.version !== 'string' || typeof value.url !== 'string') return null;
+  return { versionCode: value.versionCode, version: value.version, url: value.url, notes: value.notes };
 }
 
 /** The stored snooze ("versionCode:until"), or null when absent or unreadable. */

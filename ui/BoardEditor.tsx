@@ -3,14 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { api, ApiError } from '@/core/api';
+import { api, ApiError, type BoardItem, type PickedFile } from '@/core/api';
 import { GENERIC_FAILURE } from '@/core/format';
 import { select, success, warning } from '@/core/haptics';
 import { assetUrl } from '@/core/helpers';
 import { fadeIn, fadeOut, layout } from '@/core/motion';
 import { pickMedia, type MediaSource } from '@/core/pickers';
 import { radius, space, useTheme } from '@/core/theme';
-import type { BoardItem, PickedFile } from '@/core/types';
 
 import { chooseAction } from './ActionSheet';
 import { Button } from './Button';

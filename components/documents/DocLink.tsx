@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { openDoc } from '@/core/helpers';
-import type { DocSummary } from '@/core/types';
+import type { DocSummary } from '@/core/api';
 import { Pressable } from '@/ui/Pressable';
 
 import { copyLink, type DocHooks } from './actions';

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { type DocSummary, textOf } from '@/core/api';
 import { select } from '@/core/haptics';
 import { radius, space, useTheme } from '@/core/theme';
-import type { DocSummary } from '@/core/types';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
@@ -19,12 +19,10 @@ export const SWIPE_THRESHOLD = 48;
 /** The row moves 1/1.6 of the finger's travel. */
 export const SWIPE_FRICTION = 1.6;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** What a screen reader says for a document in a list. */
 export function docLabel(doc: DocSummary): string {
   const alerts = doc.notify === false ? ', avvisi spenti' : '';
-  return `${text(doc.title)}, ${text(doc.client)}, ${text(doc.statusLabel)}${alerts}. ${docMeta(doc)}`;
+  return `${textOf(doc.title)}, ${textOf(doc.client)}, ${textOf(doc.statusLabel)}${alerts}. ${docMeta(doc)}`;
 }
 
 export type SwipeActionProps = {

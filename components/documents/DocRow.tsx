@@ -1,18 +1,15 @@
 import { memo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { type DocSummary, filled, textOf } from '@/core/api';
 import { ago, eurRound, expiryText, times } from '@/core/format';
 import { font, radius, space, useTheme } from '@/core/theme';
-import type { DocSummary } from '@/core/types';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 
 import { DocThumb } from './DocThumb';
 import { StatusBadge } from './StatusBadge';
 import { TypeTag } from './TypeTag';
-
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Above this system font scale the row gives its texts more lines and moves the amount down. */
 export const LARGE_TEXT_SCALE = 1.3;
@@ -62,7 +59,7 @@ function DocRowView({ doc }: { doc: DocSummary }) {
         <View style={{ flex: 1, justifyContent: 'center', gap: 2 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
             <Text variant="headline" numberOfLines={large ? 4 : 2} style={{ flexShrink: 1 }}>
-              {text(doc.title)}
+              {textOf(doc.title)}
             </Text>
             {doc.notify === false ? (
               <View accessible accessibilityLabel="Avvisi spenti">
@@ -73,7 +70,7 @@ function DocRowView({ doc }: { doc: DocSummary }) {
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
             {filled(doc.typeLabel) ? <TypeTag label={doc.typeLabel} /> : null}
             <Text variant="footnote" color="muted" numberOfLines={large ? 2 : 1} style={{ flexShrink: 1 }}>
-              {text(doc.client)}
+              {textOf(doc.client)}
             </Text>
           </View>
           {large ? amount : null}
@@ -81,7 +78,7 @@ function DocRowView({ doc }: { doc: DocSummary }) {
         {large ? null : amount}
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>
-        <StatusBadge status={text(doc.status)} label={text(doc.statusLabel)} />
+        <StatusBadge status={textOf(doc.status)} label={textOf(doc.statusLabel)} />
         {expiry ? (
           <Text variant="caption" style={{ color: c.errFg }}>
             {expiry}

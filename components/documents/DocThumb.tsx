@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { API_URL, authHeader } from '@/core/api';
+import { API_URL, authHeader, filled } from '@/core/api';
 import { sameOrigin } from '@/core/origin';
 import { radius, useTheme } from '@/core/theme';
 import { Icon } from '@/ui/Icon';
@@ -14,8 +14,6 @@ export type DocThumbProps = {
   /** Corner radius; the `sm` radius when not given. */
   rounded?: number;
 };
-
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** A page picture (3:4) when the address is the service's page thumbnail, else a cover (1200:630). */
 export function isPortrait(source: string | null | undefined): boolean {

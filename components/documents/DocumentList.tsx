@@ -3,11 +3,10 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { RefreshControl, View, type ListRenderItem } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
-import { api } from '@/core/api';
+import { type Account, api, type DocSummary } from '@/core/api';
 import { press, tap } from '@/core/haptics';
 import { fadeIn, layout } from '@/core/motion';
 import { space, useTheme } from '@/core/theme';
-import type { Account, DocSummary } from '@/core/types';
 import { useApi } from '@/core/useApi';
 import { BigTitle, type useBigTitle } from '@/ui/BigTitle';
 import { Button } from '@/ui/Button';

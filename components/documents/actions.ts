@@ -1,4 +1,4 @@
-import { api, ApiError } from '@/core/api';
+import { api, ApiError, type DocSummary, hasText } from '@/core/api';
 import { noteShared } from '@/core/flags';
 import {
   clientName,
@@ -10,7 +10,6 @@ import {
 import { success, warning } from '@/core/haptics';
 import { canPublishNow } from '@/core/review';
 import { confirmAlert, copyText, shareText, showAlert } from '@/core/system';
-import type { DocSummary } from '@/core/types';
 import type { ToastAction, ToastTone } from '@/ui/Toast';
 
 // The actions on one document that lists, the detail and the home share. Each talks to the
@@ -33,10 +32,8 @@ export function failureText(e: unknown): string {
   return e instanceof ApiError && e.message ? e.message : GENERIC_FAILURE;
 }
 
-const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-
 export async function copyLink(doc: DocSummary, hooks: DocHooks = NO_HOOKS): Promise<void> {
-  if (!filled(doc.url)) {
+  if (!hasText(doc.url)) {
     hooks.done?.(NO_LINK_YET, 'err');
     return;
   }
@@ -59,10 +56,10 @@ export async function copyLink(doc: DocSummary, hooks: DocHooks = NO_HOOKS): Pro
 export async function shareDoc(slug: string, text?: string): Promise<{ published: boolean } | undefined> {
   if (!canPublishNow()) return undefined;
   const result = await api.share(slug);
-  const url = filled(result?.url) ? result.url : '';
-  const title = filled(result?.title) ? result.title : '';
+  const url = hasText(result?.url) ? result.url : '';
+  const title = hasText(result?.title) ? result.title : '';
   // the caller's text goes with the link; without one, the service's own text
-  const message = text !== undefined ? (url ? `${text}\n${url}` : '') : filled(result?.message) ? result.message : url;
+  const message = text !== undefined ? (url ? `${text}\n${url}` : '') : hasText(result?.message) ? result.message : url;
   // a reply without a link leaves nothing worth sharing
   if (!message) throw new ApiError(0, 'error', GENERIC_FAILURE);
   const shared = await shareText(title, message);
@@ -108,7 +105,7 @@ export async function setArchived(doc: DocSummary, archived: boolean, hooks: Doc
 
 /** Asks first; returns at once, the deletion runs from the alert's button. */
 export function confirmDelete(doc: DocSummary, hooks: DocHooks = NO_HOOKS): void {
-  const signed = filled(doc.signedAt);
+  const signed = hasText(doc.signedAt);
   warning();
   const sentence = signed ? 'si cancella con la firma e l’attestato.' : 'si cancella con le aperture e la firma.';
   confirmAlert({
@@ -146,9 +143,9 @@ export function nudgeText(doc: DocSummary): string {
 export async function remindOrShare(doc: DocSummary, onText?: (text: string) => void): Promise<void> {
   if (!canPublishNow()) return;
   try {
-    if (filled(doc.recipientEmail)) {
+    if (hasText(doc.recipientEmail)) {
       const reply = await api.remind(doc.slug);
-      const to = filled(reply?.to) ? reply.to : doc.recipientEmail;
+      const to = hasText(reply?.to) ? reply.to : doc.recipientEmail;
       success();
       onText?.(`Promemoria mandato a ${to}`);
     } else {

@@ -1,5 +1,5 @@
+import { type ChoiceOption, type DocSummary, isRecord, textOf } from '@/core/api';
 import { isDocKind, type DocKind } from '@/core/docKind';
-import type { ChoiceOption, DocSummary } from '@/core/types';
 
 // What the documents list shows, worked out from the documents and the screen's choices.
 // The list keeps the service's order: nothing here sorts.
@@ -56,13 +56,12 @@ export function searchNeedle(text: string): string {
 
 // The search text of each record, made once: a list of thousands is searched at every keystroke.
 const haystacks = new WeakMap<DocSummary, string>();
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function matchesSearch(doc: DocSummary, needle: string): boolean {
   if (!needle) return true;
   let hay = haystacks.get(doc);
   if (hay === undefined) {
-    hay = `${str(doc.title)} ${str(doc.client)} ${str(doc.category)}`.toLowerCase();
+    hay = `${textOf(doc.title)} ${textOf(doc.client)} ${textOf(doc.category)}`.toLowerCase();
     haystacks.set(doc, hay);
   }
   return hay.includes(needle);
@@ -153,8 +152,6 @@ export function listView(docs: readonly DocSummary[], state: ListState, remember
 // ---- the service's reply ----
 
 export type DocsReply = { documents?: unknown } | null | undefined;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Replies are replaced, never changed in place: one reading per reply object.
 const drawable = new WeakMap<object, DocSummary[]>();

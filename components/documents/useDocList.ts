@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { readDocKind, writeDocKind, type DocKind } from '@/core/docKind';
-import type { DocSummary } from '@/core/types';
+import type { DocSummary } from '@/core/api';
 
 import {
   initialListState,

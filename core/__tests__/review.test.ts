@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { warning } from '@/core/haptics';
 import { canPublishNow, publishBlock, REVIEW_FALLBACK, reviewOf, setReviewAccount } from '@/core/review';
-import type { Account } from '@/core/types';
+import type { Account } from '@/core/api';
 import { makeAccount } from '@/test/fakes/account';
 
 jest.mock('@/core/haptics');

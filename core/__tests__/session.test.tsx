@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { api, setApiToken } from '@/core/api';
+import { type Account, api, setApiToken } from '@/core/api';
 import { publishBlock, REVIEW_FALLBACK } from '@/core/review';
 import { SessionProvider, useAccount, useSession, type Session, type SessionState } from '@/core/session';
-import type { Account } from '@/core/types';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';

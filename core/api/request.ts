@@ -2,22 +2,10 @@ import * as Device from 'expo-device';
 
 import { API_URL, APP_VERSION } from '@/core/config';
 import { GENERIC_FAILURE, OFFLINE_MESSAGE } from '@/core/format';
-import type { DeviceInfo, PickedFile } from '@/core/types';
 
-/** The one error of the service client; its message is the text for the user. */
-export class ApiError extends Error {
-  readonly status: number;
-  readonly code: string;
-  readonly extra: Record<string, unknown>;
-
-  constructor(status: number, code: string, message: string, extra: Record<string, unknown> = {}) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.code = code;
-    this.extra = extra;
-  }
-}
+import { ApiError } from './errors';
+import { isRecord } from './read';
+import type { DeviceInfo, PickedFile } from './types';
 
 let token: string | null = null;
 let unauthorized: (() => void) | null = null;
@@ -83,10 +71,6 @@ function endSignIn(): void {
   } catch {
     // the handler's own failure is not the call's failure
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {

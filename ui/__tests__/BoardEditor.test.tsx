@@ -5,7 +5,7 @@ import { StyleSheet, Text as RNText } from 'react-native';
 
 import * as haptics from '@/core/haptics';
 import { pickMedia } from '@/core/pickers';
-import type { BoardItem, PickedFile } from '@/core/types';
+import type { BoardItem, PickedFile } from '@/core/api';
 import { deferred, fakeService, ok, reply } from '@/test/fakes/service';
 import { ActionSheetHost } from '@/ui/ActionSheet';
 import { BoardEditor } from '@/ui/BoardEditor';

@@ -3,7 +3,7 @@ import { StyleSheet, Text as RNText } from 'react-native';
 
 import * as haptics from '@/core/haptics';
 import { font, light } from '@/core/theme';
-import type { ChoiceOption } from '@/core/types';
+import type { ChoiceOption } from '@/core/api';
 import { Chips, Tabs } from '@/ui/Chips';
 
 jest.mock('@/core/haptics');

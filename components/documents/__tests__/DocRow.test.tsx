@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { light } from '@/core/theme';
-import type { DocSummary } from '@/core/types';
+import type { DocSummary } from '@/core/api';
 
 import { docMeta, DocRow } from '../DocRow';
 import { StatusBadge } from '../StatusBadge';

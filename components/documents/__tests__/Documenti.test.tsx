@@ -3,10 +3,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Stack } from 'expo-router';
 import { RefreshControl, Text } from 'react-native';
 
-import { setApiToken } from '@/core/api';
+import { type Account, setApiToken } from '@/core/api';
 import * as haptics from '@/core/haptics';
 import { setReviewAccount } from '@/core/review';
-import type { Account } from '@/core/types';
 import Documenti from '@/routes/(tabs)/documenti/index';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';

@@ -1,4 +1,4 @@
-import type { DocSummary } from '@/core/types';
+import type { DocSummary } from '@/core/api';
 
 import {
   docsOf,

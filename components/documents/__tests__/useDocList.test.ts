@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { DocSummary } from '@/core/types';
+import type { DocSummary } from '@/core/api';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred } from '@/test/fakes/service';
 
