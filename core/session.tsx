@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { type Account, api, isRecord, setApiToken, setUnauthorizedHandler } from '@/core/api';
-import { cacheClear, cacheGet, cacheSet } from '@/core/cache';
+import { cacheClear, cacheGet, cacheSet } from '@/core/data/cache';
+import { cacheKeys } from '@/core/data/keys';
 import { setReviewAccount } from '@/core/review';
 import { clearToken, readToken, writeToken } from '@/core/tokenStore';
 
@@ -22,7 +23,6 @@ export type Session = {
   refreshAccount: () => Promise<Account | null>;
 };
 
-const ACCOUNT_KEY = 'account';
 const LOADING: SessionState = { status: 'loading' };
 const SIGNED_OUT: SessionState = { status: 'signedOut' };
 
@@ -81,14 +81,14 @@ function createController(commit: (next: SessionState) => void): Controller {
       }
       token = stored;
       setApiToken(stored);
-      const cached = asAccount(await cacheGet(ACCOUNT_KEY));
+      const cached = asAccount(await cacheGet(cacheKeys.account));
       if (epoch !== mine) return;
       if (cached) signedIn(cached);
       try {
         const fresh = asAccount((await api.me())?.account);
         if (!fresh) throw new Error('no account in reply');
         if (epoch !== mine) return;
-        await cacheSet(ACCOUNT_KEY, fresh);
+        await cacheSet(cacheKeys.account, fresh);
         if (epoch === mine) signedIn(fresh);
       } catch {
         // Offline or a bad reply: keep the cached account. Without one the sign-in screens show;
@@ -112,7 +112,7 @@ function createController(commit: (next: SessionState) => void): Controller {
     const mine = ++epoch;
     token = next;
     setApiToken(next);
-    await cacheSet(ACCOUNT_KEY, account);
+    await cacheSet(cacheKeys.account, account);
     if (epoch === mine) signedIn(account);
   };
 
@@ -129,7 +129,7 @@ function createController(commit: (next: SessionState) => void): Controller {
   const setAccount = (account: Account) => {
     // A reply that lands after sign-out must not bring a token-less sign-in back.
     if (!token) return;
-    void cacheSet(ACCOUNT_KEY, account);
+    void cacheSet(cacheKeys.account, account);
     signedIn(account);
   };
 
@@ -138,7 +138,7 @@ function createController(commit: (next: SessionState) => void): Controller {
     try {
       const fresh = asAccount((await api.me())?.account);
       if (!fresh || epoch !== mine) return null;
-      await cacheSet(ACCOUNT_KEY, fresh);
+      await cacheSet(cacheKeys.account, fresh);
       if (epoch !== mine) return null;
       signedIn(fresh);
       return fresh;

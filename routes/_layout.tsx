@@ -12,7 +12,7 @@ import { navigationTheme, statusBarStyle } from '@/components/shell/navigationTh
 import { SplashOverlay } from '@/components/shell/SplashOverlay';
 import { startUp } from '@/components/shell/startUp';
 import { onReturnToForeground } from '@/core/appState';
-import { noteAppUse } from '@/core/flags';
+import { noteAppUse } from '@/core/data/flags';
 import { useAppFonts } from '@/core/fonts';
 import { useRootNavigationForHelpers } from '@/core/helpers';
 import { usePushWatchers } from '@/core/pushResponses';

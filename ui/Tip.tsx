@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useTip } from '@/core/flags';
+import { useTip } from '@/core/data/flags';
 import { fadeIn, fadeOut } from '@/core/motion';
 import { font, radius, space, useTheme } from '@/core/theme';
 

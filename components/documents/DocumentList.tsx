@@ -4,10 +4,11 @@ import { RefreshControl, View, type ListRenderItem } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { type Account, api, type DocSummary } from '@/core/api';
+import { cacheKeys } from '@/core/data/keys';
+import { useApi } from '@/core/data/useApi';
 import { press, tap } from '@/core/haptics';
 import { fadeIn, layout } from '@/core/motion';
 import { space, useTheme } from '@/core/theme';
-import { useApi } from '@/core/useApi';
 import { BigTitle, type useBigTitle } from '@/ui/BigTitle';
 import { Button } from '@/ui/Button';
 import { Chips, Tabs } from '@/ui/Chips';
@@ -45,7 +46,7 @@ export function DocumentList({ account, filtro, cerca = false, y, onScroll }: Do
   const canWrite = account?.access?.canWrite === true;
 
   const { data, setData, error, offline, loading, refreshing, refresh, reload } = useApi(fetchDocs, [tenantId], {
-    cacheKey: tenantId ? `docs:${tenantId}` : null,
+    cacheKey: tenantId ? cacheKeys.docs(tenantId) : null,
     pollMs: docsPollMs,
   });
   const docs = useMemo(() => docsOf(data), [data]);

@@ -1,5 +1,5 @@
 import { api, ApiError, type DocSummary, hasText } from '@/core/api';
-import { noteShared } from '@/core/flags';
+import { noteShared } from '@/core/data/flags';
 import {
   clientName,
   EXTEND_FAILED_TITLE,

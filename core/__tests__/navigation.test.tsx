@@ -2,8 +2,8 @@ import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { useApi } from '@/core/data/useApi';
 import { modalsToClose, openCreated, openDoc, useRootNavigationForHelpers, type NavState } from '@/core/helpers';
-import { useApi } from '@/core/useApi';
 
 // Real expo-router screens: focus events and the dismiss-then-push of a creation.
 

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppState, Modal, StatusBar } from 'react-native';
 
 import { setApiToken } from '@/core/api';
-import { noteAppUse } from '@/core/flags';
+import { noteAppUse } from '@/core/data/flags';
 import { usePushWatchers } from '@/core/pushResponses';
 import { useQuickActionReceiver } from '@/core/quickActions';
 import { dark, light } from '@/core/theme';
@@ -38,7 +38,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('@/core/pushResponses', () => ({ usePushWatchers: jest.fn() }));
 jest.mock('@/core/update', () => ({ checkAndroidUpdate: jest.fn(async () => {}) }));
-jest.mock('@/core/flags', () => ({ ...jest.requireActual('@/core/flags'), noteAppUse: jest.fn(async () => {}) }));
+jest.mock('@/core/data/flags', () => ({ ...jest.requireActual('@/core/data/flags'), noteAppUse: jest.fn(async () => {}) }));
 
 let mockFonts: [boolean, Error | null] = [true, null];
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockFonts }));

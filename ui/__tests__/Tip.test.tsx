@@ -10,7 +10,7 @@ function boot(entries: Record<string, string> = {}) {
   const React = require('react') as typeof import('react');
   const rntl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
   const { Tip } = require('@/ui/Tip') as typeof import('@/ui/Tip');
-  const flags = require('@/core/flags') as typeof import('@/core/flags');
+  const flags = require('@/core/data/flags') as typeof import('@/core/data/flags');
   const haptics = require('@/core/haptics') as jest.Mocked<typeof import('@/core/haptics')>;
   const kv = require('@react-native-async-storage/async-storage');
   Object.assign(kv.__INTERNAL_MOCK_STORAGE__, entries);

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Alert, Share, type AlertButton } from 'react-native';
 
 import { setApiToken } from '@/core/api';
-import { noteShared } from '@/core/flags';
+import { noteShared } from '@/core/data/flags';
 import * as haptics from '@/core/haptics';
 import { setReviewAccount } from '@/core/review';
 import { makeAccount } from '@/test/fakes/account';
@@ -22,7 +22,7 @@ import {
 import { makeDoc } from './support/fixtures';
 
 jest.mock('@/core/haptics');
-jest.mock('@/core/flags', () => ({ noteShared: jest.fn(async () => undefined) }));
+jest.mock('@/core/data/flags', () => ({ noteShared: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // One ordered record of what the user would feel and see.

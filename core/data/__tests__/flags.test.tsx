@@ -10,7 +10,7 @@ import {
   noteSignedSeen,
   readRating,
   setOnboarded,
-} from '@/core/flags';
+} from '@/core/data/flags';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 
 const NOW = new Date('2025-03-07T10:00:00Z');
@@ -127,7 +127,7 @@ describe('tips', () => {
     jest.resetModules();
     const React = require('react') as typeof import('react');
     const rntl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
-    const flags = require('@/core/flags') as typeof import('@/core/flags');
+    const flags = require('@/core/data/flags') as typeof import('@/core/data/flags');
     const kv = require('@react-native-async-storage/async-storage');
     Object.assign(kv.__INTERNAL_MOCK_STORAGE__, entries);
     const tips: Record<string, Tip> = {};

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { ApiError } from '@/core/api';
+import { cacheGeneration, cacheGet, cacheSet } from '@/core/data/cache';
+import { useRefocus } from '@/core/data/useRefocus';
 import { LOAD_FAILED } from '@/core/format';
-import { cacheGeneration, cacheGet, cacheSet } from '@/core/cache';
-import { useRefocus } from '@/core/useRefocus';
 
 export type PollMs<T> = number | null | undefined | ((data: T | null) => number | null | undefined);
 

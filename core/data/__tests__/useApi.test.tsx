@@ -3,8 +3,8 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api';
-import { cacheClear } from '@/core/cache';
-import { pollPeriod, useApi, type ApiLoadOptions, type ApiLoadState } from '@/core/useApi';
+import { cacheClear } from '@/core/data/cache';
+import { pollPeriod, useApi, type ApiLoadOptions, type ApiLoadState } from '@/core/data/useApi';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred } from '@/test/fakes/service';
 
