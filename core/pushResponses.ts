@@ -7,8 +7,7 @@ import { api, ApiError, isRecord } from '@/core/api';
 import { ACTION_FAILED_TITLE, GENERIC_FAILURE } from '@/core/format';
 import { success, warning } from '@/core/haptics';
 import { dataOf, Notifications } from '@/core/push';
-import { canPublishNow } from '@/core/review';
-import { useSession, type SessionState } from '@/core/session';
+import { canPublishNow, type SessionState, useSession } from '@/core/session';
 
 // What a tap on a notification (or on one of its buttons) does, taken once per response,
 // also across restarts.

@@ -8,7 +8,7 @@ import {
   REMINDER_FAILED_TITLE,
 } from '@/core/format';
 import { success, warning } from '@/core/haptics';
-import { canPublishNow } from '@/core/review';
+import { canPublishNow } from '@/core/session';
 import { confirmAlert, copyText, shareText, showAlert } from '@/core/system';
 import type { ToastAction, ToastTone } from '@/ui/Toast';
 

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import * as haptics from '@/core/haptics';
-import { setReviewAccount } from '@/core/review';
+import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok } from '@/test/fakes/service';
 

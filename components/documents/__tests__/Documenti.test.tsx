@@ -5,7 +5,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { type Account, setApiToken } from '@/core/api';
 import * as haptics from '@/core/haptics';
-import { setReviewAccount } from '@/core/review';
+import { setReviewAccount } from '@/core/session';
 import Documenti from '@/routes/(tabs)/documenti/index';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
@@ -17,7 +17,8 @@ import { methods } from './support/swipeable';
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./support/swipeable'));
 jest.mock('@/core/haptics');
 let mockAccount: Account | null = null;
-jest.mock('@/core/session', () => ({ useAccount: () => mockAccount }));
+// The review gate comes through the same module: only the account is the test's.
+jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));
 // Counts the list items drawn: every DocListItem render draws one DocLink.
 const linkRenders: string[] = [];
 jest.mock('../DocLink', () => {

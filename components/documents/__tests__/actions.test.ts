@@ -4,7 +4,7 @@ import { Alert, Share, type AlertButton } from 'react-native';
 import { setApiToken } from '@/core/api';
 import { noteShared } from '@/core/data/flags';
 import * as haptics from '@/core/haptics';
-import { setReviewAccount } from '@/core/review';
+import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok, reply } from '@/test/fakes/service';
 

@@ -3,8 +3,9 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { type Account, api, isRecord, setApiToken, setUnauthorizedHandler } from '@/core/api';
 import { cacheClear, cacheGet, cacheSet } from '@/core/data/cache';
 import { cacheKeys } from '@/core/data/keys';
-import { setReviewAccount } from '@/core/review';
-import { clearToken, readToken, writeToken } from '@/core/tokenStore';
+
+import { setReviewAccount } from './review';
+import { clearToken, readToken, writeToken } from './tokenStore';
 
 export type SessionState =
   | { status: 'loading' }

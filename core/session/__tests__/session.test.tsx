@@ -3,8 +3,15 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { type Account, api, setApiToken } from '@/core/api';
-import { publishBlock, REVIEW_FALLBACK } from '@/core/review';
-import { SessionProvider, useAccount, useSession, type Session, type SessionState } from '@/core/session';
+import {
+  publishBlock,
+  REVIEW_FALLBACK,
+  type Session,
+  SessionProvider,
+  type SessionState,
+  useAccount,
+  useSession,
+} from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { warning } from '@/core/haptics';
-import { canPublishNow, publishBlock, REVIEW_FALLBACK, reviewOf, setReviewAccount } from '@/core/review';
+import { canPublishNow, publishBlock, REVIEW_FALLBACK, reviewOf, setReviewAccount } from '@/core/session';
 import type { Account } from '@/core/api';
 import { makeAccount } from '@/test/fakes/account';
 

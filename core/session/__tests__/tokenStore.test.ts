@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { clearToken, readToken, writeToken } from '@/core/tokenStore';
+import { clearToken, readToken, writeToken } from '@/core/session/tokenStore';
 import { secureStore } from '@/test/fakes/secureStore';
 
 describe('token store', () => {
