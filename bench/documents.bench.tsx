@@ -10,7 +10,7 @@ import { type DocSummary, setApiToken } from '@/core/api';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok } from '@/test/fakes/service';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 
 // What gets drawn: each list item draws one DocLink, each card one thumbnail.
 const drawn = { items: 0, cards: 0 };

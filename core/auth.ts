@@ -69,16 +69,6 @@ export function failureText(error: unknown): string {
   return error instanceof ApiError ? error.message : STORE_FAILED;
 }
 
-/** The ID token of a Google answer: the parameter `id_token`, else the token exchange's. */
-export function idTokenOf(answer: unknown): string | null {
-  if (!isRecord(answer) || answer.type !== 'success') return null;
-  const params = answer.params;
-  if (isRecord(params) && typeof params.id_token === 'string' && params.id_token !== '') return params.id_token;
-  const auth = answer.authentication;
-  if (isRecord(auth) && typeof auth.idToken === 'string' && auth.idToken !== '') return auth.idToken;
-  return null;
-}
-
 // ---- Providers ----
 
 export type AppProviders = { google: boolean };

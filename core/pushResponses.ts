@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { api, ApiError, isRecord } from '@/core/api';
 import { ACTION_FAILED_TITLE, GENERIC_FAILURE } from '@/core/format';
-import { success, warning } from '@/core/haptics';
+import { success, warning } from '@/core/platform/haptics';
 import { dataOf, Notifications } from '@/core/push';
 import { canPublishNow, type SessionState, useSession } from '@/core/session';
 

@@ -11,16 +11,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationTheme, statusBarStyle } from '@/components/shell/navigationTheme';
 import { SplashOverlay } from '@/components/shell/SplashOverlay';
 import { startUp } from '@/components/shell/startUp';
-import { onReturnToForeground } from '@/core/appState';
 import { noteAppUse } from '@/core/data/flags';
 import { useAppFonts } from '@/core/fonts';
 import { useRootNavigationForHelpers } from '@/core/helpers';
+import { onReturnToForeground } from '@/core/platform/appState';
+import { checkAndroidUpdate } from '@/core/platform/update';
 import { usePushWatchers } from '@/core/pushResponses';
 import { useQuickActionReceiver } from '@/core/quickActions';
 import { SessionProvider, useSession } from '@/core/session';
 import { useSharedFilesEntry } from '@/core/sharedFiles';
 import { stackOptions, useTheme } from '@/core/theme';
-import { checkAndroidUpdate } from '@/core/update';
 import { ActionSheetHost } from '@/ui/ActionSheet';
 
 startUp();

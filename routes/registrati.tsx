@@ -12,7 +12,7 @@ import { CredentialsStep } from '@/components/auth/signup/CredentialsStep';
 import { SignupHeader } from '@/components/auth/signup/SignupHeader';
 import { useSignup } from '@/components/auth/signup/useSignup';
 import { fadeIn, layout } from '@/core/motion';
-import { useBackButton } from '@/core/backButton';
+import { useBackButton } from '@/core/platform/backButton';
 import { headingOf, inviteOfParams, ticketOfParams } from '@/core/signup';
 import { space, useTheme } from '@/core/theme';
 

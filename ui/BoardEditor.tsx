@@ -5,10 +5,10 @@ import Animated from 'react-native-reanimated';
 
 import { api, ApiError, type BoardItem, type PickedFile } from '@/core/api';
 import { GENERIC_FAILURE } from '@/core/format';
-import { select, success, warning } from '@/core/haptics';
 import { assetUrl } from '@/core/helpers';
 import { fadeIn, fadeOut, layout } from '@/core/motion';
-import { pickMedia, type MediaSource } from '@/core/pickers';
+import { select, success, warning } from '@/core/platform/haptics';
+import { pickMedia, type MediaSource } from '@/core/platform/pickers';
 import { radius, space, useTheme } from '@/core/theme';
 
 import { chooseAction } from './ActionSheet';

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { press } from '@/core/haptics';
+import { press } from '@/core/platform/haptics';
 import { space, useTheme } from '@/core/theme';
 
 import { Icon } from './Icon';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Switch, useWindowDimensions, View } from 'react-native';
 
-import { select } from '@/core/haptics';
+import { select } from '@/core/platform/haptics';
 import { radius, space, useTheme } from '@/core/theme';
 
 import { Icon, type IconName } from './Icon';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import type { SocialCredential } from '@/core/auth';
-import { useGoogleIdToken, type GoogleAnswer } from '@/core/google';
+import { useGoogleIdToken, type GoogleAnswer } from '@/core/platform/google';
 
 import { GoogleShape } from './GoogleShape';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { providers, type AppProviders, type SocialCredential } from '@/core/auth';
-import { completePendingSignIn } from '@/core/google';
+import { completePendingSignIn } from '@/core/platform/google';
 import { space, useTheme } from '@/core/theme';
 import { Text } from '@/ui';
 

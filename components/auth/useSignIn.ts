@@ -12,7 +12,7 @@ import {
   type SocialCredential,
 } from '@/core/auth';
 import { GENERIC_FAILURE } from '@/core/format';
-import { success, warning } from '@/core/haptics';
+import { success, warning } from '@/core/platform/haptics';
 import { useSession } from '@/core/session';
 
 export type SignInMode = 'consuming' | 'link' | 'password' | 'sent' | 'choose';

@@ -4,7 +4,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { type DocSummary, textOf } from '@/core/api';
-import { select } from '@/core/haptics';
+import { select } from '@/core/platform/haptics';
 import { radius, space, useTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';

@@ -7,9 +7,9 @@ import {
   NO_LINK_YET,
   REMINDER_FAILED_TITLE,
 } from '@/core/format';
-import { success, warning } from '@/core/haptics';
+import { success, warning } from '@/core/platform/haptics';
+import { confirmAlert, copyText, shareText, showAlert } from '@/core/platform/system';
 import { canPublishNow } from '@/core/session';
-import { confirmAlert, copyText, shareText, showAlert } from '@/core/system';
 import type { ToastAction, ToastTone } from '@/ui/Toast';
 
 // The actions on one document that lists, the detail and the home share. Each talks to the

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Modal, View } from 'react-native';
 
-import { hideSplash } from '@/core/splash';
+import { hideSplash } from '@/core/platform/splash';
 import { useTheme } from '@/core/theme';
 import { AnimatedLogo } from '@/ui/Logo';
 

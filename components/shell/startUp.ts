@@ -1,6 +1,6 @@
+import { keepSplash } from '@/core/platform/splash';
 import { registerCategories } from '@/core/push';
 import { setQuickActions } from '@/core/quickActions';
-import { keepSplash } from '@/core/splash';
 
 /** Runs a step without waiting for it: neither a throw nor a rejection gets out. */
 export function quietly(step: () => unknown): void {

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { setApiToken } from '@/core/api';
-import * as haptics from '@/core/haptics';
+import * as haptics from '@/core/platform/haptics';
 import { handleResponse, LAST_RESPONSE_KEY, responseKey, usePushWatchers, type PushResponse } from '@/core/pushResponses';
 import { REVIEW_SUB, type Session, SessionProvider, setReviewAccount, useSession } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
@@ -49,7 +49,7 @@ jest.mock('expo-notifications', () => {
   };
 });
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
-jest.mock('@/core/haptics', () => ({ tap: jest.fn(), press: jest.fn(), select: jest.fn(), success: jest.fn(), warning: jest.fn() }));
+jest.mock('@/core/platform/haptics', () => ({ tap: jest.fn(), press: jest.fn(), select: jest.fn(), success: jest.fn(), warning: jest.fn() }));
 
 type Store = { set: (v: unknown) => void; arrive: (n: unknown) => void; listeners: () => number };
 const platform = (Notifications as unknown as { __store: Store }).__store;

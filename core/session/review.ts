@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { type Account, hasText } from '@/core/api';
-import { warning } from '@/core/haptics';
+import { warning } from '@/core/platform/haptics';
 
 // The operators' approval of a new account (not the AI's review of a document).
 

@@ -4,10 +4,10 @@ import { AppState, Modal, StatusBar } from 'react-native';
 
 import { setApiToken } from '@/core/api';
 import { noteAppUse } from '@/core/data/flags';
+import { checkAndroidUpdate } from '@/core/platform/update';
 import { usePushWatchers } from '@/core/pushResponses';
 import { useQuickActionReceiver } from '@/core/quickActions';
 import { dark, light } from '@/core/theme';
-import { checkAndroidUpdate } from '@/core/update';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
@@ -37,7 +37,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),
 }));
 jest.mock('@/core/pushResponses', () => ({ usePushWatchers: jest.fn() }));
-jest.mock('@/core/update', () => ({ checkAndroidUpdate: jest.fn(async () => {}) }));
+jest.mock('@/core/platform/update', () => ({ checkAndroidUpdate: jest.fn(async () => {}) }));
 jest.mock('@/core/data/flags', () => ({ ...jest.requireActual('@/core/data/flags'), noteAppUse: jest.fn(async () => {}) }));
 
 let mockFonts: [boolean, Error | null] = [true, null];

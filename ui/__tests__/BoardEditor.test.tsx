@@ -3,16 +3,16 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import * as haptics from '@/core/haptics';
-import { pickMedia } from '@/core/pickers';
 import type { BoardItem, PickedFile } from '@/core/api';
+import * as haptics from '@/core/platform/haptics';
+import { pickMedia } from '@/core/platform/pickers';
 import { deferred, fakeService, ok, reply } from '@/test/fakes/service';
 import { ActionSheetHost } from '@/ui/ActionSheet';
 import { BoardEditor } from '@/ui/BoardEditor';
 import { ICONS } from '@/ui/Icon';
 
-jest.mock('@/core/haptics');
-jest.mock('@/core/pickers', () => ({ pickMedia: jest.fn() }));
+jest.mock('@/core/platform/haptics');
+jest.mock('@/core/platform/pickers', () => ({ pickMedia: jest.fn() }));
 
 const LIMIT_MSG = (n: number) => `Puoi aggiungere al massimo ${n} elementi.`;
 

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import * as haptics from '@/core/haptics';
+import * as haptics from '@/core/platform/haptics';
 import { light } from '@/core/theme';
 import { Field } from '@/ui/Field';
 import { SearchField } from '@/ui/SearchField';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 
 const boxOf = (input: { props: Record<string, unknown> }) =>
   StyleSheet.flatten(input.props.style as object) as Record<string, unknown>;

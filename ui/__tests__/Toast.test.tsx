@@ -6,7 +6,7 @@ import { light } from '@/core/theme';
 import { ICONS } from '@/ui/Icon';
 import { useToast, type ToastAction } from '@/ui/Toast';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 
 let show: ReturnType<typeof useToast>['show'];
 

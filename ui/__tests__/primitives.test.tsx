@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import { ActivityIndicator, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { fontMap, ICON_FONT, useAppFonts } from '@/core/fonts';
-import * as haptics from '@/core/haptics';
+import * as haptics from '@/core/platform/haptics';
 import { dark, font, light } from '@/core/theme';
 import { setReduceMotion } from '@/test/setup/ui';
 import { Button } from '@/ui/Button';
@@ -11,7 +11,7 @@ import { Icon, ICONS } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [false, null]) }));
 
 // the press scale as the animation thread last set it

@@ -7,7 +7,7 @@ import { light } from '@/core/theme';
 import { DocListSkeleton } from '@/ui/skeletons';
 import { EmptyState, ErrorState, Notice, OfflineNote, refreshError } from '@/ui/states';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 
 const OFFLINE = ['Sei offline', 'Controlla la connessione e riprova.'];
 

@@ -6,7 +6,7 @@ import { setApiToken } from '@/core/api';
 import { EMAIL_ERROR, forgetProviders, PASSWORD_MISSING } from '@/core/auth';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
 import { STORE_FAILED } from '@/core/format';
-import * as haptics from '@/core/haptics';
+import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, reply, type Call, type Reply } from '@/test/fakes/service';
@@ -14,7 +14,7 @@ import { deferred, fakeService, ok, reply, type Call, type Reply } from '@/test/
 import { fakeGoogle } from './fakeGoogle';
 import { signedOutRoutes } from './signedOutRoutes';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 jest.mock('expo-auth-session/providers/google', () => jest.requireActual('./fakeGoogle').provider);
 
 const success = haptics.success as jest.Mock;

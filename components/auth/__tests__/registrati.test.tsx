@@ -6,7 +6,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { setApiToken } from '@/core/api';
 import { EMAIL_ERROR, forgetProviders } from '@/core/auth';
 import { API_URL, GOOGLE_CLIENT_IDS } from '@/core/config';
-import * as haptics from '@/core/haptics';
+import * as haptics from '@/core/platform/haptics';
 import { ADDRESS_HELP, INVITE_INVALID, PASSWORD_SHORT, REVIEW_NOTE } from '@/core/signup';
 import { light } from '@/core/theme';
 import { makeAccount } from '@/test/fakes/account';
@@ -16,7 +16,7 @@ import { CONSENT_LABELS } from '../signup/ConsentsStep';
 import { fakeGoogle } from './fakeGoogle';
 import { signedOutRoutes } from './signedOutRoutes';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 jest.mock('expo-auth-session/providers/google', () => jest.requireActual('./fakeGoogle').provider);
 jest.mock('expo-web-browser', () => ({
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),

@@ -13,7 +13,7 @@ import { GoogleShape } from '../GoogleShape';
 import { SocialButtons } from '../SocialButtons';
 import { fakeGoogle } from './fakeGoogle';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 jest.mock('expo-auth-session/providers/google', () => jest.requireActual('./fakeGoogle').provider);
 jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })) }));
 

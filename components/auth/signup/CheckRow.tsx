@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { select } from '@/core/haptics';
+import { select } from '@/core/platform/haptics';
 import { space, type as scale, useTheme } from '@/core/theme';
 import { Icon, Pressable } from '@/ui';
 

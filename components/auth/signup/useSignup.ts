@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { useOneAttempt } from '@/components/auth/useOneAttempt';
 import { api } from '@/core/api';
 import { failureText, readSignIn, signupTicketOf, type SocialCredential } from '@/core/auth';
-import { openInAppBrowser, type BrowserColors } from '@/core/browser';
 import { BROWSER_FAILED, GENERIC_FAILURE } from '@/core/format';
-import { success, warning } from '@/core/haptics';
+import { openInAppBrowser, type BrowserColors } from '@/core/platform/browser';
+import { success, warning } from '@/core/platform/haptics';
 import { useSession } from '@/core/session';
 import {
   ADDRESS_DELAY_MS,

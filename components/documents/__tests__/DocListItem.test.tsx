@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import * as haptics from '@/core/haptics';
+import * as haptics from '@/core/platform/haptics';
 import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok } from '@/test/fakes/service';
@@ -16,7 +16,7 @@ import { methods, mounted } from './support/swipeable';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./support/swipeable'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // Counts the cards drawn: every DocRow render draws one thumbnail.
 const thumbs: string[] = [];

@@ -4,7 +4,7 @@ import { Stack } from 'expo-router';
 import { RefreshControl, Text } from 'react-native';
 
 import { type Account, setApiToken } from '@/core/api';
-import * as haptics from '@/core/haptics';
+import * as haptics from '@/core/platform/haptics';
 import { setReviewAccount } from '@/core/session';
 import Documenti from '@/routes/(tabs)/documenti/index';
 import { makeAccount } from '@/test/fakes/account';
@@ -15,7 +15,7 @@ import { makeDoc } from './support/fixtures';
 import { methods } from './support/swipeable';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./support/swipeable'));
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 let mockAccount: Account | null = null;
 // The review gate comes through the same module: only the account is the test's.
 jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));

@@ -3,7 +3,7 @@ import { Alert, Share, type AlertButton } from 'react-native';
 
 import { setApiToken } from '@/core/api';
 import { noteShared } from '@/core/data/flags';
-import * as haptics from '@/core/haptics';
+import * as haptics from '@/core/platform/haptics';
 import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok, reply } from '@/test/fakes/service';
@@ -21,7 +21,7 @@ import {
 } from '../actions';
 import { makeDoc } from './support/fixtures';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 jest.mock('@/core/data/flags', () => ({ noteShared: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

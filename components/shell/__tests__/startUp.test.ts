@@ -1,11 +1,11 @@
 import { startUp } from '@/components/shell/startUp';
+import { keepSplash } from '@/core/platform/splash';
 import { registerCategories } from '@/core/push';
 import { setQuickActions } from '@/core/quickActions';
-import { keepSplash } from '@/core/splash';
 
 jest.mock('@/core/push', () => ({ registerCategories: jest.fn() }));
 jest.mock('@/core/quickActions', () => ({ setQuickActions: jest.fn() }));
-jest.mock('@/core/splash', () => ({ keepSplash: jest.fn() }));
+jest.mock('@/core/platform/splash', () => ({ keepSplash: jest.fn() }));
 
 const steps = { keepSplash, registerCategories, setQuickActions } as unknown as Record<string, jest.Mock>;
 

@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
 
-import { warning } from '@/core/haptics';
-import { canPublishNow, publishBlock, REVIEW_FALLBACK, reviewOf, setReviewAccount } from '@/core/session';
 import type { Account } from '@/core/api';
+import { warning } from '@/core/platform/haptics';
+import { canPublishNow, publishBlock, REVIEW_FALLBACK, reviewOf, setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 
 const access = (a: Partial<Account['access']>) => makeAccount({ access: { canWrite: undefined, ...a } });
 

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { setApiToken } from '@/core/api';
-import { checkAndroidUpdate, SNOOZE_KEY, UPDATE_FALLBACK_MESSAGE } from '@/core/update';
+import { checkAndroidUpdate, SNOOZE_KEY, UPDATE_FALLBACK_MESSAGE } from '@/core/platform/update';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { fakeService, ok, reply, type Reply } from '@/test/fakes/service';
 
 let mockBuild: string | null = '41';
-jest.mock('@/core/appInfo', () => ({ nativeBuildVersion: () => mockBuild }));
+jest.mock('@/core/platform/appInfo', () => ({ nativeBuildVersion: () => mockBuild }));
 
 const NOW = Date.UTC(2027, 2, 10, 9, 0, 0);
 const HOUR = 3_600_000;

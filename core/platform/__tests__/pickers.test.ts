@@ -15,7 +15,7 @@ import {
   pickPdf,
   receiptFileName,
   shareReceipt,
-} from '@/core/pickers';
+} from '@/core/platform/pickers';
 import { fakeService, ok, reply } from '@/test/fakes/service';
 
 jest.mock('expo-image-picker', () => ({

@@ -4,7 +4,7 @@ import * as Google from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useMemo } from 'react';
 
-import { idTokenOf } from '@/core/auth';
+import { isRecord } from '@/core/api';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
 
 /** Closes a browser left open by an authorization that brought the app back. */
@@ -14,6 +14,16 @@ export function completePendingSignIn(): void {
   } catch {
     // nothing pending, or no browser module: nothing to complete
   }
+}
+
+/** The ID token of a Google answer: the parameter `id_token`, else the token exchange's. */
+export function idTokenOf(answer: unknown): string | null {
+  if (!isRecord(answer) || answer.type !== 'success') return null;
+  const params = answer.params;
+  if (isRecord(params) && typeof params.id_token === 'string' && params.id_token !== '') return params.id_token;
+  const auth = answer.authentication;
+  if (isRecord(auth) && typeof auth.idToken === 'string' && auth.idToken !== '') return auth.idToken;
+  return null;
 }
 
 /** One answer of the Google prompt; a new object for every answer. */

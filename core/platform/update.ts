@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 
 import { isRecord } from '@/core/api';
-import { nativeBuildVersion } from '@/core/appInfo';
 import { API_URL } from '@/core/config';
+import { nativeBuildVersion } from '@/core/platform/appInfo';
 
 // Builds installed from the service's own download page, not from a store: at each start the
 // app looks for a newer one and offers it, unless the user put that very build off lately.

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
-import { press, select, success, tap, warning } from '@/core/haptics';
+import { press, select, success, tap, warning } from '@/core/platform/haptics';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(),
