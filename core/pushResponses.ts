@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { api, ApiError, isRecord } from '@/core/api';
 import { ACTION_FAILED_TITLE, GENERIC_FAILURE } from '@/core/format';
+import { docHref } from '@/core/nav/hrefs';
 import { success, warning } from '@/core/platform/haptics';
 import { dataOf, Notifications } from '@/core/push';
 import { canPublishNow, type SessionState, useSession } from '@/core/session';
@@ -30,7 +31,7 @@ export function responseKey(response: PushResponse): string {
 }
 
 function openDocument(slug: string, params: Record<string, string> = {}): void {
-  router.push({ pathname: '/doc/[slug]', params: { ...params, slug } });
+  router.push(docHref(slug, params));
 }
 
 /**

@@ -2,7 +2,7 @@ import * as QuickActions from 'expo-quick-actions';
 import { useEffect } from 'react';
 
 import { isRecord } from '@/core/api';
-import { AFTER_SIGN_IN_MS, createRouteSlot, pushRoute, useSessionSlot } from '@/core/routeSlot';
+import { AFTER_SIGN_IN_MS, createRouteSlot, pushRoute, useSessionSlot } from '@/core/nav/routeSlot';
 
 // The four shortcuts on the app's home-screen icon, and their receiver in the root navigator.
 

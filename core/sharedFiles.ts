@@ -2,7 +2,7 @@ import { ShareIntentModule } from 'expo-share-intent';
 import { useEffect } from 'react';
 
 import { isRecord, type PickedFile } from '@/core/api';
-import { createRouteSlot, pushRoute, useSessionSlot } from '@/core/routeSlot';
+import { createRouteSlot, pushRoute, useSessionSlot } from '@/core/nav/routeSlot';
 
 // Files shared to the app by another app (Android's "Condividi"). Android hands them over as an
 // intent, not as an address, so the root navigator opens the upload screen itself; the screen then

@@ -13,7 +13,7 @@ import { SplashOverlay } from '@/components/shell/SplashOverlay';
 import { startUp } from '@/components/shell/startUp';
 import { noteAppUse } from '@/core/data/flags';
 import { useAppFonts } from '@/core/fonts';
-import { useRootNavigationForHelpers } from '@/core/helpers';
+import { useRootNavigationForHelpers } from '@/core/nav/modals';
 import { onReturnToForeground } from '@/core/platform/appState';
 import { checkAndroidUpdate } from '@/core/platform/update';
 import { usePushWatchers } from '@/core/pushResponses';

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { api, ApiError, type BoardItem, type PickedFile } from '@/core/api';
-import { GENERIC_FAILURE } from '@/core/format';
-import { assetUrl } from '@/core/helpers';
+import { assetUrl, GENERIC_FAILURE } from '@/core/format';
 import { fadeIn, fadeOut, layout } from '@/core/motion';
 import { select, success, warning } from '@/core/platform/haptics';
 import { pickMedia, type MediaSource } from '@/core/platform/pickers';

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { NEW_DOC_HREF } from '@/core/nav/hrefs';
 import { press } from '@/core/platform/haptics';
 import { space, useTheme } from '@/core/theme';
 
@@ -14,7 +15,7 @@ export function NewDocFab() {
     <Pressable
       onPress={() => {
         press();
-        router.push('/nuovo');
+        router.push(NEW_DOC_HREF);
       }}
       accessibilityRole="button"
       accessibilityLabel="Nuovo documento"

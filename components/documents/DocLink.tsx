@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { openDoc } from '@/core/helpers';
+import { openDoc } from '@/core/nav/hrefs';
 import type { DocSummary } from '@/core/api';
 import { Pressable } from '@/ui/Pressable';
 

@@ -7,6 +7,7 @@ import { type Account, api, type DocSummary } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 import { fadeIn, layout } from '@/core/motion';
+import { NEW_DOC_HREF } from '@/core/nav/hrefs';
 import { press, tap } from '@/core/platform/haptics';
 import { space, useTheme } from '@/core/theme';
 import { BigTitle, type useBigTitle } from '@/ui/BigTitle';
@@ -140,7 +141,7 @@ export function DocumentList({ account, filtro, cerca = false, y, onScroll }: Do
             canWrite
               ? () => {
                   press();
-                  router.push('/nuovo');
+                  router.push(NEW_DOC_HREF);
                 }
               : undefined
           }

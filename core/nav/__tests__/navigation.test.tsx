@@ -3,7 +3,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { useApi } from '@/core/data/useApi';
-import { modalsToClose, openCreated, openDoc, useRootNavigationForHelpers, type NavState } from '@/core/helpers';
+import { openDoc } from '@/core/nav/hrefs';
+import { modalsToClose, openCreated, useRootNavigationForHelpers, type NavState } from '@/core/nav/modals';
 
 // Real expo-router screens: focus events and the dismiss-then-push of a creation.
 
