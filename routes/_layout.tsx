@@ -1,5 +1,5 @@
 // First of all: loading the push module installs how foreground notifications are presented.
-import '@/core/push';
+import '@/core/entry/push';
 
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -12,14 +12,14 @@ import { navigationTheme, statusBarStyle } from '@/components/shell/navigationTh
 import { SplashOverlay } from '@/components/shell/SplashOverlay';
 import { startUp } from '@/components/shell/startUp';
 import { noteAppUse } from '@/core/data/flags';
+import { usePushWatchers } from '@/core/entry/pushResponses';
+import { useQuickActionReceiver } from '@/core/entry/quickActions';
+import { useSharedFilesEntry } from '@/core/entry/sharedFiles';
 import { useAppFonts } from '@/core/fonts';
 import { useRootNavigationForHelpers } from '@/core/nav/modals';
 import { onReturnToForeground } from '@/core/platform/appState';
 import { checkAndroidUpdate } from '@/core/platform/update';
-import { usePushWatchers } from '@/core/pushResponses';
-import { useQuickActionReceiver } from '@/core/quickActions';
 import { SessionProvider, useSession } from '@/core/session';
-import { useSharedFilesEntry } from '@/core/sharedFiles';
 import { stackOptions, useTheme } from '@/core/theme';
 import { ActionSheetHost } from '@/ui/ActionSheet';
 

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { API_URL, authHeader, filled } from '@/core/api';
-import { sameOrigin } from '@/core/origin';
+import { sameOrigin } from '@/core/entry/origin';
 import { radius, useTheme } from '@/core/theme';
 import { Icon } from '@/ui/Icon';
 

@@ -1,6 +1,6 @@
+import { registerCategories } from '@/core/entry/push';
+import { setQuickActions } from '@/core/entry/quickActions';
 import { keepSplash } from '@/core/platform/splash';
-import { registerCategories } from '@/core/push';
-import { setQuickActions } from '@/core/quickActions';
 
 /** Runs a step without waiting for it: neither a throw nor a rejection gets out. */
 export function quietly(step: () => unknown): void {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { quietly } from '@/components/shell/startUp';
 import { tabBarOptions, tabOptions } from '@/components/shell/tabs';
-import { enablePush } from '@/core/push';
+import { enablePush } from '@/core/entry/push';
 import { useAccount } from '@/core/session';
 import { useTheme } from '@/core/theme';
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import { setApiToken } from '@/core/api';
-import { enablePush } from '@/core/push';
+import { enablePush } from '@/core/entry/push';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
@@ -10,8 +10,8 @@ import { deferred, fakeService, ok, unauthorized, type Reply } from '@/test/fake
 import { act, fireEvent, renderApp, routeNames, screen, session, settle, signedInLeft, tabLabels } from '@/test/routes/harness';
 
 // Mounting the tab bar registers for push: the call tells when the signed-in frame was drawn.
-jest.mock('@/core/push', () => ({
-  ...jest.requireActual('@/core/push'),
+jest.mock('@/core/entry/push', () => ({
+  ...jest.requireActual('@/core/entry/push'),
   enablePush: jest.fn(async () => ({ state: 'undetermined', registered: false })),
 }));
 const tabsMounted = () => (enablePush as jest.Mock).mock.calls.length;

@@ -4,9 +4,9 @@ import { AppState, Modal, StatusBar } from 'react-native';
 
 import { setApiToken } from '@/core/api';
 import { noteAppUse } from '@/core/data/flags';
+import { usePushWatchers } from '@/core/entry/pushResponses';
+import { useQuickActionReceiver } from '@/core/entry/quickActions';
 import { checkAndroidUpdate } from '@/core/platform/update';
-import { usePushWatchers } from '@/core/pushResponses';
-import { useQuickActionReceiver } from '@/core/quickActions';
 import { dark, light } from '@/core/theme';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
@@ -17,15 +17,15 @@ import { setColorScheme, setReduceMotion } from '@/test/setup/ui';
 
 // What happens when the root layout's code loads, in order.
 const mockLoad: string[] = [];
-jest.mock('@/core/push', () => {
+jest.mock('@/core/entry/push', () => {
   mockLoad.push('push module');
   return {
-    ...jest.requireActual('@/core/push'),
+    ...jest.requireActual('@/core/entry/push'),
     registerCategories: jest.fn(() => mockLoad.push('categories')),
     enablePush: jest.fn(async () => ({ state: 'undetermined', registered: false })),
   };
 });
-jest.mock('@/core/quickActions', () => ({
+jest.mock('@/core/entry/quickActions', () => ({
   setQuickActions: jest.fn(() => mockLoad.push('quick actions')),
   useQuickActionReceiver: jest.fn(),
 }));
@@ -36,7 +36,7 @@ jest.mock('expo-splash-screen', () => ({
   }),
   hideAsync: jest.fn(async () => {}),
 }));
-jest.mock('@/core/pushResponses', () => ({ usePushWatchers: jest.fn() }));
+jest.mock('@/core/entry/pushResponses', () => ({ usePushWatchers: jest.fn() }));
 jest.mock('@/core/platform/update', () => ({ checkAndroidUpdate: jest.fn(async () => {}) }));
 jest.mock('@/core/data/flags', () => ({ ...jest.requireActual('@/core/data/flags'), noteAppUse: jest.fn(async () => {}) }));
 

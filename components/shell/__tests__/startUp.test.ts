@@ -1,10 +1,10 @@
 import { startUp } from '@/components/shell/startUp';
+import { registerCategories } from '@/core/entry/push';
+import { setQuickActions } from '@/core/entry/quickActions';
 import { keepSplash } from '@/core/platform/splash';
-import { registerCategories } from '@/core/push';
-import { setQuickActions } from '@/core/quickActions';
 
-jest.mock('@/core/push', () => ({ registerCategories: jest.fn() }));
-jest.mock('@/core/quickActions', () => ({ setQuickActions: jest.fn() }));
+jest.mock('@/core/entry/push', () => ({ registerCategories: jest.fn() }));
+jest.mock('@/core/entry/quickActions', () => ({ setQuickActions: jest.fn() }));
 jest.mock('@/core/platform/splash', () => ({ keepSplash: jest.fn() }));
 
 const steps = { keepSplash, registerCategories, setQuickActions } as unknown as Record<string, jest.Mock>;

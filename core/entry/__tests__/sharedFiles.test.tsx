@@ -2,8 +2,8 @@ import { render, act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { setApiToken } from '@/core/api';
+import { SHARED_FILES_ROUTE, sharedFilesOf, takeSharedFile, useSharedFilesEntry } from '@/core/entry/sharedFiles';
 import { SessionProvider, useSession, type Session } from '@/core/session';
-import { SHARED_FILES_ROUTE, sharedFilesOf, takeSharedFile, useSharedFilesEntry } from '@/core/sharedFiles';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';
 import { fakeService, ok } from '@/test/fakes/service';

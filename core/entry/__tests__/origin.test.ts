@@ -1,4 +1,4 @@
-import { originOf, sameOrigin } from '@/core/origin';
+import { originOf, sameOrigin } from '@/core/entry/origin';
 
 describe('originOf', () => {
   it.each`

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { setApiToken } from '@/core/api';
-import { dataOf, enablePush, ensureAndroidChannel, pushPermission, registerCategories, slugOf } from '@/core/push';
+import { dataOf, enablePush, ensureAndroidChannel, pushPermission, registerCategories, slugOf } from '@/core/entry/push';
 import { fakeService, ok, reply } from '@/test/fakes/service';
 
 jest.mock('expo-notifications', () => ({
@@ -236,7 +236,7 @@ describe('where the notifications module cannot load (Expo Go on Android)', () =
       throw new Error('removed from Expo Go');
     });
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const push: typeof import('@/core/push') = require('@/core/push');
+    const push: typeof import('@/core/entry/push') = require('@/core/entry/push');
     expect(push.Notifications).toBeNull();
     await expect(push.pushPermission()).resolves.toBe('denied');
     await expect(push.enablePush(true)).resolves.toEqual({ state: 'undetermined', registered: false });

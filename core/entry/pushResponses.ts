@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api, ApiError, isRecord } from '@/core/api';
+import { dataOf, Notifications } from '@/core/entry/push';
 import { ACTION_FAILED_TITLE, GENERIC_FAILURE } from '@/core/format';
 import { docHref } from '@/core/nav/hrefs';
 import { success, warning } from '@/core/platform/haptics';
-import { dataOf, Notifications } from '@/core/push';
 import { canPublishNow, type SessionState, useSession } from '@/core/session';
 
 // What a tap on a notification (or on one of its buttons) does, taken once per response,

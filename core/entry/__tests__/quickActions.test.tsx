@@ -8,7 +8,7 @@ import {
   setQuickActions,
   targetOf,
   useQuickActionReceiver,
-} from '@/core/quickActions';
+} from '@/core/entry/quickActions';
 import { SessionProvider, useSession, type Session } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';

@@ -5,8 +5,8 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { setApiToken } from '@/core/api';
+import { handleResponse, LAST_RESPONSE_KEY, responseKey, usePushWatchers, type PushResponse } from '@/core/entry/pushResponses';
 import * as haptics from '@/core/platform/haptics';
-import { handleResponse, LAST_RESPONSE_KEY, responseKey, usePushWatchers, type PushResponse } from '@/core/pushResponses';
 import { REVIEW_SUB, type Session, SessionProvider, setReviewAccount, useSession } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';

@@ -1,4 +1,4 @@
-import { redirectSystemPath } from '@/core/links';
+import { redirectSystemPath } from '@/core/entry/links';
 
 const enc = encodeURIComponent;
 const SHARED = 'app.zuvi.mobile://dataUrl=app.zuvi.mobileShareKey?nonce=8f2a#file';
