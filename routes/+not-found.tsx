@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/states';
+import { useTheme } from '@/ui/theme';
 
 /** An address that names no screen (an old link, a typo in a web link). */
 export default function NotFound() {

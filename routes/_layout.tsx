@@ -15,13 +15,12 @@ import { noteAppUse } from '@/core/data/flags';
 import { usePushWatchers } from '@/core/entry/pushResponses';
 import { useQuickActionReceiver } from '@/core/entry/quickActions';
 import { useSharedFilesEntry } from '@/core/entry/sharedFiles';
-import { useAppFonts } from '@/core/fonts';
 import { useRootNavigationForHelpers } from '@/core/nav/modals';
 import { onReturnToForeground } from '@/core/platform/appState';
 import { checkAndroidUpdate } from '@/core/platform/update';
 import { SessionProvider, useSession } from '@/core/session';
-import { stackOptions, useTheme } from '@/core/theme';
 import { ActionSheetHost } from '@/ui/ActionSheet';
+import { stackOptions, useAppFonts, useTheme } from '@/ui/theme';
 
 startUp();
 

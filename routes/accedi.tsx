@@ -8,9 +8,8 @@ import { AuthHeading, AuthNotice } from '@/components/auth/AuthHeading';
 import { Consuming } from '@/components/auth/Consuming';
 import { SignInForm } from '@/components/auth/SignInForm';
 import { headingOf, useSignIn } from '@/components/auth/useSignIn';
-import { layout } from '@/core/motion';
-import { space, useTheme } from '@/core/theme';
 import { Button, Text } from '@/ui';
+import { layout, space, useTheme } from '@/ui/theme';
 
 const first = (v: string | string[] | undefined): string | null => (Array.isArray(v) ? v[0] : v) || null;
 

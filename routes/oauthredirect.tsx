@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/ui/theme';
 
 /** Where the browser lands when Google hands the app back: return to the screen that asked. */
 export default function OAuthRedirect() {

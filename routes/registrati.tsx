@@ -11,10 +11,9 @@ import { ConsentsStep } from '@/components/auth/signup/ConsentsStep';
 import { CredentialsStep } from '@/components/auth/signup/CredentialsStep';
 import { SignupHeader } from '@/components/auth/signup/SignupHeader';
 import { useSignup } from '@/components/auth/signup/useSignup';
-import { fadeIn, layout } from '@/core/motion';
 import { useBackButton } from '@/core/platform/backButton';
 import { headingOf, inviteOfParams, ticketOfParams } from '@/core/signup';
-import { space, useTheme } from '@/core/theme';
+import { fadeIn, layout, space, useTheme } from '@/ui/theme';
 
 type Params = { ticket?: string; email?: string; via?: string; invite?: string };
 

@@ -3,7 +3,7 @@ import { Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onBackPress } from '@/core/platform/backButton';
-import { radius, space, useTheme } from '@/core/theme';
+import { radius, space, useTheme } from '@/ui/theme';
 
 import type { IconName } from './Icon';
 import { Icon } from './Icon';

@@ -5,10 +5,9 @@ import Animated from 'react-native-reanimated';
 
 import { api, ApiError, type BoardItem, type PickedFile } from '@/core/api';
 import { assetUrl, GENERIC_FAILURE } from '@/core/format';
-import { fadeIn, fadeOut, layout } from '@/core/motion';
 import { select, success, warning } from '@/core/platform/haptics';
 import { pickMedia, type MediaSource } from '@/core/platform/pickers';
-import { radius, space, useTheme } from '@/core/theme';
+import { fadeIn, fadeOut, layout, radius, space, useTheme } from '@/ui/theme';
 
 import { chooseAction } from './ActionSheet';
 import { Button } from './Button';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { NEW_DOC_HREF } from '@/core/nav/hrefs';
 import { press } from '@/core/platform/haptics';
-import { space, useTheme } from '@/core/theme';
+import { space, useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';

@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ApiError } from '@/core/api';
 import { GENERIC_FAILURE, REFRESH_FAILED, REFRESH_OFFLINE } from '@/core/format';
-import { radius, space, useTheme } from '@/core/theme';
+import { radius, space, useTheme } from '@/ui/theme';
 
 import { Button } from './Button';
 import { Icon, type IconName } from './Icon';

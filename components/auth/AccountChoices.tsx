@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import type { AccountChoice } from '@/core/api';
-import { radius, space, useTheme } from '@/core/theme';
 import { Icon, Pressable, Text } from '@/ui';
+import { radius, space, useTheme } from '@/ui/theme';
 
 export type AccountChoicesProps = {
   choices: AccountChoice[];

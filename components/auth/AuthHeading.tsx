@@ -1,8 +1,7 @@
 import Animated from 'react-native-reanimated';
 
-import { fadeIn, fadeOut } from '@/core/motion';
-import { space } from '@/core/theme';
 import { Notice, Text, Wordmark } from '@/ui';
+import { fadeIn, fadeOut, space } from '@/ui/theme';
 
 /** The big heading of the sign-in and sign-up screens, with the wordmark above it when given. */
 export function AuthHeading({ title, subtitle, wordmark }: { title: string; subtitle: string; wordmark?: number }) {

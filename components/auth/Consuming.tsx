@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { space, useTheme } from '@/core/theme';
 import { Text, Wordmark } from '@/ui';
+import { space, useTheme } from '@/ui/theme';
 
 /** What the sign-in screen shows while a mailed link signs the user in. */
 export function Consuming() {

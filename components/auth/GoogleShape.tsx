@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { radius, useTheme } from '@/core/theme';
 import { Pressable, Text } from '@/ui';
+import { radius, useTheme } from '@/ui/theme';
 
 import { GLogo } from './GLogo';
 

@@ -3,9 +3,8 @@ import { View, type TextInput } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { SocialCredential } from '@/core/auth';
-import { fadeIn } from '@/core/motion';
-import { space } from '@/core/theme';
 import { Button, Field } from '@/ui';
+import { fadeIn, space } from '@/ui/theme';
 
 import { EmailField } from './EmailField';
 import { SocialButtons } from './SocialButtons';

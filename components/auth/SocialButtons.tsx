@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { providers, type AppProviders, type SocialCredential } from '@/core/auth';
 import { completePendingSignIn } from '@/core/platform/google';
-import { space, useTheme } from '@/core/theme';
 import { Text } from '@/ui';
+import { space, useTheme } from '@/ui/theme';
 
 import { GoogleButton } from './GoogleButton';
 

@@ -5,10 +5,10 @@ import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react
 
 import { type DocSummary, textOf } from '@/core/api';
 import { select } from '@/core/platform/haptics';
-import { radius, space, useTheme } from '@/core/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
+import { radius, space, useTheme } from '@/ui/theme';
 
 import { confirmDelete, copyLink, setArchived, share, type DocHooks } from './actions';
 import { DocLink } from './DocLink';

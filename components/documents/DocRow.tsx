@@ -3,9 +3,9 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { type DocSummary, filled, textOf } from '@/core/api';
 import { ago, eurRound, expiryText, times } from '@/core/format';
-import { font, radius, space, useTheme } from '@/core/theme';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { font, radius, space, useTheme } from '@/ui/theme';
 
 import { DocThumb } from './DocThumb';
 import { StatusBadge } from './StatusBadge';

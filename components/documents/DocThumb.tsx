@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { API_URL, authHeader, filled } from '@/core/api';
 import { sameOrigin } from '@/core/entry/origin';
-import { radius, useTheme } from '@/core/theme';
 import { Icon } from '@/ui/Icon';
+import { radius, useTheme } from '@/ui/theme';
 
 export type DocThumbProps = {
   uri?: string | null;

@@ -6,10 +6,8 @@ import Animated, { type SharedValue } from 'react-native-reanimated';
 import { type Account, api, type DocSummary } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
-import { fadeIn, layout } from '@/core/motion';
 import { NEW_DOC_HREF } from '@/core/nav/hrefs';
 import { press, tap } from '@/core/platform/haptics';
-import { space, useTheme } from '@/core/theme';
 import { BigTitle, type useBigTitle } from '@/ui/BigTitle';
 import { Button } from '@/ui/Button';
 import { Chips, Tabs } from '@/ui/Chips';
@@ -17,6 +15,7 @@ import { SearchField } from '@/ui/Field';
 import { NewDocFab } from '@/ui/NewDocFab';
 import { DocListSkeleton, EmptyState, ErrorState, OfflineNote, refreshError } from '@/ui/states';
 import { Text } from '@/ui/Text';
+import { fadeIn, layout, space, useTheme } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
 import { useToast } from '@/ui/Toast';
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { radius, useTheme, type Palette } from '@/core/theme';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { radius, useTheme, type Palette } from '@/ui/theme';
 
 export type StatusBadgeProps = { status: string; label: string };
 

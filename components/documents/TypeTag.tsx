@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
 import { Text } from '@/ui/Text';
+import { useTheme } from '@/ui/theme';
 
 /** The small tag with a document's type, before the client's name. */
 export function TypeTag({ label }: { label: string }) {

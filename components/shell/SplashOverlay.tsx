@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { Modal, View } from 'react-native';
 
 import { hideSplash } from '@/core/platform/splash';
-import { useTheme } from '@/core/theme';
 import { AnimatedLogo } from '@/ui/Logo';
+import { useTheme } from '@/ui/theme';
 
 /**
  * Bridges the native splash screen and the first screen: it takes over from the native splash,

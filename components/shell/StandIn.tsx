@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 import { View } from 'react-native';
 
-import { space } from '@/core/theme';
 import { Text } from '@/ui/Text';
+import { space } from '@/ui/theme';
 
 /**
  * A screen whose content is still to come: its title, and nothing else. With `header` the title

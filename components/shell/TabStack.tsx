@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { stackOptions, useTheme } from '@/core/theme';
+import { stackOptions, useTheme } from '@/ui/theme';
 
 /** The stack each tab holds, with the app's shared header look. */
 export function TabStack() {

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 
-import type { Palette, Scheme } from '@/core/theme';
+import type { Palette, Scheme } from '@/ui/theme';
 
 /** The navigators' colours, from the platform's base theme of the scheme and the palette. */
 export function navigationTheme(c: Palette, scheme: Scheme): Theme {

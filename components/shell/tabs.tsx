@@ -1,9 +1,8 @@
 import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { Text as RNText, View } from 'react-native';
 
-import { ICON_FONT } from '@/core/fonts';
-import { font, useTheme, type Palette } from '@/core/theme';
 import { Text } from '@/ui/Text';
+import { font, ICON_FONT, type Palette, useTheme } from '@/ui/theme';
 
 export type TabName = 'oggi' | 'documenti' | 'crea' | 'clienti' | 'hq' | 'impostazioni';
 

@@ -6,7 +6,7 @@ import { quietly } from '@/components/shell/startUp';
 import { tabBarOptions, tabOptions } from '@/components/shell/tabs';
 import { enablePush } from '@/core/entry/push';
 import { useAccount } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/ui/theme';
 
 /** The signed-in frame: the bottom tabs, each with its own stack. */
 export default function TabsLayout() {

@@ -7,13 +7,13 @@ import { noteAppUse } from '@/core/data/flags';
 import { usePushWatchers } from '@/core/entry/pushResponses';
 import { useQuickActionReceiver } from '@/core/entry/quickActions';
 import { checkAndroidUpdate } from '@/core/platform/update';
-import { dark, light } from '@/core/theme';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
 import { fakeService, ok } from '@/test/fakes/service';
 import { act, fireEvent, renderApp, screen, session, settle, wait } from '@/test/routes/harness';
 import { setColorScheme, setReduceMotion } from '@/test/setup/ui';
+import { dark, light } from '@/ui/theme';
 
 // What happens when the root layout's code loads, in order.
 const mockLoad: string[] = [];

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Modal, StyleSheet, Text as RNText } from 'react-native';
 
 import * as haptics from '@/core/platform/haptics';
-import { light } from '@/core/theme';
 import { ActionSheetHost, chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
 import { ICONS } from '@/ui/Icon';
+import { light } from '@/ui/theme';
 
 jest.mock('@/core/platform/haptics');
 

@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import { StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
 
 import * as haptics from '@/core/platform/haptics';
-import { dark, light } from '@/core/theme';
 import { setColorScheme, setReduceMotion } from '@/test/setup/ui';
 import { Card, StatCard, useStatWidth } from '@/ui/Card';
 import { NewDocFab } from '@/ui/NewDocFab';
+import { dark, light } from '@/ui/theme';
 
 jest.mock('@/core/platform/haptics');
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

@@ -3,9 +3,9 @@ import { createRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import * as haptics from '@/core/platform/haptics';
-import { light } from '@/core/theme';
 import { Field } from '@/ui/Field';
 import { SearchField } from '@/ui/SearchField';
+import { light } from '@/ui/theme';
 
 jest.mock('@/core/platform/haptics');
 

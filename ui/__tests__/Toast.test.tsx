@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import { light } from '@/core/theme';
 import { ICONS } from '@/ui/Icon';
+import { light } from '@/ui/theme';
 import { useToast, type ToastAction } from '@/ui/Toast';
 
 jest.mock('@/core/platform/haptics');

@@ -3,8 +3,8 @@ import { StyleSheet, Text as RNText } from 'react-native';
 
 import type { ChoiceOption } from '@/core/api';
 import * as haptics from '@/core/platform/haptics';
-import { font, light } from '@/core/theme';
 import { Chips, Tabs } from '@/ui/Chips';
+import { font, light } from '@/ui/theme';
 
 jest.mock('@/core/platform/haptics');
 

@@ -8,9 +8,9 @@ import { EMAIL_ERROR, forgetProviders } from '@/core/auth';
 import { API_URL, GOOGLE_CLIENT_IDS } from '@/core/config';
 import * as haptics from '@/core/platform/haptics';
 import { ADDRESS_HELP, INVITE_INVALID, PASSWORD_SHORT, REVIEW_NOTE } from '@/core/signup';
-import { light } from '@/core/theme';
 import { makeAccount } from '@/test/fakes/account';
 import { deferred, fakeService, ok, reply, type Call, type Reply } from '@/test/fakes/service';
+import { light } from '@/ui/theme';
 
 import { CONSENT_LABELS } from '../signup/ConsentsStep';
 import { fakeGoogle } from './fakeGoogle';

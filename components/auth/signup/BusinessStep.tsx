@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { ADDRESS_SUFFIX, addressLine, type AddressStatus, type FieldError } from '@/core/signup';
-import { font, radius, space, useTheme } from '@/core/theme';
 import { Button, Field, Text } from '@/ui';
+import { font, radius, space, useTheme } from '@/ui/theme';
 
 export type BusinessStepProps = {
   business: string;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { select } from '@/core/platform/haptics';
-import { space, type as scale, useTheme } from '@/core/theme';
 import { Icon, Pressable } from '@/ui';
+import { space, type as scale, useTheme } from '@/ui/theme';
 
 const BOX = 24;
 

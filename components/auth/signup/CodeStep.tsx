@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { CODE_LENGTH } from '@/core/signup';
-import { font, space } from '@/core/theme';
 import { Button, Field, Pressable, Text } from '@/ui';
+import { font, space } from '@/ui/theme';
 
 export type CodeStepProps = {
   code: string;

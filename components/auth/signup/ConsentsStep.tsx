@@ -12,8 +12,8 @@ import {
   type InviteCheck,
   type LegalPage,
 } from '@/core/signup';
-import { font, radius, space, useTheme } from '@/core/theme';
 import { Button, Field, Pressable, Text } from '@/ui';
+import { font, radius, space, useTheme } from '@/ui/theme';
 
 import { CheckRow } from './CheckRow';
 

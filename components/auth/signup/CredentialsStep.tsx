@@ -3,8 +3,8 @@ import { View, type TextInput } from 'react-native';
 
 import type { SocialCredential } from '@/core/auth';
 import { PASSWORD_MIN, type FieldError } from '@/core/signup';
-import { font, space } from '@/core/theme';
 import { Button, Field, Pressable, Text } from '@/ui';
+import { font, space } from '@/ui/theme';
 
 import { EmailField } from '../EmailField';
 import { SocialButtons } from '../SocialButtons';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { progressOf, type SignupStep } from '@/core/signup';
-import { useTheme } from '@/core/theme';
 import { Icon, Pressable } from '@/ui';
+import { useTheme } from '@/ui/theme';
 
 const BUTTON = 40;
 

@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { light } from '@/core/theme';
 import type { DocSummary } from '@/core/api';
+import { light } from '@/ui/theme';
 
 import { docMeta, DocRow } from '../DocRow';
 import { StatusBadge } from '../StatusBadge';

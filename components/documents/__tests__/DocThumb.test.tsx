@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { setApiToken } from '@/core/api';
-import { light } from '@/core/theme';
+import { light } from '@/ui/theme';
 
 import { DocThumb } from '../DocThumb';
 

@@ -6,7 +6,7 @@ import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/70
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
 
-import { font } from '@/core/theme';
+import { font } from './theme';
 
 /**
  * Family of the icon font: one cut only (outlined, weight 400, about 1 MB), the one the router's

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dark, font, light, stackOptions, useTheme } from '@/core/theme';
+import { dark, font, light, stackOptions, useTheme } from '@/ui/theme';
 import { setColorScheme } from '@/test/setup/ui';
 
 function Probe() {

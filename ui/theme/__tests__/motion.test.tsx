@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ReduceMotion } from 'react-native-reanimated';
 
-import { fadeIn, fadeInAfter, fadeOut, isReducedMotion, layout, useReducedMotion } from '@/core/motion';
+import { fadeIn, fadeInAfter, fadeOut, isReducedMotion, layout, useReducedMotion } from '@/ui/theme';
 import { setReduceMotion } from '@/test/setup/ui';
 
 function Probe() {
