@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import type { BoardItem, PickedFile } from '@/core/api';
+import { api, type BoardItem, type PickedFile } from '@/core/api';
 import * as haptics from '@/core/platform/haptics';
 import { pickMedia } from '@/core/platform/pickers';
 import { deferred, fakeService, ok, reply } from '@/test/fakes/service';
@@ -69,6 +69,8 @@ function Board({ initial, limit = 8, host = 'studio.zuvi.example', disabled = fa
         host={host}
         disabled={disabled}
         onError={onError}
+        uploadMedia={api.uploadMedia}
+        uploadLink={api.uploadLink}
       />
       {/* the screen's own change, e.g. filling the board from the saved works */}
       <RNText onPress={() => setItems((now) => [...now, { k: 'link', url: 'https://studio.example/lavoro' }])}>
