@@ -1,6 +1,7 @@
 import { ApiError } from '@/core/api';
-import { EMAIL_ERROR } from '@/core/auth';
 import { STORE_FAILED } from '@/core/format';
+
+import { EMAIL_ERROR } from '../shared/auth';
 import {
   ADDRESS_HELP,
   ADDRESS_NEEDED,
@@ -26,7 +27,7 @@ import {
   socialLine,
   ticketOfParams,
   type SignupCall,
-} from '@/core/signup';
+} from '../signup/model';
 
 describe('cleanAddress', () => {
   it.each([

@@ -3,17 +3,18 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountChoices } from '@/components/auth/AccountChoices';
-import { AuthHeading, AuthNotice } from '@/components/auth/AuthHeading';
-import { Consuming } from '@/components/auth/Consuming';
-import { SignInForm } from '@/components/auth/SignInForm';
-import { headingOf, useSignIn } from '@/components/auth/useSignIn';
 import { Button, Text } from '@/ui';
 import { layout, space, useTheme } from '@/ui/theme';
 
+import { AuthHeading, AuthNotice } from '../shared/AuthHeading';
+import { AccountChoices } from './AccountChoices';
+import { Consuming } from './Consuming';
+import { SignInForm } from './SignInForm';
+import { headingOf, useSignIn } from './useSignIn';
+
 const first = (v: string | string[] | undefined): string | null => (Array.isArray(v) ? v[0] : v) || null;
 
-export default function Accedi() {
+export function Accedi() {
   const { t } = useLocalSearchParams<{ t?: string | string[] }>();
   const s = useSignIn(first(t));
   const { c } = useTheme();

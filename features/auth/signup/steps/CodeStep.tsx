@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
-import { CODE_LENGTH } from '@/core/signup';
 import { Button, Field, Pressable, Text } from '@/ui';
 import { font, space } from '@/ui/theme';
+
+import { CODE_LENGTH } from '../model';
 
 export type CodeStepProps = {
   code: string;

@@ -3,7 +3,6 @@ import { StrictMode } from 'react';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { setApiToken } from '@/core/api';
-import { EMAIL_ERROR, forgetProviders, PASSWORD_MISSING } from '@/core/auth';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
 import { STORE_FAILED } from '@/core/format';
 import * as haptics from '@/core/platform/haptics';
@@ -11,6 +10,7 @@ import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, reply, type Call, type Reply } from '@/test/fakes/service';
 
+import { EMAIL_ERROR, forgetProviders, PASSWORD_MISSING } from '../shared/auth';
 import { fakeGoogle } from './fakeGoogle';
 import { signedOutRoutes } from './signedOutRoutes';
 

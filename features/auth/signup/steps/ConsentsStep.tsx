@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { Button, Field, Pressable, Text } from '@/ui';
+import { font, radius, space, useTheme } from '@/ui/theme';
+
 import {
   allConsents,
   INVITE_INVALID,
@@ -11,10 +14,7 @@ import {
   type HeldTicket,
   type InviteCheck,
   type LegalPage,
-} from '@/core/signup';
-import { Button, Field, Pressable, Text } from '@/ui';
-import { font, radius, space, useTheme } from '@/ui/theme';
-
+} from '../model';
 import { CheckRow } from './CheckRow';
 
 export const CONSENT_LABELS: Record<keyof Consents, string> = {

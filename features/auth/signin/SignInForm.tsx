@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import type { SocialCredential } from '@/core/auth';
 import { Button, Field } from '@/ui';
 import { fadeIn, space } from '@/ui/theme';
 
-import { EmailField } from './EmailField';
-import { SocialButtons } from './SocialButtons';
+import type { SocialCredential } from '../shared/auth';
+import { EmailField } from '../shared/EmailField';
+import { SocialButtons } from '../shared/SocialButtons';
 
 export type SignInFormProps = {
   mode: 'link' | 'password';

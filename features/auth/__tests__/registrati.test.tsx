@@ -4,15 +4,15 @@ import * as WebBrowser from 'expo-web-browser';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { setApiToken } from '@/core/api';
-import { EMAIL_ERROR, forgetProviders } from '@/core/auth';
 import { API_URL, GOOGLE_CLIENT_IDS } from '@/core/config';
 import * as haptics from '@/core/platform/haptics';
-import { ADDRESS_HELP, INVITE_INVALID, PASSWORD_SHORT, REVIEW_NOTE } from '@/core/signup';
 import { makeAccount } from '@/test/fakes/account';
 import { deferred, fakeService, ok, reply, type Call, type Reply } from '@/test/fakes/service';
 import { light } from '@/ui/theme';
 
-import { CONSENT_LABELS } from '../signup/ConsentsStep';
+import { EMAIL_ERROR, forgetProviders } from '../shared/auth';
+import { ADDRESS_HELP, INVITE_INVALID, PASSWORD_SHORT, REVIEW_NOTE } from '../signup/model';
+import { CONSENT_LABELS } from '../signup/steps/ConsentsStep';
 import { fakeGoogle } from './fakeGoogle';
 import { signedOutRoutes } from './signedOutRoutes';
 

@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
-import { progressOf, type SignupStep } from '@/core/signup';
 import { Icon, Pressable } from '@/ui';
 import { useTheme } from '@/ui/theme';
+
+import { progressOf, type SignupStep } from './model';
 
 const BUTTON = 40;
 

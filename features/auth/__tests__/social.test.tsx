@@ -4,13 +4,13 @@ import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setApiToken } from '@/core/api';
-import { forgetProviders, type SocialCredential } from '@/core/auth';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
 import { fakeService, ok } from '@/test/fakes/service';
 import { setColorScheme } from '@/test/setup/ui';
 
-import { GoogleShape } from '../GoogleShape';
-import { SocialButtons } from '../SocialButtons';
+import { forgetProviders, type SocialCredential } from '../shared/auth';
+import { GoogleShape } from '../shared/GoogleShape';
+import { SocialButtons } from '../shared/SocialButtons';
 import { fakeGoogle } from './fakeGoogle';
 
 jest.mock('@/core/platform/haptics');

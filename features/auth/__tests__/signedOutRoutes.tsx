@@ -5,9 +5,10 @@ import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { SessionProvider, useSession } from '@/core/session';
-import Accedi from '@/routes/accedi';
-import OAuthRedirect from '@/routes/oauthredirect';
-import RealRegistrati from '@/routes/registrati';
+
+import { Accedi } from '../signin/AccediScreen';
+import { OAuthRedirect } from '../signin/OAuthRedirectScreen';
+import { Registrati as RealRegistrati } from '../signup/RegistratiScreen';
 
 function Guarded() {
   const { state } = useSession();

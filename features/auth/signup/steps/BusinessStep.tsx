@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { ADDRESS_SUFFIX, addressLine, type AddressStatus, type FieldError } from '@/core/signup';
 import { Button, Field, Text } from '@/ui';
 import { font, radius, space, useTheme } from '@/ui/theme';
+
+import { ADDRESS_SUFFIX, addressLine, type AddressStatus, type FieldError } from '../model';
 
 export type BusinessStepProps = {
   business: string;

@@ -1,5 +1,6 @@
-import { SAMPLE_EMAIL } from '@/core/auth';
 import { Field, type FieldProps } from '@/ui';
+
+import { SAMPLE_EMAIL } from './auth';
 
 /** The e-mail input of the sign-in and sign-up forms: no capitals or corrections, autofill on. */
 export function EmailField(props: Omit<FieldProps, 'label'>) {

@@ -1,4 +1,9 @@
 import { ApiError, setApiToken } from '@/core/api';
+import { GOOGLE_CLIENT_IDS } from '@/core/config';
+import { STORE_FAILED } from '@/core/format';
+import { makeAccount } from '@/test/fakes/account';
+import { fakeService, ok, reply } from '@/test/fakes/service';
+
 import {
   checkEmail,
   EMAIL_ERROR,
@@ -8,11 +13,7 @@ import {
   readSignIn,
   SAMPLE_EMAIL,
   signupTicketOf,
-} from '@/core/auth';
-import { GOOGLE_CLIENT_IDS } from '@/core/config';
-import { STORE_FAILED } from '@/core/format';
-import { makeAccount } from '@/test/fakes/account';
-import { fakeService, ok, reply } from '@/test/fakes/service';
+} from '../shared/auth';
 
 beforeEach(() => {
   setApiToken(null);

@@ -2,8 +2,9 @@
 // mean and where its failures go. Plain functions.
 
 import { ApiError, isRecord, type SignupRequest, type SignupSocialRequest, textOf } from '@/core/api';
-import { checkEmail, cleanEmail, failureText } from '@/core/auth';
 import { API_URL, PUBLIC_DOMAIN } from '@/core/config';
+
+import { checkEmail, cleanEmail, failureText } from '../shared/auth';
 
 /** The shortest password the service takes; also the hint and the password manager's rule. */
 export const PASSWORD_MIN = 10;

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useTheme } from '@/ui/theme';
 
 /** Where the browser lands when Google hands the app back: return to the screen that asked. */
-export default function OAuthRedirect() {
+export function OAuthRedirect() {
   const { c } = useTheme();
   useEffect(() => {
     // Leave on the next tick, and only once: an effect run twice must not also close the

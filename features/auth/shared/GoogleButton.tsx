@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import type { SocialCredential } from '@/core/auth';
 import { useGoogleIdToken, type GoogleAnswer } from '@/core/platform/google';
 
+import type { SocialCredential } from './auth';
 import { GoogleShape } from './GoogleShape';
 
 export type GoogleButtonProps = { onToken: (credential: SocialCredential) => void; busy: boolean };

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import type { SocialCredential } from '@/core/auth';
-import { PASSWORD_MIN, type FieldError } from '@/core/signup';
+import type { SocialCredential } from '@/features/auth/shared/auth';
+import { EmailField } from '@/features/auth/shared/EmailField';
+import { SocialButtons } from '@/features/auth/shared/SocialButtons';
 import { Button, Field, Pressable, Text } from '@/ui';
 import { font, space } from '@/ui/theme';
 
-import { EmailField } from '../EmailField';
-import { SocialButtons } from '../SocialButtons';
+import { PASSWORD_MIN, type FieldError } from '../model';
 
 export type CredentialsStepProps = {
   email: string;

@@ -1,13 +1,14 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { useOneAttempt } from '@/components/auth/useOneAttempt';
 import { api } from '@/core/api';
-import { failureText, readSignIn, signupTicketOf, type SocialCredential } from '@/core/auth';
 import { BROWSER_FAILED, GENERIC_FAILURE } from '@/core/format';
 import { openInAppBrowser, type BrowserColors } from '@/core/platform/browser';
 import { success, warning } from '@/core/platform/haptics';
 import { useSession } from '@/core/session';
+
+import { failureText, readSignIn, signupTicketOf, type SocialCredential } from '../shared/auth';
+import { useOneAttempt } from '../shared/useOneAttempt';
 import {
   ADDRESS_DELAY_MS,
   allConsents,
@@ -40,7 +41,7 @@ import {
   type LegalPage,
   type SignupCall,
   type SignupStep,
-} from '@/core/signup';
+} from './model';
 
 export type SignupStart = { ticket: HeldTicket | null; invite: string };
 

@@ -1,8 +1,11 @@
 import { router } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useOneAttempt } from '@/components/auth/useOneAttempt';
 import { api, type AccountChoice } from '@/core/api';
+import { GENERIC_FAILURE } from '@/core/format';
+import { success, warning } from '@/core/platform/haptics';
+import { useSession } from '@/core/session';
+
 import {
   checkEmail,
   failureText,
@@ -10,10 +13,8 @@ import {
   readSignIn,
   signupTicketOf,
   type SocialCredential,
-} from '@/core/auth';
-import { GENERIC_FAILURE } from '@/core/format';
-import { success, warning } from '@/core/platform/haptics';
-import { useSession } from '@/core/session';
+} from '../shared/auth';
+import { useOneAttempt } from '../shared/useOneAttempt';
 
 export type SignInMode = 'consuming' | 'link' | 'password' | 'sent' | 'choose';
 

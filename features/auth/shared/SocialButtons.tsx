@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { providers, type AppProviders, type SocialCredential } from '@/core/auth';
 import { completePendingSignIn } from '@/core/platform/google';
 import { Text } from '@/ui';
 import { space, useTheme } from '@/ui/theme';
 
+import { providers, type AppProviders, type SocialCredential } from './auth';
 import { GoogleButton } from './GoogleButton';
 
 // A browser that brought the app back from an authorization is closed as soon as this loads.

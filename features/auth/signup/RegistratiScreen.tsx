@@ -4,20 +4,21 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthHeading, AuthNotice } from '@/components/auth/AuthHeading';
-import { BusinessStep } from '@/components/auth/signup/BusinessStep';
-import { CodeStep } from '@/components/auth/signup/CodeStep';
-import { ConsentsStep } from '@/components/auth/signup/ConsentsStep';
-import { CredentialsStep } from '@/components/auth/signup/CredentialsStep';
-import { SignupHeader } from '@/components/auth/signup/SignupHeader';
-import { useSignup } from '@/components/auth/signup/useSignup';
 import { useBackButton } from '@/core/platform/backButton';
-import { headingOf, inviteOfParams, ticketOfParams } from '@/core/signup';
 import { fadeIn, layout, space, useTheme } from '@/ui/theme';
+
+import { AuthHeading, AuthNotice } from '../shared/AuthHeading';
+import { headingOf, inviteOfParams, ticketOfParams } from './model';
+import { SignupHeader } from './SignupHeader';
+import { BusinessStep } from './steps/BusinessStep';
+import { CodeStep } from './steps/CodeStep';
+import { ConsentsStep } from './steps/ConsentsStep';
+import { CredentialsStep } from './steps/CredentialsStep';
+import { useSignup } from './useSignup';
 
 type Params = { ticket?: string; email?: string; via?: string; invite?: string };
 
-export default function Registrati() {
+export function Registrati() {
   const params = useLocalSearchParams<Params>();
   // the route's ticket and invite seed the screen once; later changes of step never reread them
   const [start] = useState(() => ({ ticket: ticketOfParams(params), invite: inviteOfParams(params) }));
