@@ -5,7 +5,7 @@ import type { DocSummary } from '@/core/api';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred } from '@/test/fakes/service';
 
-import { useDocList } from '../useDocList';
+import { useDocList } from '../list/useDocList';
 import { makeDoc } from './support/fixtures';
 
 // Quotes and other documents, so the kind tabs show and the remembered kind matters.

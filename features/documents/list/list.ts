@@ -1,5 +1,6 @@
 import { type ChoiceOption, type DocSummary, isRecord, textOf } from '@/core/api';
-import { isDocKind, type DocKind } from '@/core/docKind';
+
+import { isDocKind, type DocKind } from './docKind';
 
 // What the documents list shows, worked out from the documents and the screen's choices.
 // The list keeps the service's order: nothing here sorts.

@@ -6,11 +6,11 @@ import { RefreshControl, Text } from 'react-native';
 import { type Account, setApiToken } from '@/core/api';
 import * as haptics from '@/core/platform/haptics';
 import { setReviewAccount } from '@/core/session';
-import Documenti from '@/routes/(tabs)/documenti/index';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
 
+import { Documenti } from '../list/DocumentiScreen';
 import { makeDoc } from './support/fixtures';
 import { methods } from './support/swipeable';
 
@@ -21,8 +21,8 @@ let mockAccount: Account | null = null;
 jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));
 // Counts the list items drawn: every DocListItem render draws one DocLink.
 const linkRenders: string[] = [];
-jest.mock('../DocLink', () => {
-  const actual = jest.requireActual('../DocLink');
+jest.mock('../rows/DocLink', () => {
+  const actual = jest.requireActual('../rows/DocLink');
   return { ...actual, DocLink: (p: { doc: { slug: string } }) => (linkRenders.push(p.doc.slug), actual.DocLink(p)) };
 });
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { readDocKind, writeDocKind, type DocKind } from '@/core/docKind';
 import type { DocSummary } from '@/core/api';
 
+import { readDocKind, writeDocKind, type DocKind } from './docKind';
 import {
   initialListState,
   listView,

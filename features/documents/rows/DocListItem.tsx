@@ -10,7 +10,7 @@ import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { radius, space, useTheme } from '@/ui/theme';
 
-import { confirmDelete, copyLink, setArchived, share, type DocHooks } from './actions';
+import { confirmDelete, copyLink, setArchived, share, type DocHooks } from '../actions';
 import { DocLink } from './DocLink';
 import { docMeta, DocRow } from './DocRow';
 

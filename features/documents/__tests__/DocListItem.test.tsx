@@ -10,7 +10,7 @@ import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok } from '@/test/fakes/service';
 
 import type { DocHooks } from '../actions';
-import { DocListItem } from '../DocListItem';
+import { DocListItem } from '../rows/DocListItem';
 import { makeDoc } from './support/fixtures';
 import { methods, mounted } from './support/swipeable';
 
@@ -20,8 +20,8 @@ jest.mock('@/core/platform/haptics');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // Counts the cards drawn: every DocRow render draws one thumbnail.
 const thumbs: string[] = [];
-jest.mock('../DocThumb', () => {
-  const actual = jest.requireActual('../DocThumb');
+jest.mock('../rows/DocThumb', () => {
+  const actual = jest.requireActual('../rows/DocThumb');
   return { ...actual, DocThumb: (p: { uri?: string }) => (thumbs.push(p.uri ?? ''), actual.DocThumb(p)) };
 });
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { setApiToken } from '@/core/api';
 import { light } from '@/ui/theme';
 
-import { DocThumb } from '../DocThumb';
+import { DocThumb } from '../rows/DocThumb';
 
 // API_URL is the default base URL, "https://zuvi.example".
 const PAGE = 'https://zuvi.example/api/mobile/documents/sito/thumbnail';

@@ -5,21 +5,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { DocumentList } from '@/components/documents/DocumentList';
 import { type DocSummary, setApiToken } from '@/core/api';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok } from '@/test/fakes/service';
+
+import { DocumentList } from '../list/DocumentList';
 
 jest.mock('@/core/platform/haptics');
 
 // What gets drawn: each list item draws one DocLink, each card one thumbnail.
 const drawn = { items: 0, cards: 0 };
-jest.mock('@/components/documents/DocLink', () => {
-  const actual = jest.requireActual('@/components/documents/DocLink');
+jest.mock('../rows/DocLink', () => {
+  const actual = jest.requireActual('../rows/DocLink');
   return { ...actual, DocLink: (p: object) => (drawn.items++, actual.DocLink(p)) };
 });
-jest.mock('@/components/documents/DocThumb', () => {
-  const actual = jest.requireActual('@/components/documents/DocThumb');
+jest.mock('../rows/DocThumb', () => {
+  const actual = jest.requireActual('../rows/DocThumb');
   return { ...actual, DocThumb: (p: object) => (drawn.cards++, actual.DocThumb(p)) };
 });
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { openDoc } from '@/core/nav/hrefs';
 import type { DocSummary } from '@/core/api';
+import { openDoc } from '@/core/nav/hrefs';
 import { Pressable } from '@/ui/Pressable';
 
-import { copyLink, type DocHooks } from './actions';
+import { copyLink, type DocHooks } from '../actions';
 
 export type DocLinkProps = {
   doc: DocSummary;

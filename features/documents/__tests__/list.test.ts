@@ -11,7 +11,7 @@ import {
   withKindChoice,
   withSearch,
   type ListState,
-} from '../list';
+} from '../list/list';
 import { makeDoc } from './support/fixtures';
 
 // A small account: three quotes, two other documents (one that does not say), one archived quote.

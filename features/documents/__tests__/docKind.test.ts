@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readDocKind, writeDocKind } from '@/core/docKind';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
+
+import { readDocKind, writeDocKind } from '../list/docKind';
 
 describe('the remembered kind of the documents list', () => {
   it.each`

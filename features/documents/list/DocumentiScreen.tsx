@@ -1,12 +1,14 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
-import { DocumentList } from '@/components/documents/DocumentList';
 import { useAccount } from '@/core/session';
 import { HeaderTitle, useBigTitle } from '@/ui/BigTitle';
 
+import { DocumentList } from './DocumentList';
+
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
-export default function Documenti() {
+/** The documents tab's first screen: the list, with the header title that follows its scroll. */
+export function Documenti() {
   const params = useLocalSearchParams<{ filtro?: string | string[]; cerca?: string | string[] }>();
   const account = useAccount();
   const { y, onScroll } = useBigTitle();

@@ -5,9 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { DocSummary } from '@/core/api';
 import { light } from '@/ui/theme';
 
-import { docMeta, DocRow } from '../DocRow';
-import { StatusBadge } from '../StatusBadge';
-import { TypeTag } from '../TypeTag';
+import { docMeta, DocRow } from '../rows/DocRow';
+import { StatusBadge } from '../rows/StatusBadge';
+import { TypeTag } from '../rows/TypeTag';
 import { makeDoc } from './support/fixtures';
 
 // Tuesday 11 March 2025, noon in Rome.

@@ -19,8 +19,8 @@ import { fadeIn, layout, space, useTheme } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
 import { useToast } from '@/ui/Toast';
 
-import type { DocHooks } from './actions';
-import { DocListItem } from './DocListItem';
+import type { DocHooks } from '../actions';
+import { DocListItem } from '../rows/DocListItem';
 import { docsOf, docsPollMs, patchReply } from './list';
 import { useDocList } from './useDocList';
 
