@@ -10,6 +10,7 @@ const RATING_KEY = 'zuvi.rating';
 const TIPS_KEY = 'zuvi.tips.seen';
 const onboardedKey = (tenantId: string) => `zuvi.onboarded.${tenantId}`;
 const startHiddenKey = (tenantId: string) => `zuvi.startHidden.${tenantId}`;
+const listKindKey = (tenantId: string) => `zuvi.docs.tipo.${tenantId}`;
 
 const MAX_DAYS = 30;
 const RECENT_SIGNATURE_MS = 7 * 24 * 60 * 60 * 1000;
@@ -201,5 +202,26 @@ export async function hideStart(tenantId: string): Promise<void> {
     await AsyncStorage.setItem(startHiddenKey(tenantId), '1');
   } catch {
     // shown again next time
+  }
+}
+
+/**
+ * The kind of document the list last showed for this account, when `accept` takes the stored
+ * text for one; null when there is none, it is refused, or the store fails.
+ */
+export async function readListKind<K extends string>(tenantId: string, accept: (value: unknown) => value is K): Promise<K | null> {
+  try {
+    const value = await AsyncStorage.getItem(listKindKey(tenantId));
+    return accept(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function writeListKind(tenantId: string, kind: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(listKindKey(tenantId), kind);
+  } catch {
+    // the list opens on its default kind next time
   }
 }
