@@ -3,30 +3,20 @@ import '@/core/entry/push';
 
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationTheme, statusBarStyle } from '@/components/shell/navigationTheme';
-import { SplashOverlay } from '@/components/shell/SplashOverlay';
-import { startUp } from '@/components/shell/startUp';
-import { noteAppUse } from '@/core/data/flags';
-import { usePushWatchers } from '@/core/entry/pushResponses';
-import { useQuickActionReceiver } from '@/core/entry/quickActions';
-import { useSharedFilesEntry } from '@/core/entry/sharedFiles';
-import { useRootNavigationForHelpers } from '@/core/nav/modals';
-import { onReturnToForeground } from '@/core/platform/appState';
-import { checkAndroidUpdate } from '@/core/platform/update';
 import { SessionProvider, useSession } from '@/core/session';
+import { navigationTheme, statusBarStyle } from '@/features/shell/navigationTheme';
+import { SplashOverlay } from '@/features/shell/SplashOverlay';
+import { startUp } from '@/features/shell/startUp';
+import { useRootWatchers } from '@/features/shell/watchers';
 import { ActionSheetHost } from '@/ui/ActionSheet';
 import { stackOptions, useAppFonts, useTheme } from '@/ui/theme';
 
 startUp();
-
-function countUse(): void {
-  noteAppUse().catch(() => undefined);
-}
 
 /** The root navigator: the signed-in or the signed-out screens, after the session. */
 export function Navigation() {
@@ -34,17 +24,7 @@ export function Navigation() {
   const { c, scheme } = useTheme();
   const signedIn = state.status === 'signedIn';
 
-  useEffect(() => {
-    checkAndroidUpdate().catch(() => undefined);
-  }, []);
-  useEffect(() => {
-    countUse();
-    return onReturnToForeground(countUse);
-  }, []);
-  usePushWatchers();
-  useQuickActionReceiver();
-  useSharedFilesEntry();
-  useRootNavigationForHelpers();
+  useRootWatchers();
 
   const theme = useMemo(() => navigationTheme(c, scheme), [c, scheme]);
   const screenOptions = useMemo(() => ({ ...stackOptions(c), headerShown: false }), [c]);

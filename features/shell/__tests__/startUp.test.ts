@@ -1,7 +1,8 @@
-import { startUp } from '@/components/shell/startUp';
 import { registerCategories } from '@/core/entry/push';
 import { setQuickActions } from '@/core/entry/quickActions';
 import { keepSplash } from '@/core/platform/splash';
+
+import { startUp } from '../startUp';
 
 jest.mock('@/core/entry/push', () => ({ registerCategories: jest.fn() }));
 jest.mock('@/core/entry/quickActions', () => ({ setQuickActions: jest.fn() }));

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Modal, View } from 'react-native';
 
-import { SplashOverlay } from '@/components/shell/SplashOverlay';
 import { setReduceMotion } from '@/test/setup/ui';
+
+import { SplashOverlay } from '../SplashOverlay';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

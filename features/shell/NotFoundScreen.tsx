@@ -6,7 +6,7 @@ import { EmptyState } from '@/ui/states';
 import { useTheme } from '@/ui/theme';
 
 /** An address that names no screen (an old link, a typo in a web link). */
-export default function NotFound() {
+export function NotFound() {
   const { c } = useTheme();
   return (
     <View style={{ flex: 1, justifyContent: 'center', backgroundColor: c.bg }}>
