@@ -1,8 +1,8 @@
 import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
-import { Text as RNText, View } from 'react-native';
 
+import { TAB_INDICATOR, TabIcon } from '@/ui/TabIcon';
 import { Text } from '@/ui/Text';
-import { font, ICON_FONT, type Palette, useTheme } from '@/ui/theme';
+import { font, type Palette } from '@/ui/theme';
 
 export type TabName = 'oggi' | 'documenti' | 'crea' | 'clienti' | 'hq' | 'impostazioni';
 
@@ -19,36 +19,6 @@ export const TABS: Record<TabName, TabEntry> = {
 };
 
 const BAR_HEIGHT = 80;
-const INDICATOR = { width: 64, height: 32 };
-
-/** The symbol inside its pill: the pill shows in the accent tint on the selected tab. */
-function TabIcon({ glyph, focused }: { glyph: number; focused: boolean }) {
-  const { c } = useTheme();
-  return (
-    <View
-      style={{
-        ...INDICATOR,
-        borderRadius: INDICATOR.height / 2,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: focused ? c.accentTint : 'transparent',
-      }}
-    >
-      <RNText
-        allowFontScaling={false}
-        style={{
-          fontFamily: ICON_FONT,
-          fontSize: 24,
-          lineHeight: 24,
-          includeFontPadding: false,
-          color: focused ? c.accent : c.muted,
-        }}
-      >
-        {String.fromCharCode(glyph)}
-      </RNText>
-    </View>
-  );
-}
 
 function TabLabel({ label, focused }: { label: string; focused: boolean }) {
   return (
@@ -91,6 +61,6 @@ export function tabBarOptions(c: Palette, bottomInset: number): BottomTabNavigat
       height: BAR_HEIGHT + bottomInset,
       paddingTop: 7,
     },
-    tabBarIconStyle: INDICATOR,
+    tabBarIconStyle: TAB_INDICATOR,
   };
 }

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import type { SocialCredential } from '@/features/auth/shared/auth';
-import { EmailField } from '@/features/auth/shared/EmailField';
-import { SocialButtons } from '@/features/auth/shared/SocialButtons';
 import { Button, Field, Pressable, Text } from '@/ui';
 import { font, space } from '@/ui/theme';
 
+import type { SocialCredential } from '../../shared/auth';
+import { EmailField } from '../../shared/EmailField';
+import { SocialButtons } from '../../shared/SocialButtons';
 import { PASSWORD_MIN, type FieldError } from '../model';
 
 export type CredentialsStepProps = {
