@@ -1,3 +1,5 @@
+import { SHARED_FILES_ROUTE, type RoutePath } from '@/core/nav/hrefs';
+
 // Turns the addresses the system opens the app with into app routes. Pure: no platform calls.
 
 export const APP_SCHEME = 'app.zuvi.mobile';
@@ -9,6 +11,7 @@ export const APP_SCHEME = 'app.zuvi.mobile';
 export const SHARED_FILES_MARKER = `${APP_SCHEME}://dataUrl=`;
 
 const DEFAULT_FILE_NAME = 'documento.pdf';
+const OAUTH_RETURN_ROUTE: RoutePath = '/oauthredirect';
 
 const FILE_ADDRESS = /^(?:file|content):\/\//i;
 const OAUTH_RETURN = /^(?:app\.zuvi\.mobile:)?\/*oauthredirect(?:[/?#]|$)/i;
@@ -16,7 +19,7 @@ const WEB_APP_LINK = /^(?:https?:\/\/[^/?#]*)?\/m(\/[\s\S]*)$/;
 const SIGNUP_PAGE = /^(?:https?:\/\/[^/?#]*)?\/(?:en\/)?(?:signup|registrati)\/?\?([\s\S]*)$/;
 const INVITE_MEMBER = /(?:^|&)invite=([^&#]+)/;
 
-function openedFile(path: string): string {
+function openedFile(path: string): RoutePath {
   const last = path.split('/').pop() ?? '';
   // decodeURIComponent throws on a malformed "%" sequence: the caller turns that into "/".
   const name = decodeURIComponent(last) || DEFAULT_FILE_NAME;
@@ -25,8 +28,8 @@ function openedFile(path: string): string {
 
 function route(path: string): string {
   if (FILE_ADDRESS.test(path)) return openedFile(path);
-  if (path.includes(SHARED_FILES_MARKER)) return '/nuovo/file?condiviso=1';
-  if (OAUTH_RETURN.test(path)) return '/oauthredirect';
+  if (path.includes(SHARED_FILES_MARKER)) return SHARED_FILES_ROUTE;
+  if (OAUTH_RETURN.test(path)) return OAUTH_RETURN_ROUTE;
 
   const web = WEB_APP_LINK.exec(path);
   if (web) return web[1];

@@ -1,4 +1,5 @@
 import * as QuickActions from 'expo-quick-actions';
+import type { Href } from 'expo-router';
 import { useEffect } from 'react';
 
 import { isRecord } from '@/core/api';
@@ -7,10 +8,10 @@ import { AFTER_SIGN_IN_MS, createRouteSlot, pushRoute, useSessionSlot } from '@/
 // The four shortcuts on the app's home-screen icon, and their receiver in the root navigator.
 
 export const QUICK_ACTIONS: QuickActions.Action[] = [
-  { id: 'nuovo-ai', title: 'Nuovo con l’AI', icon: null, params: { href: '/nuovo/ai' } },
-  { id: 'nuovo-modello', title: 'Nuovo da modello', icon: null, params: { href: '/nuovo/modello' } },
-  { id: 'da-seguire', title: 'Da seguire', icon: null, params: { href: '/oggi' } },
-  { id: 'cerca', title: 'Cerca', icon: null, params: { href: '/documenti?cerca=1' } },
+  { id: 'nuovo-ai', title: 'Nuovo con l’AI', icon: null, params: { href: '/nuovo/ai' satisfies Href } },
+  { id: 'nuovo-modello', title: 'Nuovo da modello', icon: null, params: { href: '/nuovo/modello' satisfies Href } },
+  { id: 'da-seguire', title: 'Da seguire', icon: null, params: { href: '/oggi' satisfies Href } },
+  { id: 'cerca', title: 'Cerca', icon: null, params: { href: '/documenti?cerca=1' satisfies Href } },
 ];
 
 export { AFTER_SIGN_IN_MS };
@@ -25,17 +26,18 @@ export function setQuickActions(): void {
 }
 
 /** The action's target route, or null when it carries none. */
-export function targetOf(action: unknown): string | null {
+export function targetOf(action: unknown): Href | null {
   if (!isRecord(action) || !isRecord(action.params)) return null;
   const href = action.params.href;
-  return typeof href === 'string' && href !== '' ? href : null;
+  // The launcher hands back the params set above; a route it cannot open is dropped by pushRoute.
+  return typeof href === 'string' && href !== '' ? (href as Href) : null;
 }
 
 /**
  * The slot for a shortcut chosen while nobody is signed in: the last one chosen wins, and it
  * opens once, AFTER_SIGN_IN_MS after the sign-in, and only if the user is still signed in then.
  */
-export function createQuickActionSlot(open: (href: string) => void, delayMs = AFTER_SIGN_IN_MS) {
+export function createQuickActionSlot(open: (href: Href) => void, delayMs = AFTER_SIGN_IN_MS) {
   const slot = createRouteSlot(open, delayMs);
   return {
     ...slot,

@@ -2,13 +2,12 @@ import { ShareIntentModule } from 'expo-share-intent';
 import { useEffect } from 'react';
 
 import { isRecord, type PickedFile } from '@/core/api';
+import { SHARED_FILES_ROUTE } from '@/core/nav/hrefs';
 import { createRouteSlot, pushRoute, useSessionSlot } from '@/core/nav/routeSlot';
 
 // Files shared to the app by another app (Android's "Condividi"). Android hands them over as an
 // intent, not as an address, so the root navigator opens the upload screen itself; the screen then
 // takes the files from here.
-
-export const SHARED_FILES_ROUTE = '/nuovo/file?condiviso=1';
 
 const DEFAULT_NAME = 'documento.pdf';
 const DEFAULT_TYPE = 'application/pdf';

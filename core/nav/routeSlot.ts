@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useSession, type SessionState } from '@/core/session';
@@ -13,13 +13,13 @@ type Status = SessionState['status'];
  * before that, the last one wins and opens once, `delayMs` after the sign-in, and only if the
  * user is still signed in then.
  */
-export function createRouteSlot(open: (href: string) => void, delayMs = AFTER_SIGN_IN_MS) {
+export function createRouteSlot(open: (href: Href) => void, delayMs = AFTER_SIGN_IN_MS) {
   let status: Status = 'loading';
-  let held: string | null = null;
+  let held: Href | null = null;
 
   return {
     held: () => held,
-    receive(href: string): void {
+    receive(href: Href): void {
       if (status === 'signedIn') open(href);
       else held = href;
     },
@@ -39,9 +39,9 @@ export function createRouteSlot(open: (href: string) => void, delayMs = AFTER_SI
 }
 
 /** Pushes a route; one that cannot open now is dropped. */
-export function pushRoute(href: string): void {
+export function pushRoute(href: Href): void {
   try {
-    router.push(href as Parameters<typeof router.push>[0]);
+    router.push(href);
   } catch {
     // dropped
   }

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import { setApiToken } from '@/core/api';
@@ -213,7 +213,7 @@ describe('tabs', () => {
     expect(tabLabels()).toContain('HQ');
   });
 
-  it.each(['/oggi', '/documenti', '/impostazioni/marchio'])('"/crea" opened from %s lands on the Today tab', async (from) => {
+  it.each<Href>(['/oggi', '/documenti', '/impostazioni/marchio'])('"/crea" opened from %s lands on the Today tab', async (from) => {
     const { view } = signedInStart();
     await settle();
     await act(async () => router.push(from));

@@ -2,7 +2,8 @@ import { render, act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { setApiToken } from '@/core/api';
-import { SHARED_FILES_ROUTE, sharedFilesOf, takeSharedFile, useSharedFilesEntry } from '@/core/entry/sharedFiles';
+import { sharedFilesOf, takeSharedFile, useSharedFilesEntry } from '@/core/entry/sharedFiles';
+import { SHARED_FILES_ROUTE } from '@/core/nav/hrefs';
 import { SessionProvider, useSession, type Session } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';

@@ -1,4 +1,4 @@
-import { Stack, router } from 'expo-router';
+import { Stack, router, type Href } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -40,7 +40,7 @@ it('reloads a screen when it comes back into view, not on its first showing', as
   expect(await screen.findByText('home 1')).toBeTruthy();
   expect(fetcher).toHaveBeenCalledTimes(1);
 
-  await act(async () => router.push('/altro'));
+  await act(async () => router.push('/altro' as Href));
   await wait(0);
   expect(fetcher).toHaveBeenCalledTimes(1);
 

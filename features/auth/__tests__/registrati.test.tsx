@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
@@ -71,7 +71,7 @@ async function wait(ms = 0) {
 async function open(query = '') {
   const view = renderRouter(signedOutRoutes({ realSignup: true }), { initialUrl: '/accedi' });
   await wait();
-  await act(async () => router.push(`/registrati${query}`));
+  await act(async () => router.push(`/registrati${query}` as Href));
   await wait();
   return view;
 }
