@@ -11,7 +11,8 @@ import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
 import { fakeService, ok } from '@/test/fakes/service';
-import { act, fireEvent, renderApp, screen, session, settle, wait } from '@/test/routes/harness';
+import { act, fireEvent, renderApp, screen, session } from '@/test/routes/harness';
+import { settle, wait } from '@/test/settle';
 import { setColorScheme, setReduceMotion } from '@/test/setup/ui';
 import { dark, light } from '@/ui/theme';
 

@@ -7,6 +7,7 @@ import { cacheClear } from '@/core/data/cache';
 import { pollPeriod, useApi, type ApiLoadOptions, type ApiLoadState } from '@/core/data/useApi';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred } from '@/test/fakes/service';
+import { flushPromises } from '@/test/settle';
 
 type Docs = { n: number; working?: boolean };
 
@@ -14,12 +15,6 @@ const offline = () => new ApiError(0, 'offline', 'Nessuna connessione. Controlla
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
 /** A fetcher whose answers the test gives one by one, in any order. */
 function controlledFetcher<T>() {
@@ -34,7 +29,7 @@ function controlledFetcher<T>() {
   });
   const answer = async (index: number, r: { ok: T } | { err: unknown }) => {
     pending[index].resolve(r);
-    await flush();
+    await flushPromises();
   };
   return { fetcher, pending, answer };
 }
@@ -59,7 +54,7 @@ describe('start', () => {
     seedEntries({ 'zuvi.cache.docs:t1': '{"n":1}' });
     const f = controlledFetcher<Docs>();
     const { result, renders } = mount({ fetcher: f.fetcher, deps: ['t1'], options: { cacheKey: 'docs:t1' } });
-    await flush();
+    await flushPromises();
     expect(result.current.data).toEqual({ n: 1 });
 
     await f.answer(0, { ok: { n: 2 } });
@@ -78,7 +73,7 @@ describe('start', () => {
     if (entry !== undefined) seedEntries({ 'zuvi.cache.docs:t1': entry });
     const f = controlledFetcher<Docs>();
     const { result } = mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'docs:t1' } });
-    await flush();
+    await flushPromises();
     expect(result.current).toMatchObject({ loading: true, data: null });
 
     await f.answer(0, { ok: { n: 2 } });
@@ -103,7 +98,7 @@ describe('start', () => {
     seedEntries({ 'zuvi.cache.k': '{"n":1}' });
     const f = controlledFetcher<Docs>();
     const { result } = mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'k' } });
-    await flush();
+    await flushPromises();
     await f.answer(0, { err: offline() });
     expect(result.current).toMatchObject({ data: { n: 1 }, offline: true, loading: false });
   });
@@ -114,14 +109,14 @@ describe('start', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk'));
     const f = controlledFetcher<Docs>();
     const { result } = mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'k' } });
-    await flush();
+    await flushPromises();
     await f.answer(0, { ok: { n: 3 } });
     expect(result.current).toMatchObject({ data: { n: 3 }, error: null, loading: false });
   });
   it('does not write back an answer asked for before the cache was cleared (a sign-out)', async () => {
     const f = controlledFetcher<Docs>();
     mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'hq:feed' } });
-    await flush();
+    await flushPromises();
     await act(() => cacheClear());
     await f.answer(0, { ok: { n: 1 } });
     expect(storedEntries()['zuvi.cache.hq:feed']).toBeUndefined();
@@ -172,7 +167,7 @@ describe('refresh, reload and setData', () => {
     const first = jest.fn(async () => ({ n: 1 }));
     const second = jest.fn(async () => ({ n: 2 }));
     const { result, rerender } = mount({ fetcher: first, deps: ['a'], options: {} });
-    await flush();
+    await flushPromises();
     rerender({ fetcher: second, deps: ['a'], options: {} });
     await act(() => result.current.reload());
     expect(first).toHaveBeenCalledTimes(1);
@@ -183,10 +178,10 @@ describe('refresh, reload and setData', () => {
   it('setData changes what is shown, not the cache', async () => {
     const f = controlledFetcher<Docs>();
     const { result } = mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'k' } });
-    await flush();
+    await flushPromises();
     await f.answer(0, { ok: { n: 1 } });
     act(() => result.current.setData({ n: 9 }));
-    await flush();
+    await flushPromises();
     expect(result.current.data).toEqual({ n: 9 });
     expect(JSON.parse(storedEntries()['zuvi.cache.k'])).toEqual({ n: 1 });
   });
@@ -201,14 +196,14 @@ describe('starting over', () => {
     const f = controlledFetcher<Docs>();
     const props = (slug: string): Props => ({ fetcher: f.fetcher, deps: [slug], options: { cacheKey: `doc:t1:${slug}` } });
     const { result, rerender } = mount(props('a'));
-    await flush();
+    await flushPromises();
     await f.answer(0, { ok: { n: 1 } });
     await act(async () => {
       void result.current.reload(); // a second load under "a", still pending at the switch
     });
 
     rerender(props('b'));
-    await flush();
+    await flushPromises();
     expect(f.fetcher).toHaveBeenCalledTimes(3);
     expect(result.current.data).toEqual({ n: 1 }); // shown until the newer answer arrives
 
@@ -228,10 +223,10 @@ describe('starting over', () => {
     seedEntries({ 'zuvi.cache.docs:t2': '{"n":20}' });
     const f = controlledFetcher<Docs>();
     const { result, rerender } = mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'docs:t1' } });
-    await flush();
+    await flushPromises();
     await f.answer(0, { ok: { n: 1 } });
     rerender({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'docs:t2' } });
-    await flush();
+    await flushPromises();
     expect(result.current.data).toEqual({ n: 20 });
     expect(f.fetcher).toHaveBeenCalledTimes(2);
   });
@@ -239,9 +234,9 @@ describe('starting over', () => {
   it('does not start over when the values are the same', async () => {
     const f = controlledFetcher<Docs>();
     const { rerender } = mount({ fetcher: f.fetcher, deps: ['a', 1], options: { cacheKey: 'k' } });
-    await flush();
+    await flushPromises();
     rerender({ fetcher: f.fetcher, deps: ['a', 1], options: { cacheKey: 'k' } });
-    await flush();
+    await flushPromises();
     expect(f.fetcher).toHaveBeenCalledTimes(1);
   });
 });
@@ -276,7 +271,7 @@ describe('polling', () => {
     const started = jest.spyOn(globalThis, 'setInterval');
     const stopped = jest.spyOn(globalThis, 'clearInterval');
     const { result, unmount } = mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'k', pollMs: 3000 } });
-    await flush();
+    await flushPromises();
     await f.answer(0, { ok: { n: 1 } });
     await act(async () => jest.advanceTimersByTime(3000));
     expect(f.fetcher).toHaveBeenCalledTimes(2);
@@ -336,7 +331,7 @@ describe('focus', () => {
     const nav = fakeNavigation(focusedAtMount);
     const fetcher = jest.fn(async () => ({ n: 1 }));
     const { result, unmount } = mount({ fetcher, deps: [], options: {} }, nav.wrapper);
-    await flush();
+    await flushPromises();
     expect(fetcher).toHaveBeenCalledTimes(1);
 
     for (const e of events) await nav.emit(e);
@@ -351,7 +346,7 @@ describe('focus', () => {
   it('works outside a navigator, without focus reloads', async () => {
     const fetcher = jest.fn(async () => ({ n: 1 }));
     const { result } = mount({ fetcher, deps: [], options: {} });
-    await flush();
+    await flushPromises();
     expect(result.current.data).toEqual({ n: 1 });
   });
 });

@@ -12,6 +12,7 @@ import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
+import { settleReal } from '@/test/settle';
 
 // The platform's last response as a tiny store the tests set; clearing it empties it, as on the phone.
 jest.mock('expo-notifications', () => {
@@ -182,12 +183,6 @@ describe('handleResponse', () => {
 
 // ---- The watchers, mounted as the root navigator mounts them ----
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 function mount() {
   let session: Session | null = null;
   function Navigation() {
@@ -220,7 +215,7 @@ describe('usePushWatchers', () => {
     });
     platform.set(response({ type: 'opened', slug: 'p-1' }));
     mount();
-    await settle();
+    await settleReal();
     expect(pushes()).toEqual([`push while stored n1:${TAP}`]);
     expect(setItem).toHaveBeenCalledWith(LAST_RESPONSE_KEY, `n1:${TAP}`);
     expect(Notifications.clearLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
@@ -232,7 +227,7 @@ describe('usePushWatchers', () => {
     seedEntries({ [LAST_RESPONSE_KEY]: `n1:${TAP}` });
     platform.set(response({ type: 'opened', slug: 'p-1' }));
     mount();
-    await settle();
+    await settleReal();
     expect(pushes()).toEqual([]);
   });
 
@@ -240,11 +235,11 @@ describe('usePushWatchers', () => {
     signedIn();
     service();
     mount();
-    await settle();
+    await settleReal();
     await act(async () => platform.set(response({ type: 'opened', slug: 'p-1' })));
-    await settle();
+    await settleReal();
     await act(async () => platform.set(response({ type: 'opened', slug: 'p-1' }, 'copia')));
-    await settle();
+    await settleReal();
     expect(pushes()).toEqual([DOC, 'push /doc/[slug] {"apri":"copia","slug":"p-1"}']);
   });
 
@@ -252,15 +247,15 @@ describe('usePushWatchers', () => {
     service();
     platform.set(response({ type: 'opened', slug: 'p-1' }));
     const { session } = mount();
-    await settle();
+    await settleReal();
     expect(session().state.status).toBe('signedOut');
     expect(pushes()).toEqual([]);
     expect(storedEntries()[LAST_RESPONSE_KEY]).toBeUndefined();
 
     await act(async () => session().signIn('tok-2', makeAccount()));
-    await settle();
+    await settleReal();
     await act(async () => session().refreshAccount());
-    await settle();
+    await settleReal();
     expect(pushes()).toEqual([DOC]);
   });
 
@@ -270,11 +265,11 @@ describe('usePushWatchers', () => {
     fakeService({ 'GET /api/mobile/me': () => me.promise });
     platform.set(response({ type: 'opened', slug: 'p-1' }));
     const { session } = mount();
-    await settle();
+    await settleReal();
     expect(session().state.status).toBe('loading');
     expect(pushes()).toEqual([]);
     me.resolve(ok({ account: makeAccount() }));
-    await settle();
+    await settleReal();
     expect(pushes()).toEqual([DOC]);
   });
 
@@ -283,13 +278,13 @@ describe('usePushWatchers', () => {
     service();
     const read = deferred<string | null>();
     mount();
-    await settle();
+    await settleReal();
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => read.promise);
     await act(async () => platform.set(response({ type: 'opened', slug: 'p-1' })));
     // the platform reports the same response again (a new object, the same key)
     await act(async () => platform.set(response({ type: 'opened', slug: 'p-1' })));
     read.resolve(null);
-    await settle();
+    await settleReal();
     expect(pushes()).toEqual([DOC]);
   });
 
@@ -298,17 +293,17 @@ describe('usePushWatchers', () => {
     service();
     const read = deferred<string | null>();
     const { session } = mount();
-    await settle();
+    await settleReal();
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => read.promise);
     await act(async () => platform.set(response({ type: 'opened', slug: 'p-1' })));
     await act(async () => session().signOut());
     read.resolve(null);
-    await settle();
+    await settleReal();
     expect(session().state.status).toBe('signedOut');
     expect(pushes()).toEqual([]);
 
     await act(async () => session().signIn('tok-2', makeAccount()));
-    await settle();
+    await settleReal();
     expect(pushes()).toEqual([DOC]);
   });
 
@@ -321,7 +316,7 @@ describe('usePushWatchers', () => {
     jest.spyOn(AsyncStorage, method).mockRejectedValue(new Error('disk'));
     platform.set(response({ type: 'opened', slug: 'p-1' }));
     mount();
-    await settle();
+    await settleReal();
     expect(pushes()).toEqual([DOC]);
   });
 
@@ -330,7 +325,7 @@ describe('usePushWatchers', () => {
     const fake = service();
     platform.set(response({ type: 'approved', slug: 'p-1', tenantId: TENANT }, 'approva'));
     const { session } = mount();
-    await settle();
+    await settleReal();
     expect(session().state.status).toBe('signedIn');
     expect(fake.callsTo('GET /api/mobile/me').length).toBe(2);
     expect(log).toEqual([]);
@@ -342,12 +337,12 @@ describe('usePushWatchers', () => {
     signedIn();
     const fake = service({ 'GET /api/mobile/me': ok({ account: makeAccount({ access: { state: 'pending' } }) }) });
     const { session, view } = mount();
-    await settle();
+    await settleReal();
     const before = fake.callsTo('GET /api/mobile/me').length;
 
     await act(async () => platform.arrive(notification({ type: 'opened', slug: 'p-1' })));
     await act(async () => platform.arrive(notification({ type: 'approved' })));
-    await settle();
+    await settleReal();
     expect(fake.callsTo('GET /api/mobile/me').length).toBe(before + 1);
     expect(session().state.status).toBe('signedIn');
     expect(log).toEqual([]);

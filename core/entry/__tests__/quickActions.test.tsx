@@ -13,6 +13,7 @@ import { SessionProvider, useSession, type Session } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, type Reply } from '@/test/fakes/service';
+import { advance } from '@/test/settle';
 
 const mockPlatform = { initial: undefined as unknown, listeners: new Set<CallableFunction>() };
 jest.mock('expo-quick-actions', () => ({
@@ -154,10 +155,6 @@ describe('useQuickActionReceiver', () => {
         <Navigation />
       </SessionProvider>,
     );
-  const flush = (ms = 0) =>
-    act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
   const opened = () => jest.mocked(router.push).mock.calls.map((c) => c[0]);
   const current = () => session as unknown as Session;
 
@@ -167,18 +164,18 @@ describe('useQuickActionReceiver', () => {
     fakeService({ 'GET /api/mobile/me': () => me.promise });
     mockPlatform.initial = { ...CERCA };
     mount();
-    await flush(1000);
+    await advance(1000);
     expect(current().state.status).toBe('loading');
     expect(opened()).toEqual([]);
 
     me.resolve(ok({ account: makeAccount() }));
-    await flush(0);
+    await advance(0);
     expect(current().state.status).toBe('signedIn');
-    await flush(399);
+    await advance(399);
     expect(opened()).toEqual([]);
-    await flush(1);
+    await advance(1);
     expect(opened()).toEqual(['/documenti?cerca=1']);
-    await flush(2000);
+    await advance(2000);
     expect(opened()).toHaveLength(1);
   });
 
@@ -186,43 +183,43 @@ describe('useQuickActionReceiver', () => {
     fakeService({});
     mockPlatform.initial = { ...AI };
     const view = mount();
-    await flush(1000);
+    await advance(1000);
     expect(current().state.status).toBe('signedOut');
     expect(opened()).toEqual([]);
 
     await act(async () => current().signIn('tok-1', makeAccount()));
-    await flush(400);
+    await advance(400);
     expect(opened()).toEqual(['/nuovo/ai']);
 
     await act(async () => current().signOut());
-    await flush(0);
+    await advance(0);
     await act(async () => current().signIn('tok-2', makeAccount()));
-    await flush(0);
-    await flush(1000);
+    await advance(0);
+    await advance(1000);
     // the navigator mounting again does not take the launch action a second time
     view.unmount();
     mount();
-    await flush(0);
+    await advance(0);
     expect(current().state.status).toBe('signedIn');
-    await flush(1000);
+    await advance(1000);
     expect(opened()).toEqual(['/nuovo/ai']);
   });
 
   it('two shortcuts on the sign-in screen: only the second opens after sign-in', async () => {
     fakeService({});
     mount();
-    await flush(0);
+    await advance(0);
     act(() => mockPlatform.listeners.forEach((l) => l(CERCA)));
     act(() => mockPlatform.listeners.forEach((l) => l(MODELLO)));
     await act(async () => current().signIn('tok-1', makeAccount()));
-    await flush(400);
+    await advance(400);
     expect(opened()).toEqual(['/nuovo/modello']);
   });
 
   it('chosen while signed in: opens at once; the listener goes away with the navigator', async () => {
     fakeService({});
     const view = mount();
-    await flush(0);
+    await advance(0);
     await act(async () => current().signIn('tok-1', makeAccount()));
     act(() => mockPlatform.listeners.forEach((l) => l(CERCA)));
     expect(opened()).toEqual(['/documenti?cerca=1']);

@@ -8,6 +8,7 @@ import { SessionProvider, useSession, type Session } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';
 import { fakeService, ok } from '@/test/fakes/service';
+import { advance } from '@/test/settle';
 
 const mockShare = {
   listeners: new Set<(e: { value?: unknown }) => void>(),
@@ -77,10 +78,6 @@ describe('useSharedFilesEntry', () => {
         <Navigation />
       </SessionProvider>,
     );
-  const flush = (ms = 0) =>
-    act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
   const opened = () => jest.mocked(router.push).mock.calls.map((c) => c[0]);
   const share = (value: unknown) => act(() => mockShare.listeners.forEach((l) => l({ value })));
 
@@ -89,9 +86,9 @@ describe('useSharedFilesEntry', () => {
     fakeService({ 'GET /api/mobile/me': ok({ account: makeAccount() }) });
     mockShare.pending = PDF;
     mount();
-    await flush(0);
+    await advance(0);
     expect((session as Session | null)?.state.status).toBe('signedIn');
-    await flush(400);
+    await advance(400);
     expect(opened()).toEqual([SHARED_FILES_ROUTE]);
     expect(takeSharedFile()).toEqual({ uri: 'content://downloads/42', name: 'preventivo.pdf', type: 'application/pdf' });
     expect(takeSharedFile()).toBeNull();
@@ -101,17 +98,17 @@ describe('useSharedFilesEntry', () => {
   it('while signed out nothing opens; after sign-in it opens once', async () => {
     fakeService({});
     mount();
-    await flush(0);
+    await advance(0);
     share(PDF);
-    await flush(1000);
+    await advance(1000);
     expect(opened()).toEqual([]);
 
     await act(async () => {
       await (session as unknown as Session).signIn('tok-2', makeAccount());
     });
-    await flush(400);
+    await advance(400);
     expect(opened()).toEqual([SHARED_FILES_ROUTE]);
-    await flush(2000);
+    await advance(2000);
     expect(opened()).toHaveLength(1);
   });
 
@@ -119,7 +116,7 @@ describe('useSharedFilesEntry', () => {
     secureStore.data.set('zuvi.session', 'tok-1');
     fakeService({ 'GET /api/mobile/me': ok({ account: makeAccount() }) });
     mount();
-    await flush(500);
+    await advance(500);
     share({ text: 'solo testo' });
     expect(opened()).toEqual([]);
     share(PDF);

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { useApi } from '@/core/data/useApi';
 import { openDoc } from '@/core/nav/hrefs';
 import { modalsToClose, openCreated, useRootNavigationForHelpers, type NavState } from '@/core/nav/modals';
+import { wait } from '@/test/settle';
 
 // Real expo-router screens: focus events and the dismiss-then-push of a creation.
 
@@ -25,27 +26,20 @@ const routes = {
   'doc/[slug]': () => <Text>dettaglio</Text>,
 };
 
-// The router's test renderer runs on fake timers.
-const wait = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-
 beforeEach(() => fetcher.mockClear());
 
 it('reloads a screen when it comes back into view, not on its first showing', async () => {
   renderRouter(routes, { initialUrl: '/' });
-  await wait(0);
+  await wait(0, 1);
   expect(await screen.findByText('home 1')).toBeTruthy();
   expect(fetcher).toHaveBeenCalledTimes(1);
 
   await act(async () => router.push('/altro' as Href));
-  await wait(0);
+  await wait(0, 1);
   expect(fetcher).toHaveBeenCalledTimes(1);
 
   await act(async () => router.back());
-  await wait(0);
+  await wait(0, 1);
   expect(fetcher).toHaveBeenCalledTimes(2);
 });
 
@@ -67,9 +61,9 @@ it.each([
   expect(view.getPathname()).toBe(path[path.length - 1]);
 
   act(() => openCreated('preventivo-1', { apri: 'ai' }));
-  await wait(0);
+  await wait(0, 1);
   expect(view.getPathname()).toBe('/altro');
-  await wait(400);
+  await wait(400, 1);
   expect(view.getPathnameWithParams()).toBe('/doc/preventivo-1?apri=ai');
   await act(async () => router.back());
   expect(view.getPathname()).toBe('/altro');
@@ -82,7 +76,7 @@ it('without the root navigator known, openCreated falls back to the router’s d
   );
   await act(async () => router.push('/nuovo'));
   act(() => openCreated('preventivo-1'));
-  await wait(0);
+  await wait(0, 1);
   expect(view.getPathname()).toBe('/altro');
 });
 
@@ -101,11 +95,11 @@ it('modalsToClose finds the stack holding the modals and counts from the first m
 it('openCreated with nothing to close still opens the document; openDoc pushes it', async () => {
   const view = renderRouter(routes, { initialUrl: '/' });
   act(() => openCreated('p-2'));
-  await wait(400);
+  await wait(400, 1);
   expect(view.getPathname()).toBe('/doc/p-2');
 
   await act(async () => router.back());
   act(() => openDoc('p-3'));
-  await wait(0);
+  await wait(0, 1);
   expect(view.getPathname()).toBe('/doc/p-3');
 });

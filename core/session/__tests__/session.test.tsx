@@ -16,6 +16,7 @@ import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, reply, unauthorized, type Reply } from '@/test/fakes/service';
+import { settleReal } from '@/test/settle';
 
 const TOKEN_KEY = 'zuvi.session';
 const ACCOUNT_ENTRY = 'zuvi.cache.account';
@@ -26,12 +27,6 @@ const FLAGS = { 'zuvi.tips.seen': '["oggi-azioni"]', 'zuvi.onboarded.t1': '1', '
 
 // The client's token is module state: each test starts as a fresh app run.
 beforeEach(() => setApiToken(null));
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 /** Mounts the provider; `current()` is the latest Session, `statuses` every distinct status in order. */
 function mountSession() {
@@ -67,7 +62,7 @@ async function signedInSession(routes: Record<string, Reply | ((c: never) => Rep
   secureStore.data.set(TOKEN_KEY, 'tok-1');
   const service = fakeService({ 'GET /api/mobile/me': ok({ account: freshAccount }), ...routes });
   const s = mountSession();
-  await settle();
+  await settleReal();
   expect(s.current().state.status).toBe('signedIn');
   return { ...s, service };
 }
@@ -96,7 +91,7 @@ describe('start', () => {
       const service = fakeService({ 'GET /api/mobile/me': me[answer as keyof typeof me] });
 
       const s = mountSession();
-      await settle();
+      await settleReal();
 
       expect(s.current().state.status).toBe(status);
       expect(s.account()).toEqual(shown === 'fresh' ? freshAccount : shown === 'cached' ? cachedAccount : null);
@@ -121,11 +116,11 @@ describe('start', () => {
     fakeService({ 'GET /api/mobile/me': () => answer.promise });
 
     const s = mountSession();
-    await settle();
+    await settleReal();
     expect(s.account()).toEqual(cachedAccount);
 
     answer.resolve(ok({ account: freshAccount }));
-    await settle();
+    await settleReal();
     expect(s.account()).toEqual(freshAccount);
     expect(s.statuses).toEqual(['loading', 'signedIn']);
   });
@@ -145,11 +140,11 @@ describe('start', () => {
     fakeService({ 'GET /api/mobile/me': () => answer.promise });
 
     const s = mountSession();
-    await settle();
+    await settleReal();
     expect(s.current().state.status).toBe('loading');
 
     answer.resolve('offline');
-    await settle();
+    await settleReal();
     expect(s.current().state.status).toBe('signedOut');
     expect(secureStore.data.get(TOKEN_KEY)).toBe('tok-1');
   });
@@ -160,7 +155,7 @@ describe('start', () => {
     const service = fakeService({ 'GET /api/mobile/me': me.ok });
 
     const s = mountSession();
-    await settle();
+    await settleReal();
     expect(s.current().state.status).toBe('signedOut');
     expect(service.calls).toHaveLength(0);
   });
@@ -173,7 +168,7 @@ describe('start', () => {
     fakeService({ 'GET /api/mobile/me': unauthorized() });
 
     const s = mountSession();
-    await settle();
+    await settleReal();
     expect(s.current().state.status).toBe('signedOut');
   });
 
@@ -185,7 +180,7 @@ describe('start', () => {
       'POST /api/mobile/auth/logout': ok(),
     });
     const s = mountSession();
-    await settle();
+    await settleReal();
     expect(publishBlock()).toBe(REVIEW_FALLBACK);
 
     await act(() => s.current().signOut());
@@ -199,11 +194,11 @@ describe('hooks', () => {
     const answer = deferred<Reply>();
     fakeService({ 'GET /api/mobile/me': () => answer.promise });
     const { result } = renderHook(() => useAccount(), { wrapper: SessionProvider });
-    await settle();
+    await settleReal();
     expect(result.current).toBeNull();
 
     answer.resolve(me.ok);
-    await settle();
+    await settleReal();
     expect(result.current).toEqual(freshAccount);
   });
 
@@ -219,7 +214,7 @@ describe('hooks', () => {
     const s = mountSession();
     const first = s.current();
     fakeService({});
-    await settle();
+    await settleReal();
     await act(() => s.current().signIn('tok-2', freshAccount));
     const later = s.current();
     expect(later.state).not.toBe(first.state);
@@ -236,7 +231,7 @@ describe('signIn', () => {
   it('stores the token before the state changes, then uses it', async () => {
     const service = fakeService({ 'GET /api/mobile/me': me.ok });
     const s = mountSession();
-    await settle();
+    await settleReal();
     expect(s.current().state.status).toBe('signedOut');
 
     await act(() => s.current().signIn('tok-new', freshAccount));
@@ -252,7 +247,7 @@ describe('signIn', () => {
   it('rejects and changes nothing when the token cannot be stored', async () => {
     const service = fakeService({ 'GET /api/mobile/me': me.ok });
     const s = mountSession();
-    await settle();
+    await settleReal();
     secureStore.fail('write');
 
     await act(async () => {
@@ -271,12 +266,12 @@ describe('signIn', () => {
       'GET /api/mobile/me': () => (++meCalls === 1 ? me.ok : stale.promise),
     });
     const pending = api.me().catch((e: unknown) => e);
-    await settle();
+    await settleReal();
 
     const other = makeAccount({ tenant: { id: 't2', name: 'Altro studio' } });
     await act(() => current().signIn('tok-2', other));
     stale.resolve(unauthorized());
-    await settle();
+    await settleReal();
 
     expect(await pending).toMatchObject({ status: 401 });
     expect(current().state.status).toBe('signedIn');
@@ -288,7 +283,7 @@ describe('signIn', () => {
     const late = deferred<Reply>();
     fakeService({ 'GET /api/mobile/me': me.ok, 'GET /api/mobile/documents': () => late.promise });
     const s = mountSession();
-    await settle();
+    await settleReal();
     // A call sent while signed out, without a token, is answered 401 while the new token is
     // written; the clearing's delete lands after the write.
     const pending = api.documents().catch((e: unknown) => e);
@@ -308,12 +303,12 @@ describe('signIn', () => {
       done = s.current().signIn('tok-new', freshAccount);
     });
     late.resolve(unauthorized());
-    await settle(); // the 401 starts the clearing; its delete waits
+    await settleReal(); // the 401 starts the clearing; its delete waits
     written.resolve();
-    await settle();
+    await settleReal();
     deleted.resolve();
     await act(() => done);
-    await settle();
+    await settleReal();
 
     expect(await pending).toMatchObject({ status: 401 });
     expect(s.current().state.status).toBe('signedIn');
@@ -360,12 +355,12 @@ describe('signOut', () => {
       'POST /api/mobile/auth/logout': ok(),
     });
     const s = mountSession();
-    await settle();
+    await settleReal();
     expect(s.account()).toEqual(cachedAccount);
 
     await act(() => s.current().signOut());
     answer.resolve(me.ok);
-    await settle();
+    await settleReal();
     expect(s.current().state.status).toBe('signedOut');
     expect(storedEntries()[ACCOUNT_ENTRY]).toBeUndefined();
   });
@@ -385,12 +380,12 @@ describe('401 of an authenticated call', () => {
     });
     seedEntries({ ...FLAGS, 'zuvi.cache.docs:t1': '{}' });
     const calls = [api.me().catch((e: unknown) => e), api.me().catch((e: unknown) => e)];
-    await settle();
+    await settleReal();
     expect(held).toHaveLength(2);
 
     held.forEach((d) => d.resolve(unauthorized()));
     const errors = await Promise.all(calls);
-    await settle();
+    await settleReal();
 
     expect(errors).toEqual([expect.objectContaining({ status: 401 }), expect.objectContaining({ status: 401 })]);
     expect(current().state.status).toBe('signedOut');
@@ -407,7 +402,7 @@ describe('setAccount and refreshAccount', () => {
 
     act(() => current().setAccount(renamed));
     expect(account()).toBe(renamed);
-    await settle();
+    await settleReal();
     expect(JSON.parse(storedEntries()[ACCOUNT_ENTRY])).toEqual(renamed);
   });
 
@@ -416,7 +411,7 @@ describe('setAccount and refreshAccount', () => {
     await act(() => current().signOut());
 
     act(() => current().setAccount(freshAccount));
-    await settle();
+    await settleReal();
     expect(current().state.status).toBe('signedOut');
     expect(storedEntries()[ACCOUNT_ENTRY]).toBeUndefined();
   });
@@ -437,7 +432,7 @@ describe('setAccount and refreshAccount', () => {
     await act(async () => {
       got = await current().refreshAccount();
     });
-    await settle();
+    await settleReal();
 
     const expected = result === 'fresh' ? makeAccount({ hq: true }) : null;
     expect(got).toEqual(expected);

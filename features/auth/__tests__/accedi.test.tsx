@@ -9,6 +9,7 @@ import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, reply, type Call, type Reply } from '@/test/fakes/service';
+import { steps } from '@/test/settle';
 
 import { EMAIL_ERROR, forgetProviders, PASSWORD_MISSING } from '../shared/auth';
 import { fakeGoogle } from './fakeGoogle';
@@ -36,17 +37,6 @@ function service(routes: Routes = {}) {
   return fakeService({ 'GET /api/mobile/auth/providers': ok({ google: true }), ...routes });
 }
 
-/** Lets the fake service's promises and the router's timers run. */
-async function flush() {
-  // one timer step per act: the test renderer fakes microtasks too
-  for (let i = 0; i < 12; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await Promise.resolve();
-    });
-  }
-}
-
 // Reanimated's animated components still look up their native views the old way, which
 // StrictMode reports; that notice says nothing about the screen.
 const reportError = console.error;
@@ -62,13 +52,13 @@ afterEach(() => jest.mocked(console.error).mockRestore());
 async function open(url = '/accedi', { strict = false } = {}) {
   // StrictMode runs every effect twice on mount, as development builds do
   const view = renderRouter(signedOutRoutes(), { initialUrl: url, wrapper: strict ? StrictMode : undefined });
-  await flush();
+  await steps();
   return view;
 }
 
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
+  await steps();
 };
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -228,7 +218,7 @@ describe('choice of an account', () => {
     await open();
     fakeGoogle.setReady();
     fakeGoogle.success('id-token-1');
-    await flush();
+    await steps();
 
     await press('Entra in Studio Rossi');
     expect(s.callsTo('POST /api/mobile/auth/google').map((c) => c.body)).toEqual([
@@ -249,12 +239,12 @@ describe('choice of an account', () => {
     await open();
     fakeGoogle.setReady();
     fakeGoogle.success('id-token-1');
-    await flush();
+    await steps();
     expect(screen.getByRole('header', { name: 'Scegli l’account' })).toBeTruthy();
 
     // a mailed link brings the form back, from which the user tries the password
     await act(async () => router.setParams({ t: 'mail-tok' }));
-    await flush();
+    await steps();
     expect(screen.getByText('Il link è scaduto.')).toBeTruthy();
     await passwordMode();
     await press('Accedi');
@@ -292,14 +282,14 @@ describe('Google sign-in without an account', () => {
     const view = await open();
     fakeGoogle.setReady();
     fakeGoogle.success('id-token-1');
-    await flush();
+    await steps();
 
     expect(view.getPathname()).toBe('/registrati');
     expect(view.getSearchParams()).toEqual({ ticket: 'tk-9', email: 'giulia@gmail.com', via: 'google' });
     expect(warning).not.toHaveBeenCalled();
 
     await act(async () => router.back());
-    await flush();
+    await steps();
     expect(view.getPathname()).toBe('/accedi');
     expect(screen.queryByText('Nessun account.')).toBeNull();
   });
@@ -312,7 +302,7 @@ describe('Google sign-in without an account', () => {
     const view = await open();
     fakeGoogle.setReady();
     fakeGoogle.success('id-token-1');
-    await flush();
+    await steps();
 
     expect(view.getPathname()).toBe('/accedi');
     expect(screen.getByText('Nessun account con questa email.')).toBeTruthy();
@@ -328,9 +318,9 @@ describe('mailed sign-in link', () => {
 
     expect(screen.getByText('Accesso in corso')).toBeTruthy();
     fakeGoogle.setReady(); // redraws whatever is mounted
-    await flush();
+    await steps();
     held.resolve(SIGNED_IN);
-    await flush();
+    await steps();
 
     expect(s.callsTo('POST /api/mobile/auth/consume').map((c) => c.body)).toEqual([{ token: 'mail-tok', device: DEVICE }]);
     expect(await screen.findByText('oggi di Rossi Design')).toBeTruthy();
@@ -354,7 +344,7 @@ describe('mailed sign-in link', () => {
     expect(screen.getByText('Controlla la posta')).toBeTruthy();
 
     await act(async () => router.setParams({ t: 'fresh' }));
-    await flush();
+    await steps();
     expect(s.callsTo('POST /api/mobile/auth/consume')).toHaveLength(1);
     expect(await screen.findByText('oggi di Rossi Design')).toBeTruthy();
   });
@@ -366,17 +356,17 @@ describe('mailed sign-in link', () => {
     });
     await open('/accedi?t=old');
     await act(async () => router.setParams({ t: 'fresh' }));
-    await flush();
+    await steps();
     expect(s.callsTo('POST /api/mobile/auth/consume')).toHaveLength(2);
 
     old.resolve(reply(410, { error: { code: 'expired', message: 'Il link è scaduto.' } }));
-    await flush();
+    await steps();
     expect(screen.getByText('Accesso in corso')).toBeTruthy();
     expect(screen.queryByText('Il link è scaduto.')).toBeNull();
     expect(warning).not.toHaveBeenCalled();
 
     fresh.resolve(SIGNED_IN);
-    await flush();
+    await steps();
     expect(await screen.findByText('oggi di Rossi Design')).toBeTruthy();
   });
 });
@@ -433,14 +423,14 @@ describe('Google block', () => {
     await open('/accedi', { strict: true });
     fakeGoogle.setReady();
     fakeGoogle.success('id-token-1');
-    await flush();
+    await steps();
     // busy now: the block is redrawn with a new handler; the same answer is still in place
     fakeGoogle.setReady();
-    await flush();
+    await steps();
     held.resolve(reply(500, { error: { code: 'boom', message: 'Errore del servizio.' } }));
-    await flush();
+    await steps();
     fakeGoogle.setReady();
-    await flush();
+    await steps();
 
     expect(s.callsTo('POST /api/mobile/auth/google')).toHaveLength(1);
     expect(screen.getByText('Errore del servizio.')).toBeTruthy();
@@ -456,7 +446,7 @@ describe('Google block', () => {
     await open();
     fakeGoogle.setReady();
     fakeGoogle.respond(response);
-    await flush();
+    await steps();
 
     expect(s.callsTo('POST /api/mobile/auth/google')).toHaveLength(0);
     expect(warning).not.toHaveBeenCalled();
@@ -469,17 +459,17 @@ describe('OAuth redirect', () => {
     const view = await open('/accedi', { strict: true });
     await act(async () => router.push('/registrati'));
     await act(async () => router.push('/oauthredirect'));
-    await flush();
+    await steps();
     expect(view.getPathname()).toBe('/registrati');
     await act(async () => router.back());
-    await flush();
+    await steps();
     expect(view.getPathname()).toBe('/accedi');
   });
 
   it('replaces itself with the root route when there is nothing to go back to', async () => {
     service();
     const view = await open('/oauthredirect', { strict: true });
-    await flush();
+    await steps();
     expect(view.getPathname()).toBe('/accedi');
   });
 });

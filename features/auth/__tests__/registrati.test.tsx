@@ -8,6 +8,7 @@ import { API_URL, GOOGLE_CLIENT_IDS } from '@/core/config';
 import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
 import { deferred, fakeService, ok, reply, type Call, type Reply } from '@/test/fakes/service';
+import { steps } from '@/test/settle';
 import { light } from '@/ui/theme';
 
 import { EMAIL_ERROR, forgetProviders } from '../shared/auth';
@@ -53,32 +54,18 @@ function service(routes: Routes = {}) {
   });
 }
 
-/** Advances the fake clock by `ms`, then lets the fake service's promises and the router run. */
-async function wait(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  // one timer step per act: the test renderer fakes microtasks too
-  for (let i = 0; i < 12; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await Promise.resolve();
-    });
-  }
-}
-
 /** The sign-up as the app opens it: on top of the sign-in screen. */
 async function open(query = '') {
   const view = renderRouter(signedOutRoutes({ realSignup: true }), { initialUrl: '/accedi' });
-  await wait();
+  await steps(0);
   await act(async () => router.push(`/registrati${query}` as Href));
-  await wait();
+  await steps(0);
   return view;
 }
 
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
-  await wait();
+  await steps(0);
 };
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
@@ -95,12 +82,12 @@ async function hardwareBack() {
   await act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
-  await wait();
+  await steps(0);
 }
 
 async function businessStep(name = 'Studio Rossi') {
   type('Nome dell’attività', name);
-  await wait(450);
+  await steps(450);
 }
 
 async function toStep2() {
@@ -119,7 +106,7 @@ async function tickAll() {
   for (const label of Object.values(CONSENT_LABELS)) {
     fireEvent.press(screen.getByRole('checkbox', { name: label }));
   }
-  await wait();
+  await steps(0);
 }
 
 async function toStep4() {
@@ -144,14 +131,14 @@ describe('business name and address', () => {
     expect(screen.getByLabelText('Passo 1 di 4')).toBeTruthy();
 
     type('Nome dell’attività', 'S');
-    await wait(1000);
+    await steps(1000);
     type('Nome dell’attività', 'Studio');
-    await wait(300);
+    await steps(300);
     type('Nome dell’attività', 'Studio Rossi');
-    await wait(449);
+    await steps(449);
     expect(s.callsTo(`${CHECK}?business=Studio`)).toHaveLength(0);
     expect(s.callsTo(`${CHECK}?business=Studio+Rossi`)).toHaveLength(0);
-    await wait(1);
+    await steps(1);
 
     expect(s.callsTo(`${CHECK}?business=Studio+Rossi`)).toHaveLength(1);
     expect(s.calls.filter((c) => c.path.startsWith('/api/mobile/signup/check'))).toHaveLength(1);
@@ -172,7 +159,7 @@ describe('business name and address', () => {
     await businessStep();
     type(ADDRESS, 'rossi');
     held.resolve(SUGGESTED);
-    await wait(400);
+    await steps(400);
 
     expect(valueOf(ADDRESS)).toBe('rossi');
     expect(screen.getByText('Già in uso.')).toBeTruthy();
@@ -189,7 +176,7 @@ describe('business name and address', () => {
     await businessStep('Studio Rossi');
     await businessStep('Studio Bianchi');
     late.resolve(SUGGESTED);
-    await wait();
+    await steps(0);
 
     expect(valueOf(ADDRESS)).toBe('studiobianchi');
     expect(screen.getByText('Disponibile: studiobianchi.zuvi.example')).toBeTruthy();
@@ -201,9 +188,9 @@ describe('business name and address', () => {
     type(ADDRESS, 'Caffè Sàn Marco!');
     expect(valueOf(ADDRESS)).toBe('caffesanmarco');
     expect(screen.getByText('Controllo...')).toBeTruthy();
-    await wait(399);
+    await steps(399);
     expect(s.callsTo(`${CHECK}?name=caffesanmarco`)).toHaveLength(0);
-    await wait(1);
+    await steps(1);
 
     expect(s.callsTo(`${CHECK}?name=caffesanmarco`)).toHaveLength(1);
     expect(screen.getByText('Disponibile: caffesanmarco.zuvi.example')).toBeTruthy();
@@ -221,7 +208,7 @@ describe('business name and address', () => {
     service({ [`${CHECK}?name=rossi`]: answer });
     await open();
     type(ADDRESS, 'rossi');
-    await wait(400);
+    await steps(400);
     expect(screen.getByText(line)).toBeTruthy();
     expect(colorOf(line)).toBe(color);
     expect(screen.queryByText('Errore.')).toBeNull();
@@ -235,17 +222,17 @@ describe('business name and address', () => {
     await open();
     await businessStep('Rossi');
     type(ADDRESS, 'rossi');
-    await wait(400);
+    await steps(400);
     type(ADDRESS, 'rossi2');
-    await wait(400);
+    await steps(400);
     first.resolve(ok({ address: { available: true, host: 'rossi.zuvi.example' } }));
-    await wait();
+    await steps(0);
 
     expect(screen.queryByText('Disponibile: rossi.zuvi.example')).toBeNull();
     expect(screen.getByText('Controllo...')).toBeTruthy();
 
     second.resolve(ok({ address: { available: false, reason: 'Già in uso.' } }));
-    await wait();
+    await steps(0);
     expect(screen.getByText('Già in uso.')).toBeTruthy();
     await press('Continua');
     expect(title('Crea il tuo account')).toBeTruthy();
@@ -256,9 +243,9 @@ describe('business name and address', () => {
     const s = service({ [`${CHECK}?name=ro`]: ok({ address: { available: true, host: 'ro.zuvi.example' } }) });
     await open();
     type(ADDRESS, 'ro');
-    await wait(400);
+    await steps(400);
     type(ADDRESS, '');
-    await wait(1000);
+    await steps(1000);
     expect(screen.getByText(ADDRESS_HELP)).toBeTruthy();
     expect(s.calls.filter((c) => c.path.includes('name='))).toHaveLength(1);
   });
@@ -273,7 +260,7 @@ describe('business name and address', () => {
     if (name) type('Nome dell’attività', name);
     if (address === 'ok') {
       type(ADDRESS, 'rossi');
-      await wait(400);
+      await steps(400);
     } else if (address === 'checking') {
       type(ADDRESS, 'rossi');
     }
@@ -363,7 +350,7 @@ describe('consents', () => {
     await open();
     await toStep3();
     fireEvent.press(screen.getByText(link));
-    await wait();
+    await steps(0);
 
     expect(openBrowser).toHaveBeenCalledTimes(1);
     expect(openBrowser.mock.calls[0][0]).toBe(`${API_URL}${path}`);
@@ -378,7 +365,7 @@ describe('consents', () => {
     await open();
     await toStep3();
     fireEvent.press(screen.getByText('informativa privacy'));
-    await wait();
+    await steps(0);
     expect(screen.getByText('Non è stato possibile aprire la pagina. Riprova.')).toBeTruthy();
   });
 });
@@ -423,15 +410,15 @@ describe('invite code', () => {
     expect(screen.queryByLabelText('Codice invito')).toBeNull();
     await press('Hai un codice invito?');
     type('Codice invito', 'rossi-ab12');
-    await wait(349);
+    await steps(349);
     expect(s.callsTo(`${CHECK}?invite=rossi-ab12`)).toHaveLength(0);
-    await wait(1);
+    await steps(1);
     expect(s.callsTo(`${CHECK}?invite=rossi-ab12`)).toHaveLength(1);
 
     type('Codice invito', 'rossi-ab13');
-    await wait(350);
+    await steps(350);
     late.resolve(VALID);
-    await wait();
+    await steps(0);
     expect(screen.queryByText(/^Invito valido/)).toBeNull();
 
     await tickAll();
@@ -520,16 +507,16 @@ describe('e-mail code', () => {
     expect(valueOf('Codice')).toBe('123');
     expect(isDisabled('Conferma')).toBe(true);
     type('Codice', '123456');
-    await wait();
+    await steps(0);
     type('Codice', '1234567');
     expect(valueOf('Codice')).toBe('123456');
     await press('Conferma');
     // cut and typed again while the first is running
     type('Codice', '12345');
     type('Codice', '123456');
-    await wait();
+    await steps(0);
     held.resolve(SIGNED_IN);
-    await wait();
+    await steps(0);
 
     expect(s.callsTo(VERIFY).map((c) => c.body)).toEqual([{ id: 'p1', code: '123456', device: DEVICE }]);
     expect(await screen.findByText('oggi di Studio Rossi')).toBeTruthy();
@@ -545,7 +532,7 @@ describe('e-mail code', () => {
     await toStep4();
     warning.mockClear();
     type('Codice', '111111');
-    await wait();
+    await steps(0);
 
     expect(screen.getByText('Codice errato.')).toBeTruthy();
     expect(valueOf('Codice')).toBe('');
@@ -553,7 +540,7 @@ describe('e-mail code', () => {
     expect(title('Controlla la posta')).toBeTruthy();
 
     type('Codice', '111111');
-    await wait();
+    await steps(0);
     expect(s.callsTo(VERIFY)).toHaveLength(2);
   });
 
@@ -565,7 +552,7 @@ describe('e-mail code', () => {
     type('Codice', '123456');
     await press('Mandalo di nuovo');
     held.resolve(failure('code', 'Codice scaduto.'));
-    await wait();
+    await steps(0);
 
     expect(s.callsTo(START)).toHaveLength(1);
     expect(screen.getByText('Codice scaduto.')).toBeTruthy();
@@ -583,17 +570,17 @@ describe('e-mail code', () => {
     await press('Mandalo di nuovo');
     await press('Mandalo di nuovo');
     type('Codice', '123456');
-    await wait();
+    await steps(0);
     expect(s.callsTo(VERIFY)).toHaveLength(0);
 
     resent.resolve(ok({ id: 'p2', sentTo: 'giulia@studiorossi.it' }));
-    await wait();
+    await steps(0);
     expect(s.callsTo(START)).toHaveLength(2);
     expect(valueOf('Codice')).toBe('');
     expect(title('Controlla la posta')).toBeTruthy();
 
     type('Codice', '654321');
-    await wait();
+    await steps(0);
     expect(s.callsTo(VERIFY).map((c) => (c.body as { id: string }).id)).toEqual(['p2']);
   });
 
@@ -679,7 +666,7 @@ describe('social sign-up', () => {
     await toStep2();
     fakeGoogle.setReady();
     fakeGoogle.successOnTop('id-token-1');
-    await wait();
+    await steps(0);
 
     expect(s.callsTo('POST /api/mobile/auth/google').map((c) => c.body)).toEqual([{ idToken: 'id-token-1', device: DEVICE }]);
     expect(title('Ultimo passo')).toBeTruthy();
@@ -702,7 +689,7 @@ describe('social sign-up', () => {
     await toStep2();
     fakeGoogle.setReady();
     fakeGoogle.successOnTop('id-token-1');
-    await wait();
+    await steps(0);
     expect(view.getPathname()).toBe('/accedi');
     // the sign-in screen the user came from, not a second one on top of it
     const names = stackOf(view);
@@ -716,7 +703,7 @@ describe('social sign-up', () => {
     await toStep2();
     fakeGoogle.setReady();
     fakeGoogle.successOnTop('id-token-1');
-    await wait();
+    await steps(0);
     expect(await screen.findByText('oggi di Studio Rossi')).toBeTruthy();
   });
 });
@@ -768,7 +755,7 @@ describe('going back', () => {
   it('closing a sign-up opened at launch from a link replaces it with the sign-in screen', async () => {
     service();
     const view = renderRouter(signedOutRoutes({ realSignup: true }), { initialUrl: '/registrati?invite=abc' });
-    await wait();
+    await steps(0);
     expect(title('Crea il tuo account')).toBeTruthy();
     await hardwareBack();
     expect(view.getPathname()).toBe('/accedi');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { setApiToken } from '@/core/api';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
 import { fakeService, ok } from '@/test/fakes/service';
+import { flushPromises } from '@/test/settle';
 import { setColorScheme } from '@/test/setup/ui';
 
 import { forgetProviders, type SocialCredential } from '../shared/auth';
@@ -20,11 +21,6 @@ jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: jest.fn(() => (
 // read before any test clears the mocks: the module's own load made this call
 const completedAtLoad = (WebBrowser.maybeCompleteAuthSession as jest.Mock).mock.calls.length;
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-
 beforeEach(() => {
   setApiToken(null);
   forgetProviders();
@@ -35,7 +31,7 @@ beforeEach(() => {
 
 it('completes a pending authorization once, when the block’s module loads', async () => {
   render(<SocialButtons onToken={jest.fn()} busy={false} />);
-  await settle();
+  await flushPromises(5);
   expect(completedAtLoad).toBe(1);
   expect(WebBrowser.maybeCompleteAuthSession).toHaveBeenCalledTimes(1);
 });
@@ -53,7 +49,7 @@ it('hands each Google answer over once, to the handler of the moment', async () 
       <SocialButtons onToken={first} busy={false} />
     </StrictMode>,
   );
-  await settle();
+  await flushPromises(5);
   fakeGoogle.setReady();
   fakeGoogle.success('id-1');
   expect(first.mock.calls).toEqual([[{ provider: 'google', body: { idToken: 'id-1' } }]]);
@@ -79,7 +75,7 @@ it('hands each Google answer over once, to the handler of the moment', async () 
 
 it('draws the given separator under the button', async () => {
   render(<SocialButtons onToken={jest.fn()} busy={false} separator="oppure con email e password" />);
-  await settle();
+  await flushPromises(5);
   expect(screen.getByText('oppure con email e password')).toBeTruthy();
 });
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
@@ -8,6 +8,7 @@ import * as haptics from '@/core/platform/haptics';
 import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok } from '@/test/fakes/service';
+import { flushPromises } from '@/test/settle';
 
 import type { DocHooks } from '../actions';
 import { DocListItem } from '../rows/DocListItem';
@@ -24,11 +25,6 @@ jest.mock('../rows/DocThumb', () => {
   const actual = jest.requireActual('../rows/DocThumb');
   return { ...actual, DocThumb: (p: { uri?: string }) => (thumbs.push(p.uri ?? ''), actual.DocThumb(p)) };
 });
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 type MockHooks = { [K in keyof DocHooks]-?: jest.MockedFunction<NonNullable<DocHooks[K]>> };
 let hooks: MockHooks;
@@ -56,7 +52,7 @@ describe('DocLink inside the item', () => {
   it('a long press copies the link, without a tap of its own', async () => {
     render(<DocListItem doc={makeDoc({ title: 'Sito', url: 'https://rossi.zuvi.example/sito' })} hooks={hooks} swipe={false} />);
     fireEvent(screen.getByRole('button', { name: /^Sito,/ }), 'longPress');
-    await flush();
+    await flushPromises();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://rossi.zuvi.example/sito');
     expect(hooks.done).toHaveBeenCalledWith('Link copiato');
     expect(haptics.tap).not.toHaveBeenCalled();
@@ -71,7 +67,7 @@ describe('DocLink inside the item', () => {
     setReviewAccount(makeAccount({ access: { inReview: true, canPublish: false, notice: 'In verifica.' } }));
     render(<DocListItem doc={makeDoc({ title: 'Pronto' })} hooks={hooks} />);
     fireEvent(screen.getByRole('button', { name: /^Pronto,/ }), 'longPress');
-    await flush();
+    await flushPromises();
     expect(alert).toHaveBeenCalledWith('Si attiva dopo l’approvazione', 'In verifica.');
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     alert.mockRestore();
@@ -118,7 +114,7 @@ describe('swiping', () => {
     hooks.patch.mockImplementation(() => order.push('patch'));
     render(<DocListItem doc={makeDoc({ slug: 'vecchio', archived: true })} hooks={hooks} />);
     fireEvent.press(screen.getByRole('button', { name: 'Ripristina' }));
-    await flush();
+    await flushPromises();
     expect(order).toEqual(['close', 'patch']);
     expect(service.calls[0].body).toEqual({ archived: false });
     expect(hooks.done).toHaveBeenCalledWith('Tolto dall’archivio', 'ok', { label: 'Annulla', onPress: expect.any(Function) });

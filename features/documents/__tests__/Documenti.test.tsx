@@ -9,6 +9,7 @@ import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
+import { advance } from '@/test/settle';
 
 import { Documenti } from '../list/DocumentiScreen';
 import { makeDoc } from './support/fixtures';
@@ -39,17 +40,12 @@ const LETTER = makeDoc({ slug: 'lettera', title: 'Lettera d’incarico', client:
 const OLD = makeDoc({ slug: 'vecchio', title: 'Vecchio sito', client: 'Bar Roma', quote: true, archived: true });
 const DOCS = [QUOTE, DRAFT, LETTER, OLD];
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
 type Route = Parameters<typeof fakeService>[0][string];
 
 async function open(url: string, docs: Route, more: Record<string, Route> = {}) {
   const service = fakeService({ 'GET /api/mobile/documents': docs, ...more });
   const view = renderRouter(routes, { initialUrl: url });
-  await settle();
+  await advance();
   return { view, service };
 }
 
@@ -75,7 +71,7 @@ describe('Documenti', () => {
     expect(rowTitles()).toEqual([]);
 
     later.resolve(ok({ documents: DOCS }));
-    await settle();
+    await advance();
     expect(screen.queryByLabelText('Caricamento')).toBeNull();
     expect(screen.getByText('Documenti')).toBeOnTheScreen();
     expect(rowTitles()).toEqual(['Sito web', 'Logo']);
@@ -93,7 +89,7 @@ describe('Documenti', () => {
     expect(rowTitles()).toEqual(['Lettera d’incarico']);
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^Altri documenti/ })));
-    await settle();
+    await advance();
     expect(storedEntries()['zuvi.docs.tipo.t1']).toBe('altri');
     expect(selected('tab', /^Altri documenti/)).toBe(true);
   });
@@ -173,7 +169,7 @@ describe('loading failures', () => {
 
     answer = ok({ documents: DOCS });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Riprova' })));
-    await settle();
+    await advance();
     expect(rowTitles()).toEqual(['Sito web', 'Logo']);
   });
 
@@ -189,7 +185,7 @@ describe('loading failures', () => {
     await open('/documenti', () => answer);
     answer = 'offline';
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle();
+    await advance();
     expect(haptics.tap).toHaveBeenCalled();
     expect(screen.getByText('Sei offline. Riprova quando torna la rete.')).toBeOnTheScreen();
     expect(rowTitles()).toEqual(['Sito web', 'Logo']);
@@ -204,23 +200,23 @@ describe('polling', () => {
     );
     const loads = () => service.callsTo('GET /api/mobile/documents').length;
     expect(loads()).toBe(1);
-    await settle(3999);
+    await advance(3999);
     expect(loads()).toBe(1);
-    await settle(1);
+    await advance(1);
     expect(loads()).toBe(2);
-    await settle(4000);
+    await advance(4000);
     expect(loads()).toBe(3);
 
     drafting = false;
-    await settle(4000);
+    await advance(4000);
     expect(loads()).toBe(4);
-    await settle(20000);
+    await advance(20000);
     expect(loads()).toBe(4);
   });
 
   it('never polls when no document is being drafted', async () => {
     const { service } = await open('/documenti', ok({ documents: DOCS }));
-    await settle(12000);
+    await advance(12000);
     expect(service.callsTo('GET /api/mobile/documents')).toHaveLength(1);
   });
 });
@@ -274,7 +270,7 @@ describe('rows', () => {
     expect(patches).toEqual([{ archived: true }]);
 
     gate.resolve();
-    await settle();
+    await advance();
     expect(screen.getByText('Archiviato')).toBeOnTheScreen();
     expect(service.callsTo('GET /api/mobile/documents')).toHaveLength(2);
     expect(rowTitles()).toEqual(['Logo']);
@@ -282,7 +278,7 @@ describe('rows', () => {
     gate = deferred<void>();
     gate.resolve();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Annulla' })));
-    await settle();
+    await advance();
     expect(patches).toEqual([{ archived: true }, { archived: false }]);
     expect(rowTitles()).toEqual(['Sito web', 'Logo']);
     expect(screen.getByText('Tolto dall’archivio')).toBeOnTheScreen();
@@ -291,7 +287,7 @@ describe('rows', () => {
   it('archiving offline: the row comes back with the error toast', async () => {
     await open('/documenti', ok({ documents: [QUOTE, DRAFT] }), { 'PATCH /api/mobile/documents/sito': 'offline' });
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Archivia' })[0]));
-    await settle();
+    await advance();
     expect(rowTitles()).toEqual(['Sito web', 'Logo']);
     expect(screen.getByText('Nessuna connessione. Controlla la rete e riprova.')).toBeOnTheScreen();
     expect(haptics.warning).toHaveBeenCalled();

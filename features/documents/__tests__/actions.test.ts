@@ -7,6 +7,7 @@ import * as haptics from '@/core/platform/haptics';
 import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok, reply } from '@/test/fakes/service';
+import { drain } from '@/test/settle';
 
 import {
   confirmDelete,
@@ -32,9 +33,6 @@ let hooks: MockHooks;
 let shareSheet: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const SHARED = { url: 'https://rossi.zuvi.example/sito', message: 'Ecco il preventivo: https://rossi.zuvi.example/sito', title: 'Sito web', published: false };
 const inReview = () =>
   setReviewAccount(makeAccount({ access: { inReview: true, canPublish: false, notice: 'Ti approviamo entro sera.' } }));
@@ -180,7 +178,7 @@ describe('setArchived', () => {
   it('the success comes before the service answers', async () => {
     fakeService({ 'PATCH /api/mobile/documents/sito': () => new Promise(() => {}) });
     void setArchived(makeDoc({ slug: 'sito' }), true, hooks);
-    await flush();
+    await drain();
     expect(log).toEqual(['patch sito {"archived":true}', 'success']);
   });
 
@@ -189,7 +187,7 @@ describe('setArchived', () => {
     await setArchived(makeDoc({ slug: 'sito' }), true, hooks);
     log = [];
     hooks.done.mock.calls[0][2]!.onPress();
-    await flush();
+    await drain();
     expect(service.calls.map((c) => c.body)).toEqual([{ archived: true }, { archived: false }]);
     expect(log).toEqual(['patch sito {"archived":false}', 'success', 'done ok: Tolto dall’archivio', 'changed']);
     expect(hooks.done.mock.calls[1][2]?.label).toBe('Annulla');
@@ -217,7 +215,7 @@ describe('confirmDelete', () => {
   const buttons = () => alert.mock.calls[0][2] as AlertButton[];
   const press = async (label: string) => {
     buttons().find((b) => b.text === label)?.onPress?.();
-    await flush();
+    await drain();
   };
 
   it.each`

@@ -4,6 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { DocSummary } from '@/core/api';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred } from '@/test/fakes/service';
+import { flushPromises } from '@/test/settle';
 
 import { useDocList } from '../list/useDocList';
 import { makeDoc } from './support/fixtures';
@@ -20,11 +21,6 @@ function mount(initial: Props) {
   return renderHook((p: Props) => useDocList(DOCS, p.tenant, p.filtro), { initialProps: initial });
 }
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-
 describe('the remembered kind', () => {
   it.each`
     stored          | kind
@@ -35,24 +31,24 @@ describe('the remembered kind', () => {
   `('stored $stored: the list opens on $kind', async ({ stored, kind }) => {
     if (stored) seedEntries({ 'zuvi.docs.tipo.t1': stored });
     const { result } = mount({ tenant: 't1' });
-    await flush();
+    await flushPromises(5);
     expect(result.current.view.kind).toBe(kind);
   });
 
   it('a failed read is ignored', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     const { result } = mount({ tenant: 't1' });
-    await flush();
+    await flushPromises(5);
     expect(result.current.view.kind).toBe('preventivi');
   });
 
   it('belongs to its account: another account’s kind never shows, also when its read ends late', async () => {
     seedEntries({ 'zuvi.docs.tipo.t1': 'altri' });
     const { result, rerender } = mount({ tenant: 't1' });
-    await flush();
+    await flushPromises(5);
     expect(result.current.view.kind).toBe('altri');
     rerender({ tenant: 't2' });
-    await flush();
+    await flushPromises(5);
     expect(result.current.view.kind).toBe('preventivi');
 
     // t1's answer held back until the screen has moved on to t2
@@ -60,9 +56,9 @@ describe('the remembered kind', () => {
     jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => late.promise);
     const second = mount({ tenant: 't1' });
     second.rerender({ tenant: 't2' });
-    await flush();
+    await flushPromises(5);
     late.resolve('tutti');
-    await flush();
+    await flushPromises(5);
     expect(second.result.current.view.kind).toBe('preventivi');
   });
 
@@ -72,32 +68,32 @@ describe('the remembered kind', () => {
     const { result } = mount({ tenant: 't1' });
     act(() => result.current.chooseKind('tutti'));
     slow.resolve('altri');
-    await flush();
+    await flushPromises(5);
     expect(result.current.view.kind).toBe('tutti');
   });
 
   it('picking a tab stores it for the account; during a search nothing is stored', async () => {
     const { result } = mount({ tenant: 't1' });
-    await flush();
+    await flushPromises(5);
     act(() => result.current.setSearch('sito'));
     act(() => result.current.chooseKind('altri'));
-    await flush();
+    await flushPromises(5);
     expect(result.current.view.kind).toBe('altri');
     expect(storedEntries()).toEqual({});
 
     act(() => result.current.setSearch(''));
     expect(result.current.view.kind).toBe('preventivi');
     act(() => result.current.chooseKind('altri'));
-    await flush();
+    await flushPromises(5);
     expect(storedEntries()).toEqual({ 'zuvi.docs.tipo.t1': 'altri' });
   });
 
   it('a failed write still shows the picked tab', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     const { result } = mount({ tenant: 't1' });
-    await flush();
+    await flushPromises(5);
     act(() => result.current.chooseKind('tutti'));
-    await flush();
+    await flushPromises(5);
     expect(result.current.view.kind).toBe('tutti');
   });
 });
@@ -106,19 +102,19 @@ describe('the route’s filter', () => {
   it('"dafirmare" with "preventivi" remembered: every kind until a tab is picked, which is then stored', async () => {
     seedEntries({ 'zuvi.docs.tipo.t1': 'preventivi' });
     const { result } = mount({ tenant: 't1', filtro: 'dafirmare' });
-    await flush();
+    await flushPromises(5);
     expect(result.current.state.filter).toBe('dafirmare');
     expect(result.current.view.kind).toBe('tutti');
 
     act(() => result.current.chooseKind('altri'));
-    await flush();
+    await flushPromises(5);
     expect(result.current.view.kind).toBe('altri');
     expect(storedEntries()['zuvi.docs.tipo.t1']).toBe('altri');
   });
 
   it('a new filter id from the route takes over the chip and the kind; other values change nothing', async () => {
     const { result, rerender } = mount({ tenant: 't1' });
-    await flush();
+    await flushPromises(5);
     act(() => result.current.setFilter('firmati'));
     rerender({ tenant: 't1', filtro: 'qualcosa' });
     expect(result.current.state.filter).toBe('firmati');
