@@ -18,7 +18,19 @@ export const CAMERA_FAILED = 'Non è stato possibile aprire la fotocamera. Ripro
 export const GALLERY_FAILED = 'Non è stato possibile aprire la galleria. Riprova.';
 export const DOCUMENTS_FAILED = 'Non è stato possibile aprire i documenti. Riprova.';
 
+/** The camera permission was refused: the alert that leads to the phone's settings. */
+export const CAMERA_OFF_TITLE = 'Accesso a fotocamera spento';
+export const CAMERA_OFF_TEXT = 'Puoi attivarlo nelle impostazioni del telefono.';
+
 export const RECEIPT_UNAVAILABLE = 'Attestato non disponibile. Riprova tra poco.';
+
+// The view of a load that failed with nothing to show: without network, a record that is gone,
+// any other failure (its text is the failure's own, else GENERIC_FAILURE).
+export const LOAD_OFFLINE_TITLE = 'Sei offline';
+export const LOAD_OFFLINE_TEXT = 'Controlla la connessione e riprova.';
+export const NOT_FOUND_TITLE = 'Non trovato';
+export const NOT_FOUND_TEXT = 'Potrebbe essere stato eliminato o spostato.';
+export const LOAD_FAILED_TITLE = 'Non si è caricato';
 
 /** A pull-to-refresh without network, and one that failed without words of its own. */
 export const REFRESH_OFFLINE = 'Sei offline. Riprova quando torna la rete.';

@@ -6,7 +6,14 @@ import * as Sharing from 'expo-sharing';
 import { Alert, Linking } from 'react-native';
 
 import { api, ApiError, filled, type PickedFile } from '@/core/api';
-import { CAMERA_FAILED, DOCUMENTS_FAILED, GALLERY_FAILED, RECEIPT_UNAVAILABLE } from '@/core/format';
+import {
+  CAMERA_FAILED,
+  CAMERA_OFF_TEXT,
+  CAMERA_OFF_TITLE,
+  DOCUMENTS_FAILED,
+  GALLERY_FAILED,
+  RECEIPT_UNAVAILABLE,
+} from '@/core/format';
 
 // The app's one way to get a local file from the user, and the signature receipt.
 
@@ -54,7 +61,7 @@ export function pickedMedia(asset: ImagePicker.ImagePickerAsset, at: number, ind
 }
 
 function cameraOff(): void {
-  Alert.alert('Accesso a fotocamera spento', 'Puoi attivarlo nelle impostazioni del telefono.', [
+  Alert.alert(CAMERA_OFF_TITLE, CAMERA_OFF_TEXT, [
     { text: 'Annulla', style: 'cancel' },
     {
       text: 'Impostazioni',
