@@ -6,5 +6,4 @@ const base = require('./jest.config');
 module.exports = {
   ...base,
   testMatch: ['<rootDir>/**/*.bench.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/routes/'],
 };

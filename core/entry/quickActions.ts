@@ -29,7 +29,7 @@ export function setQuickActions(): void {
 export function targetOf(action: unknown): Href | null {
   if (!isRecord(action) || !isRecord(action.params)) return null;
   const href = action.params.href;
-  // The launcher hands back the params set above; a route it cannot open is dropped by pushRoute.
+  // The launcher hands back the params set above.
   return typeof href === 'string' && href !== '' ? (href as Href) : null;
 }
 
