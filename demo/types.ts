@@ -48,4 +48,4 @@ export type {
   TemplateCatalog,
   TemplateSuggestion,
   TimelineEvent,
-} from '../core/types';
+} from '../core/api/types';

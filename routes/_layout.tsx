@@ -1,33 +1,22 @@
 // First of all: loading the push module installs how foreground notifications are presented.
-import '@/core/push';
+import '@/core/entry/push';
 
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationTheme, statusBarStyle } from '@/components/shell/navigationTheme';
-import { SplashOverlay } from '@/components/shell/SplashOverlay';
-import { startUp } from '@/components/shell/startUp';
-import { onReturnToForeground } from '@/core/appState';
-import { noteAppUse } from '@/core/flags';
-import { useAppFonts } from '@/core/fonts';
-import { useRootNavigationForHelpers } from '@/core/helpers';
-import { usePushWatchers } from '@/core/pushResponses';
-import { useQuickActionReceiver } from '@/core/quickActions';
 import { SessionProvider, useSession } from '@/core/session';
-import { useSharedFilesEntry } from '@/core/sharedFiles';
-import { stackOptions, useTheme } from '@/core/theme';
-import { checkAndroidUpdate } from '@/core/update';
+import { navigationTheme, statusBarStyle } from '@/features/shell/navigationTheme';
+import { SplashOverlay } from '@/features/shell/SplashOverlay';
+import { startUp } from '@/features/shell/startUp';
+import { useRootWatchers } from '@/features/shell/watchers';
 import { ActionSheetHost } from '@/ui/ActionSheet';
+import { stackOptions, useAppFonts, useTheme } from '@/ui/theme';
 
 startUp();
-
-function countUse(): void {
-  noteAppUse().catch(() => undefined);
-}
 
 /** The root navigator: the signed-in or the signed-out screens, after the session. */
 export function Navigation() {
@@ -35,17 +24,7 @@ export function Navigation() {
   const { c, scheme } = useTheme();
   const signedIn = state.status === 'signedIn';
 
-  useEffect(() => {
-    checkAndroidUpdate().catch(() => undefined);
-  }, []);
-  useEffect(() => {
-    countUse();
-    return onReturnToForeground(countUse);
-  }, []);
-  usePushWatchers();
-  useQuickActionReceiver();
-  useSharedFilesEntry();
-  useRootNavigationForHelpers();
+  useRootWatchers();
 
   const theme = useMemo(() => navigationTheme(c, scheme), [c, scheme]);
   const screenOptions = useMemo(() => ({ ...stackOptions(c), headerShown: false }), [c]);

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onBackPress } from '@/core/backButton';
-import { radius, space, useTheme } from '@/core/theme';
+import { onBackPress } from '@/core/platform/backButton';
+import { radius, space, useTheme } from '@/ui/theme';
 
 import type { IconName } from './Icon';
 import { Icon } from './Icon';

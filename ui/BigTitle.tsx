@@ -9,7 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { font, space, useTheme } from '@/core/theme';
+import { font, space, useTheme } from '@/ui/theme';
 
 import { Wordmark } from './Logo';
 import { Text } from './Text';

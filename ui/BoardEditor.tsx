@@ -3,14 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { api, ApiError } from '@/core/api';
-import { GENERIC_MESSAGE } from '@/core/api/request';
-import { select, success, warning } from '@/core/haptics';
-import { assetUrl } from '@/core/helpers';
-import { fadeIn, fadeOut, layout } from '@/core/motion';
-import { pickMedia, type MediaSource } from '@/core/pickers';
-import { radius, space, useTheme } from '@/core/theme';
-import type { BoardItem, PickedFile } from '@/core/types';
+import type { BoardItem, PickedFile } from '@/core/api';
+import { assetUrl, GENERIC_FAILURE } from '@/core/format';
+import { select, success, warning } from '@/core/platform/haptics';
+import { pickMedia, type MediaSource } from '@/core/platform/pickers';
+import { fadeIn, fadeOut, layout, radius, space, useTheme } from '@/ui/theme';
 
 import { chooseAction } from './ActionSheet';
 import { Button } from './Button';
@@ -28,6 +25,10 @@ export type BoardEditorProps = {
   host: string | null | undefined;
   disabled?: boolean;
   onError: (text: string) => void;
+  /** Sends one picked photo or video; the screen passes the service's call (`api.uploadMedia`). */
+  uploadMedia: (file: PickedFile) => Promise<unknown>;
+  /** Sends one pasted link (`api.uploadLink`). */
+  uploadLink: (url: string) => Promise<unknown>;
 };
 
 /** What an item is, in words: its second line and the fallback of its first. */
@@ -46,13 +47,15 @@ export function kindLabel(item: BoardItem): string {
 
 const limitMessage = (limit: number) => `Puoi aggiungere al massimo ${limit} elementi.`;
 
-const messageOf = (e: unknown) => (e instanceof ApiError ? e.message : GENERIC_MESSAGE);
+// The service client's errors carry the user's text. The kit does not load the client, so it
+// tells them by their name; any other failure gets the generic text.
+const messageOf = (e: unknown) => (e instanceof Error && e.name === 'ApiError' ? e.message : GENERIC_FAILURE);
 
 // The service makes every item; a reply without one is a failure, not a blank row.
 function itemOf(reply: unknown): BoardItem {
   const item = (reply as { item?: unknown } | null)?.item;
   if (typeof item !== 'object' || item === null || Array.isArray(item) || typeof (item as BoardItem).k !== 'string') {
-    throw new ApiError(0, 'error', GENERIC_MESSAGE);
+    throw new Error('no item in the reply');
   }
   return item as BoardItem;
 }
@@ -65,17 +68,28 @@ function withFileSize(item: BoardItem, file: PickedFile): BoardItem {
 
 /**
  * Edits one board of photos, videos and links. The screen owns the list: every change goes
- * out through `onChange`, and the editor never saves anything itself.
+ * out through `onChange`, and the editor never saves anything itself. It sends files and links
+ * through the calls the screen hands it.
  */
-export function BoardEditor({ title, items, onChange, limit, host, disabled = false, onError }: BoardEditorProps) {
+export function BoardEditor({
+  title,
+  items,
+  onChange,
+  limit,
+  host,
+  disabled = false,
+  onError,
+  uploadMedia,
+  uploadLink,
+}: BoardEditorProps) {
   const [running, setRunning] = useState(0);
   const [linkOpen, setLinkOpen] = useState(false);
   const [linkText, setLinkText] = useState('');
   const [sending, setSending] = useState(false);
 
   // Uploads and links land on the board as it is when they finish, not as it was when they
-  // started: the latest list, limit and callbacks live here.
-  const live = useRef({ items, limit, onChange, onError });
+  // started: the latest list, limit, callbacks and calls live here.
+  const live = useRef({ items, limit, onChange, onError, uploadMedia, uploadLink });
   // lists this editor handed out; one coming back late must not undo a newer change
   const handedOut = useRef(new WeakSet<BoardItem[]>());
   // files accepted for upload (waiting or going up) and links being sent: they hold room
@@ -89,7 +103,9 @@ export function BoardEditor({ title, items, onChange, limit, host, disabled = fa
     now.limit = limit;
     now.onChange = onChange;
     now.onError = onError;
-  }, [items, limit, onChange, onError]);
+    now.uploadMedia = uploadMedia;
+    now.uploadLink = uploadLink;
+  }, [items, limit, onChange, onError, uploadMedia, uploadLink]);
 
   useEffect(() => {
     alive.current = true;
@@ -123,7 +139,7 @@ export function BoardEditor({ title, items, onChange, limit, host, disabled = fa
     try {
       files = await pickMedia(source, { video: true, multiple: true });
     } catch {
-      if (alive.current) report(GENERIC_MESSAGE);
+      if (alive.current) report(GENERIC_FAILURE);
       return;
     }
     if (!alive.current || !files || files.length === 0) return;
@@ -139,7 +155,7 @@ export function BoardEditor({ title, items, onChange, limit, host, disabled = fa
       if (!alive.current) return;
       setRunning((n) => n + 1);
       try {
-        const item = withFileSize(itemOf(await api.uploadMedia(file)), file);
+        const item = withFileSize(itemOf(await live.current.uploadMedia(file)), file);
         if (!alive.current) return;
         if (!append(item)) overflow = true;
       } catch (e) {
@@ -165,7 +181,7 @@ export function BoardEditor({ title, items, onChange, limit, host, disabled = fa
     reserved.current += 1;
     setSending(true);
     try {
-      const item = itemOf(await api.uploadLink(url));
+      const item = itemOf(await live.current.uploadLink(url));
       if (!alive.current) return;
       if (append(item)) {
         setLinkText('');

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { radius, useTheme } from '@/core/theme';
+import { radius, useTheme } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
 import { Pressable } from './Pressable';

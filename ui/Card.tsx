@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { useWindowDimensions, View, type ViewProps } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { fadeInAfter, useReducedMotion } from '@/core/motion';
-import { radius, space, useTheme } from '@/core/theme';
+import { fadeInAfter, radius, space, useReducedMotion, useTheme } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
 import { Pressable } from './Pressable';

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { radius, space, useTheme } from '@/core/theme';
+import { radius, space, useTheme } from '@/ui/theme';
 
 import { choiceLabel, hasCount, pressChoice, type ChoiceRowProps } from './choice';
 import { Pressable } from './Pressable';

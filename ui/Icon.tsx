@@ -1,7 +1,6 @@
 import { Text as RNText, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ICON_FONT } from '@/core/fonts';
-import { useTheme } from '@/core/theme';
+import { ICON_FONT, useTheme } from '@/ui/theme';
 
 import { ICONS, type IconName } from './icons';
 

@@ -10,8 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, G, Mask, Path } from 'react-native-svg';
 
-import { fadeInAfter, useReducedMotion } from '@/core/motion';
-import { useTheme } from '@/core/theme';
+import { fadeInAfter, useReducedMotion, useTheme } from '@/ui/theme';
 
 // The artwork, in units of its own frame (y grows downwards, baseline at 0).
 const NAME_BOX = '-64 -768 2528 848';

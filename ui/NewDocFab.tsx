@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 
-import { press } from '@/core/haptics';
-import { space, useTheme } from '@/core/theme';
+import { NEW_DOC_HREF } from '@/core/nav/hrefs';
+import { press } from '@/core/platform/haptics';
+import { space, useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
@@ -14,7 +15,7 @@ export function NewDocFab() {
     <Pressable
       onPress={() => {
         press();
-        router.push('/nuovo');
+        router.push(NEW_DOC_HREF);
       }}
       accessibilityRole="button"
       accessibilityLabel="Nuovo documento"

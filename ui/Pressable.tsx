@@ -7,8 +7,8 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { tap } from '@/core/haptics';
-import { isReducedMotion } from '@/core/motion';
+import { tap } from '@/core/platform/haptics';
+import { isReducedMotion } from '@/ui/theme';
 
 const AnimatedPressable = Animated.createAnimatedComponent(RNPressable);
 

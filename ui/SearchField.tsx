@@ -1,6 +1,6 @@
 import { TextInput, View } from 'react-native';
 
-import { font, radius, space, useTheme } from '@/core/theme';
+import { font, radius, space, useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';

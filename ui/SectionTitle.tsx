@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { font, space } from '@/core/theme';
+import { font, space } from '@/ui/theme';
 
 import { Pressable } from './Pressable';
 import { Text } from './Text';

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { font, radius, space, useTheme } from '@/core/theme';
+import { font, radius, space, useTheme } from '@/ui/theme';
 
 import { choiceLabel, hasCount, pressChoice, type ChoiceRowProps } from './choice';
 import { Pressable } from './Pressable';

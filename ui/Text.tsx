@@ -1,6 +1,6 @@
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
-import { type ColorRole, type TypeVariant, type as scale, useTheme } from '@/core/theme';
+import { type ColorRole, type TypeVariant, type as scale, useTheme } from '@/ui/theme';
 
 export type TextProps = RNTextProps & {
   /** A style of the type scale; "body" when not given. */

@@ -1,9 +1,8 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useTip } from '@/core/flags';
-import { fadeIn, fadeOut } from '@/core/motion';
-import { font, radius, space, useTheme } from '@/core/theme';
+import { useTip } from '@/core/data/flags';
+import { fadeIn, fadeOut, font, radius, space, useTheme } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
 import { Pressable } from './Pressable';

@@ -3,8 +3,7 @@ import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fadeIn, fadeOut } from '@/core/motion';
-import { font, radius, useTheme } from '@/core/theme';
+import { fadeIn, fadeOut, font, radius, useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';

@@ -1,5 +1,5 @@
-import { select } from '@/core/haptics';
-import type { ChoiceOption } from '@/core/types';
+import type { ChoiceOption } from '@/core/api';
+import { select } from '@/core/platform/haptics';
 
 // What the two single-choice rows (chips and tabs) share.
 

@@ -11,6 +11,7 @@ export * from './NewDocFab';
 export * from './Pressable';
 export * from './rows';
 export * from './states';
+export * from './TabIcon';
 export * from './Text';
 export * from './Tip';
 export * from './Toast';

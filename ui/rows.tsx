@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Switch, useWindowDimensions, View } from 'react-native';
 
-import { select } from '@/core/haptics';
-import { radius, space, useTheme } from '@/core/theme';
+import { select } from '@/core/platform/haptics';
+import { radius, space, useTheme } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
 import { Pressable } from './Pressable';

@@ -1,6 +1,6 @@
 import { View, type DimensionValue } from 'react-native';
 
-import { light, radius, space, useTheme } from '@/core/theme';
+import { light, radius, space, useTheme } from '@/ui/theme';
 
 export type BoneProps = {
   /** Width in points, or a percentage of the parent such as "60%". */

@@ -1,7 +1,17 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ApiError } from '@/core/api';
-import { radius, space, useTheme } from '@/core/theme';
+import {
+  GENERIC_FAILURE,
+  LOAD_FAILED_TITLE,
+  LOAD_OFFLINE_TEXT,
+  LOAD_OFFLINE_TITLE,
+  NOT_FOUND_TEXT,
+  NOT_FOUND_TITLE,
+  REFRESH_FAILED,
+  REFRESH_OFFLINE,
+} from '@/core/format';
+import { radius, space, useTheme } from '@/ui/theme';
 
 import { Button } from './Button';
 import { Icon, type IconName } from './Icon';
@@ -116,18 +126,15 @@ export function ErrorState({
   const look =
     kind === 'offline'
       ? {
-          title: 'Sei offline',
-          text: 'Controlla la connessione e riprova.',
+          title: LOAD_OFFLINE_TITLE,
+          text: LOAD_OFFLINE_TEXT,
           icon: 'wifiOff' as const,
           ink: c.muted,
           tile: c.surface2,
         }
       : {
-          title: kind === 'notFound' ? 'Non trovato' : 'Non si è caricato',
-          text:
-            kind === 'notFound'
-              ? 'Potrebbe essere stato eliminato o spostato.'
-              : error.message || 'Qualcosa non ha funzionato. Riprova.',
+          title: kind === 'notFound' ? NOT_FOUND_TITLE : LOAD_FAILED_TITLE,
+          text: kind === 'notFound' ? NOT_FOUND_TEXT : error.message || GENERIC_FAILURE,
           icon: 'warning' as const,
           ink: c.errFg,
           tile: c.errBg,
@@ -201,6 +208,6 @@ export function OfflineNote({ style }: { style?: StyleProp<ViewStyle> }) {
 /** The sentence for a failed pull-to-refresh; nothing when the refresh succeeded. */
 export function refreshError(error: LoadError | null | undefined): string | null {
   if (!error) return null;
-  if (error.code === 'offline') return 'Sei offline. Riprova quando torna la rete.';
-  return error.message || 'Aggiornamento non riuscito.';
+  if (error.code === 'offline') return REFRESH_OFFLINE;
+  return error.message || REFRESH_FAILED;
 }

@@ -1,8 +1,5 @@
-import type { Account, AddressCheck } from '@/core/types';
-
 import { device, formQuery, request } from './request';
-
-export type { AddressCheck };
+import type { Account, AddressCheck } from './types';
 
 // Records of the sign-in and sign-up screens. Members the app does not read pass through.
 export type AccountChoice = { id: string; name: string };

@@ -1,4 +1,6 @@
 import { API_URL } from '@/core/config';
+
+import { enc, formOf, request } from './request';
 import type {
   AiJob,
   AiReviewState,
@@ -19,9 +21,7 @@ import type {
   ShareResult,
   TemplateCatalog,
   TemplateSuggestion,
-} from '@/core/types';
-
-import { enc, formOf, request } from './request';
+} from './types';
 
 export type SendRequest = { to: string; name?: string; subject?: string; message: string };
 export type ExpiryChange =

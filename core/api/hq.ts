@@ -1,4 +1,7 @@
 import { API_URL } from '@/core/config';
+
+import { ApiError } from './errors';
+import { enc, formQuery, request } from './request';
 import type {
   HqAccountDetail,
   HqAccountList,
@@ -9,9 +12,7 @@ import type {
   HqInviteList,
   HqOverview,
   HqVisitsReport,
-} from '@/core/types';
-
-import { ApiError, enc, formQuery, request } from './request';
+} from './types';
 
 export type HqDecision = 'approve' | 'reject';
 export type HqAccountRequest =

@@ -6,11 +6,14 @@ import { settingsCalls } from './settings';
 import { todayCalls } from './today';
 
 export { API_URL, APP_VERSION, PUSH_PROJECT_ID } from '@/core/config';
-export { ApiError, authHeader, device, setApiToken, setUnauthorizedHandler } from './request';
+export { ApiError } from './errors';
+export { filled, hasText, isRecord, textOf } from './read';
+export { authHeader, device, setApiToken, setUnauthorizedHandler } from './request';
 export type * from './auth';
 export type * from './documents';
 export type * from './hq';
 export type * from './settings';
+export type * from './types';
 
 /** The API client: one object of named calls, each a thin call of the one request path, or a URL builder. */
 export const api = {

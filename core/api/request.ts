@@ -1,25 +1,11 @@
 import * as Device from 'expo-device';
 
 import { API_URL, APP_VERSION } from '@/core/config';
-import type { DeviceInfo, PickedFile } from '@/core/types';
+import { GENERIC_FAILURE, OFFLINE_MESSAGE } from '@/core/format';
 
-export const OFFLINE_MESSAGE = 'Nessuna connessione. Controlla la rete e riprova.';
-export const GENERIC_MESSAGE = 'Qualcosa non ha funzionato. Riprova.';
-
-/** The one error of the service client; its message is the text for the user. */
-export class ApiError extends Error {
-  readonly status: number;
-  readonly code: string;
-  readonly extra: Record<string, unknown>;
-
-  constructor(status: number, code: string, message: string, extra: Record<string, unknown> = {}) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.code = code;
-    this.extra = extra;
-  }
-}
+import { ApiError } from './errors';
+import { isRecord } from './read';
+import type { DeviceInfo, PickedFile } from './types';
 
 let token: string | null = null;
 let unauthorized: (() => void) | null = null;
@@ -87,10 +73,6 @@ function endSignIn(): void {
   }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const { method, body, form } = options;
   const useAuth = options.auth !== false;
@@ -109,7 +91,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     try {
       init.body = JSON.stringify(body);
     } catch {
-      throw new ApiError(0, 'error', GENERIC_MESSAGE);
+      throw new ApiError(0, 'error', GENERIC_FAILURE);
     }
   }
 
@@ -137,7 +119,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   throw new ApiError(
     res.status,
     typeof code === 'string' && code ? code : 'error',
-    typeof message === 'string' && message ? message : GENERIC_MESSAGE,
+    typeof message === 'string' && message ? message : GENERIC_FAILURE,
     extra,
   );
 }

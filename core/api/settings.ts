@@ -1,4 +1,6 @@
 import { APP_VERSION, APP_VERSION_CONFIGURED } from '@/core/config';
+
+import { enc, request } from './request';
 import type {
   Account,
   AddressCheck,
@@ -10,9 +12,7 @@ import type {
   NotificationSettings,
   SavedWorks,
   SubscriptionStatus,
-} from '@/core/types';
-
-import { enc, request } from './request';
+} from './types';
 
 /** A brand change: only the members that change, flat. null clears a value. */
 export type BrandPatch = {

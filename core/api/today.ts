@@ -1,6 +1,5 @@
-import type { ActivityEvent, ClientList, HomeSummary } from '@/core/types';
-
 import { request } from './request';
+import type { ActivityEvent, ClientList, HomeSummary } from './types';
 
 export const todayCalls = {
   home: () => request<HomeSummary>('/api/mobile/home'),

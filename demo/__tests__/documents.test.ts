@@ -1,6 +1,6 @@
 // The demo's documents, today, clients, creation and uploads, through the app's own client.
 import { api, ApiError, setApiToken } from '@/core/api';
-import type { DocSummary } from '@/core/types';
+import type { DocSummary } from '@/core/api';
 import type { Demo } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';
 

@@ -1,12 +1,10 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { quietly } from '@/components/shell/startUp';
-import { tabBarOptions, tabOptions } from '@/components/shell/tabs';
-import { enablePush } from '@/core/push';
 import { useAccount } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { tabBarOptions, tabOptions } from '@/features/shell/tabs';
+import { usePushRegistration } from '@/features/shell/watchers';
+import { useTheme } from '@/ui/theme';
 
 /** The signed-in frame: the bottom tabs, each with its own stack. */
 export default function TabsLayout() {
@@ -15,10 +13,7 @@ export default function TabsLayout() {
   const insets = useSafeAreaInsets();
   const operator = account?.hq === true;
 
-  // Registers this phone for push when permission is already there; never asks.
-  useEffect(() => {
-    quietly(() => enablePush(false));
-  }, []);
+  usePushRegistration();
 
   return (
     <Tabs screenOptions={tabBarOptions(c, insets.bottom)}>

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { stackOptions, useTheme } from '@/core/theme';
+import { stackOptions, useTheme } from '@/ui/theme';
 
 /** The stack of one document: its detail and the screens it opens. */
 export default function DocLayout() {

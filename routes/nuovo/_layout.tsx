@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { stackOptions, useTheme } from '@/core/theme';
+import { stackOptions, useTheme } from '@/ui/theme';
 
 /** The new-document modal: every way of creating a document runs inside it. */
 export default function NuovoLayout() {

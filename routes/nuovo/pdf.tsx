@@ -1,4 +1,4 @@
-import { StandIn } from '@/components/shell/StandIn';
+import { StandIn } from '@/features/shell/StandIn';
 
 export default function CaricaPdf() {
   return <StandIn title="Carica un PDF" />;

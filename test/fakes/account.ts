@@ -1,4 +1,4 @@
-import type { Account } from '@/core/types';
+import type { Account } from '@/core/api';
 
 type AccountPatch = Omit<Partial<Account>, 'tenant' | 'access'> & {
   tenant?: Partial<Account['tenant']>;

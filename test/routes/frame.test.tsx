@@ -1,17 +1,18 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import { setApiToken } from '@/core/api';
-import { enablePush } from '@/core/push';
+import { enablePush } from '@/core/entry/push';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, unauthorized, type Reply } from '@/test/fakes/service';
-import { act, fireEvent, renderApp, routeNames, screen, session, settle, signedInLeft, tabLabels } from '@/test/routes/harness';
+import { act, fireEvent, renderApp, routeNames, screen, session, signedInLeft, tabLabels } from '@/test/routes/harness';
+import { settle } from '@/test/settle';
 
 // Mounting the tab bar registers for push: the call tells when the signed-in frame was drawn.
-jest.mock('@/core/push', () => ({
-  ...jest.requireActual('@/core/push'),
+jest.mock('@/core/entry/push', () => ({
+  ...jest.requireActual('@/core/entry/push'),
   enablePush: jest.fn(async () => ({ state: 'undetermined', registered: false })),
 }));
 const tabsMounted = () => (enablePush as jest.Mock).mock.calls.length;
@@ -213,7 +214,7 @@ describe('tabs', () => {
     expect(tabLabels()).toContain('HQ');
   });
 
-  it.each(['/oggi', '/documenti', '/impostazioni/marchio'])('"/crea" opened from %s lands on the Today tab', async (from) => {
+  it.each<Href>(['/oggi', '/documenti', '/impostazioni/marchio'])('"/crea" opened from %s lands on the Today tab', async (from) => {
     const { view } = signedInStart();
     await settle();
     await act(async () => router.push(from));

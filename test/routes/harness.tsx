@@ -27,19 +27,6 @@ export function session(): Session {
   return held.current;
 }
 
-/** Advances the (fake) clock and lets pending promises run. */
-export async function wait(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
-/** Lets the session, the storage and the router settle (a few rounds of timers and promises). */
-export async function settle() {
-  for (let i = 0; i < 8; i++) await wait(10);
-}
-
 /** The route files of `routes/` by route key ("_layout", "(tabs)/oggi/index", ...). */
 function realRoutes(): Record<string, unknown> {
   const context = getMockContext('./routes');

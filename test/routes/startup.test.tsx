@@ -3,29 +3,30 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppState, Modal, StatusBar } from 'react-native';
 
 import { setApiToken } from '@/core/api';
-import { noteAppUse } from '@/core/flags';
-import { usePushWatchers } from '@/core/pushResponses';
-import { useQuickActionReceiver } from '@/core/quickActions';
-import { dark, light } from '@/core/theme';
-import { checkAndroidUpdate } from '@/core/update';
+import { noteAppUse } from '@/core/data/flags';
+import { usePushWatchers } from '@/core/entry/pushResponses';
+import { useQuickActionReceiver } from '@/core/entry/quickActions';
+import { checkAndroidUpdate } from '@/core/platform/update';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
 import { fakeService, ok } from '@/test/fakes/service';
-import { act, fireEvent, renderApp, screen, session, settle, wait } from '@/test/routes/harness';
+import { act, fireEvent, renderApp, screen, session } from '@/test/routes/harness';
+import { settle, wait } from '@/test/settle';
 import { setColorScheme, setReduceMotion } from '@/test/setup/ui';
+import { dark, light } from '@/ui/theme';
 
 // What happens when the root layout's code loads, in order.
 const mockLoad: string[] = [];
-jest.mock('@/core/push', () => {
+jest.mock('@/core/entry/push', () => {
   mockLoad.push('push module');
   return {
-    ...jest.requireActual('@/core/push'),
+    ...jest.requireActual('@/core/entry/push'),
     registerCategories: jest.fn(() => mockLoad.push('categories')),
     enablePush: jest.fn(async () => ({ state: 'undetermined', registered: false })),
   };
 });
-jest.mock('@/core/quickActions', () => ({
+jest.mock('@/core/entry/quickActions', () => ({
   setQuickActions: jest.fn(() => mockLoad.push('quick actions')),
   useQuickActionReceiver: jest.fn(),
 }));
@@ -36,9 +37,9 @@ jest.mock('expo-splash-screen', () => ({
   }),
   hideAsync: jest.fn(async () => {}),
 }));
-jest.mock('@/core/pushResponses', () => ({ usePushWatchers: jest.fn() }));
-jest.mock('@/core/update', () => ({ checkAndroidUpdate: jest.fn(async () => {}) }));
-jest.mock('@/core/flags', () => ({ ...jest.requireActual('@/core/flags'), noteAppUse: jest.fn(async () => {}) }));
+jest.mock('@/core/entry/pushResponses', () => ({ usePushWatchers: jest.fn() }));
+jest.mock('@/core/platform/update', () => ({ checkAndroidUpdate: jest.fn(async () => {}) }));
+jest.mock('@/core/data/flags', () => ({ ...jest.requireActual('@/core/data/flags'), noteAppUse: jest.fn(async () => {}) }));
 
 let mockFonts: [boolean, Error | null] = [true, null];
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockFonts }));

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Modal, StyleSheet, Text as RNText } from 'react-native';
 
-import * as haptics from '@/core/haptics';
-import { light } from '@/core/theme';
+import * as haptics from '@/core/platform/haptics';
 import { ActionSheetHost, chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
 import { ICONS } from '@/ui/Icon';
+import { light } from '@/ui/theme';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 
 const color = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as { color?: string })?.color;
 const glyph = (name: keyof typeof ICONS) =>

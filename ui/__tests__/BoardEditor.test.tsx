@@ -1,18 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import * as haptics from '@/core/haptics';
-import { pickMedia } from '@/core/pickers';
-import type { BoardItem, PickedFile } from '@/core/types';
+import { api, type BoardItem, type PickedFile } from '@/core/api';
+import * as haptics from '@/core/platform/haptics';
+import { pickMedia } from '@/core/platform/pickers';
 import { deferred, fakeService, ok, reply } from '@/test/fakes/service';
+import { advance } from '@/test/settle';
 import { ActionSheetHost } from '@/ui/ActionSheet';
 import { BoardEditor } from '@/ui/BoardEditor';
 import { ICONS } from '@/ui/Icon';
 
-jest.mock('@/core/haptics');
-jest.mock('@/core/pickers', () => ({ pickMedia: jest.fn() }));
+jest.mock('@/core/platform/haptics');
+jest.mock('@/core/platform/pickers', () => ({ pickMedia: jest.fn() }));
 
 const LIMIT_MSG = (n: number) => `Puoi aggiungere al massimo ${n} elementi.`;
 
@@ -69,6 +70,8 @@ function Board({ initial, limit = 8, host = 'studio.zuvi.example', disabled = fa
         host={host}
         disabled={disabled}
         onError={onError}
+        uploadMedia={api.uploadMedia}
+        uploadLink={api.uploadLink}
       />
       {/* the screen's own change, e.g. filling the board from the saved works */}
       <RNText onPress={() => setItems((now) => [...now, { k: 'link', url: 'https://studio.example/lavoro' }])}>
@@ -79,21 +82,19 @@ function Board({ initial, limit = 8, host = 'studio.zuvi.example', disabled = fa
   );
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(200));
-
 /** Opens the add menu and picks `files` from the gallery (or the camera). */
 async function pick(files: PickedFile[] | null, from: 'Dalla galleria' | 'Scatta una foto' = 'Dalla galleria') {
   jest.mocked(pickMedia).mockResolvedValueOnce(files);
   fireEvent.press(screen.getByRole('button', { name: 'Aggiungi a Reference' }));
   fireEvent.press(screen.getByRole('button', { name: from }));
-  await settle();
+  await advance(200);
 }
 
 async function releaseNext(svc: ReturnType<typeof service>, name: string) {
-  await settle();
+  await advance(200);
   const h = svc.held.find((x) => x.name === name)!;
   h.release();
-  await settle();
+  await advance(200);
 }
 
 beforeEach(() => {
@@ -237,7 +238,7 @@ describe('uploads land on the board as it is when they finish', () => {
     const svc = service({ hold: true, fail: ['a'] });
     render(<Board initial={saved(2)} limit={3} />);
     await pick([photo('a')]);
-    await settle();
+    await advance(200);
     await pick([photo('b')]);
     await releaseNext(svc, 'b');
     expect(srcs()).toEqual(['/media/old-1.jpg', '/media/old-2.jpg', '/media/b.jpg']);
@@ -251,7 +252,7 @@ describe('uploads land on the board as it is when they finish', () => {
     await pick([photo('a'), photo('b')]);
     view.unmount();
     await releaseNext(svc, 'a');
-    await settle();
+    await advance(200);
     expect(lists).toHaveLength(0);
     expect(onError).not.toHaveBeenCalled();
     expect(haptics.success).not.toHaveBeenCalled();
@@ -263,7 +264,7 @@ describe('adding a link', () => {
   async function openLink() {
     fireEvent.press(screen.getByRole('button', { name: 'Aggiungi a Reference' }));
     fireEvent.press(screen.getByRole('button', { name: 'Incolla un link' }));
-    await settle();
+    await advance(200);
     return screen.getByLabelText('Link');
   }
 
@@ -274,7 +275,7 @@ describe('adding a link', () => {
     expect(field.props.placeholder).toBe('YouTube, Vimeo, Instagram, Behance o un sito');
     fireEvent.changeText(field, '  https://vimeo.com/1234  ');
     fireEvent.press(screen.getByRole('button', { name: 'Aggiungi il link' }));
-    await settle();
+    await advance(200);
     expect(svc.callsTo('POST /api/mobile/upload/link')[0].body).toEqual({ url: 'https://vimeo.com/1234' });
     expect(current()[1]).toMatchObject({ k: 'embed', p: 'vimeo', title: 'Showreel' });
     expect(screen.getByText('Showreel')).toBeTruthy();
@@ -288,7 +289,7 @@ describe('adding a link', () => {
     render(<Board initial={[]} />);
     fireEvent.changeText(await openLink(), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Aggiungi il link' }));
-    await settle();
+    await advance(200);
     expect(svc.calls).toHaveLength(0);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -298,7 +299,7 @@ describe('adding a link', () => {
     render(<Board initial={[]} />);
     fireEvent.changeText(await openLink(), 'https://esempio.it/pagina');
     fireEvent.press(screen.getByRole('button', { name: 'Aggiungi il link' }));
-    await settle();
+    await advance(200);
     expect(haptics.warning).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledWith('Questo link non si può aggiungere.');
     expect(screen.getByLabelText('Link').props.value).toBe('https://esempio.it/pagina');
@@ -311,7 +312,7 @@ describe('adding a link', () => {
     fireEvent.changeText(await openLink(), 'https://vimeo.com/1');
     fireEvent.press(screen.getByText('Aggiungi dallo schermo'));
     fireEvent.press(screen.getByRole('button', { name: 'Aggiungi il link' }));
-    await settle();
+    await advance(200);
     expect(svc.calls).toHaveLength(0);
     expect(onError).toHaveBeenCalledWith(LIMIT_MSG(3));
   });

@@ -2,13 +2,13 @@ import { fireEvent, render, renderHook, screen } from '@testing-library/react-na
 import { router } from 'expo-router';
 import { StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
 
-import * as haptics from '@/core/haptics';
-import { dark, light } from '@/core/theme';
+import * as haptics from '@/core/platform/haptics';
 import { setColorScheme, setReduceMotion } from '@/test/setup/ui';
 import { Card, StatCard, useStatWidth } from '@/ui/Card';
 import { NewDocFab } from '@/ui/NewDocFab';
+import { dark, light } from '@/ui/theme';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
-import * as haptics from '@/core/haptics';
-import { light } from '@/core/theme';
+import * as haptics from '@/core/platform/haptics';
 import { Field } from '@/ui/Field';
 import { SearchField } from '@/ui/SearchField';
+import { light } from '@/ui/theme';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 
 const boxOf = (input: { props: Record<string, unknown> }) =>
   StyleSheet.flatten(input.props.style as object) as Record<string, unknown>;

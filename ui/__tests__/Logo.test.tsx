@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { light } from '@/core/theme';
 import { setColorScheme, setReduceMotion } from '@/test/setup/ui';
 import { AnimatedLogo, BrandMark, Wordmark } from '@/ui/Logo';
+import { light } from '@/ui/theme';
 
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ReactElement } from 'react';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 
 // The seen list is read once per app run: each test boots a fresh module registry (an app
 // start) over the entries the previous boot left behind.
@@ -10,8 +10,8 @@ function boot(entries: Record<string, string> = {}) {
   const React = require('react') as typeof import('react');
   const rntl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
   const { Tip } = require('@/ui/Tip') as typeof import('@/ui/Tip');
-  const flags = require('@/core/flags') as typeof import('@/core/flags');
-  const haptics = require('@/core/haptics') as jest.Mocked<typeof import('@/core/haptics')>;
+  const flags = require('@/core/data/flags') as typeof import('@/core/data/flags');
+  const haptics = require('@/core/platform/haptics') as jest.Mocked<typeof import('@/core/platform/haptics')>;
   const kv = require('@react-native-async-storage/async-storage');
   Object.assign(kv.__INTERNAL_MOCK_STORAGE__, entries);
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import { light } from '@/core/theme';
 import { ICONS } from '@/ui/Icon';
+import { light } from '@/ui/theme';
 import { useToast, type ToastAction } from '@/ui/Toast';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 
 let show: ReturnType<typeof useToast>['show'];
 

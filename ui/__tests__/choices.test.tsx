@@ -1,12 +1,12 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import * as haptics from '@/core/haptics';
-import { font, light } from '@/core/theme';
-import type { ChoiceOption } from '@/core/types';
+import type { ChoiceOption } from '@/core/api';
+import * as haptics from '@/core/platform/haptics';
 import { Chips, Tabs } from '@/ui/Chips';
+import { font, light } from '@/ui/theme';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 
 const flat = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as object) ?? {}) as Record<string, unknown>;
 

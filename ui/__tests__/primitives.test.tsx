@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { ActivityIndicator, StyleSheet, Text as RNText, View } from 'react-native';
 
-import { fontMap, ICON_FONT, useAppFonts } from '@/core/fonts';
-import * as haptics from '@/core/haptics';
-import { dark, font, light } from '@/core/theme';
+import * as haptics from '@/core/platform/haptics';
 import { setReduceMotion } from '@/test/setup/ui';
 import { Button } from '@/ui/Button';
 import { Icon, ICONS } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
+import { dark, font, fontMap, ICON_FONT, light, useAppFonts } from '@/ui/theme';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [false, null]) }));
 
 // the press scale as the animation thread last set it

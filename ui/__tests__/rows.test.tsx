@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Switch, Text as RNText, useWindowDimensions } from 'react-native';
 
-import * as haptics from '@/core/haptics';
-import { dark, light } from '@/core/theme';
+import * as haptics from '@/core/platform/haptics';
 import { setColorScheme } from '@/test/setup/ui';
 import { ICONS } from '@/ui/Icon';
 import { Group, Row, SwitchRow } from '@/ui/rows';
 import { SectionTitle } from '@/ui/SectionTitle';
+import { dark, light } from '@/ui/theme';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),

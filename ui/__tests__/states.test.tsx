@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ApiError } from '@/core/api';
-import { light } from '@/core/theme';
 import { DocListSkeleton } from '@/ui/skeletons';
 import { EmptyState, ErrorState, Notice, OfflineNote, refreshError } from '@/ui/states';
+import { light } from '@/ui/theme';
 
-jest.mock('@/core/haptics');
+jest.mock('@/core/platform/haptics');
 
 const OFFLINE = ['Sei offline', 'Controlla la connessione e riprova.'];
 

@@ -1,5 +1,13 @@
-import { api, API_URL, APP_VERSION, setApiToken, setUnauthorizedHandler } from '@/core/api';
-import type { BoardItem, DocumentInput, PickedFile } from '@/core/types';
+import {
+  api,
+  API_URL,
+  APP_VERSION,
+  type BoardItem,
+  type DocumentInput,
+  type PickedFile,
+  setApiToken,
+  setUnauthorizedHandler,
+} from '@/core/api';
 
 jest.mock('expo-device', () => ({ __esModule: true, deviceName: 'Pixel di Anna', modelName: 'Pixel 8' }));
 

@@ -1,4 +1,4 @@
-export { TabStack as default } from '@/components/shell/TabStack';
+export { TabStack as default } from '@/features/shell/TabStack';
 
 // A screen opened by a link lands on top of the tab's first screen.
 export const unstable_settings = { anchor: 'index' };

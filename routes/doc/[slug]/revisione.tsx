@@ -1,4 +1,4 @@
-import { StandIn } from '@/components/shell/StandIn';
+import { StandIn } from '@/features/shell/StandIn';
 
 export default function Revisione() {
   return <StandIn title="Revisione" />;

@@ -1,0 +1,125 @@
+import { render, act } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { setApiToken } from '@/core/api';
+import { sharedFilesOf, takeSharedFile, useSharedFilesEntry } from '@/core/entry/sharedFiles';
+import { SHARED_FILES_ROUTE } from '@/core/nav/hrefs';
+import { SessionProvider, useSession, type Session } from '@/core/session';
+import { makeAccount } from '@/test/fakes/account';
+import { secureStore } from '@/test/fakes/secureStore';
+import { fakeService, ok } from '@/test/fakes/service';
+import { advance } from '@/test/settle';
+
+const mockShare = {
+  listeners: new Set<(e: { value?: unknown }) => void>(),
+  pending: null as unknown,
+  cleared: 0,
+};
+jest.mock('expo-share-intent', () => ({
+  ShareIntentModule: {
+    addListener: jest.fn((_event: string, listener: (e: { value?: unknown }) => void) => {
+      mockShare.listeners.add(listener);
+      return { remove: () => mockShare.listeners.delete(listener) };
+    }),
+    hasShareIntent: () => mockShare.pending !== null,
+    getShareIntent: jest.fn(async () => {
+      const value = mockShare.pending;
+      mockShare.pending = null;
+      mockShare.listeners.forEach((l) => l({ value }));
+    }),
+    clearShareIntent: () => {
+      mockShare.cleared += 1;
+    },
+  },
+}));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
+
+// What Android's share module sends for one PDF (its list also carries a stray pair).
+const PDF = {
+  files: [
+    { contentUri: 'content://downloads/42', fileName: 'preventivo.pdf', mimeType: 'application/pdf' },
+    { first: 'type', second: 'file' },
+  ],
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockShare.listeners.clear();
+  mockShare.pending = null;
+  mockShare.cleared = 0;
+  setApiToken(null);
+  takeSharedFile();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('sharedFilesOf', () => {
+  it.each([
+    ['a PDF with its name and type', PDF, [{ uri: 'content://downloads/42', name: 'preventivo.pdf', type: 'application/pdf' }]],
+    ['a file without name or type', { files: [{ path: 'file:///x' }] }, [{ uri: 'file:///x', name: 'documento.pdf', type: 'application/pdf' }]],
+    ['no address', { files: [{ fileName: 'a.pdf' }] }, []],
+    ['text, not files', { text: 'ciao' }, []],
+    ['nothing', null, []],
+  ])('%s', (_label, value, expected) => {
+    expect(sharedFilesOf(value)).toEqual(expected);
+  });
+});
+
+describe('useSharedFilesEntry', () => {
+  let session: Session | null = null;
+  function Navigation() {
+    useSharedFilesEntry();
+    session = useSession();
+    return null;
+  }
+  const mount = () =>
+    render(
+      <SessionProvider>
+        <Navigation />
+      </SessionProvider>,
+    );
+  const opened = () => jest.mocked(router.push).mock.calls.map((c) => c[0]);
+  const share = (value: unknown) => act(() => mockShare.listeners.forEach((l) => l({ value })));
+
+  it('a share that launched the app opens the upload screen once after the session signs in', async () => {
+    secureStore.data.set('zuvi.session', 'tok-1');
+    fakeService({ 'GET /api/mobile/me': ok({ account: makeAccount() }) });
+    mockShare.pending = PDF;
+    mount();
+    await advance(0);
+    expect((session as Session | null)?.state.status).toBe('signedIn');
+    await advance(400);
+    expect(opened()).toEqual([SHARED_FILES_ROUTE]);
+    expect(takeSharedFile()).toEqual({ uri: 'content://downloads/42', name: 'preventivo.pdf', type: 'application/pdf' });
+    expect(takeSharedFile()).toBeNull();
+    expect(mockShare.cleared).toBeGreaterThan(0);
+  });
+
+  it('while signed out nothing opens; after sign-in it opens once', async () => {
+    fakeService({});
+    mount();
+    await advance(0);
+    share(PDF);
+    await advance(1000);
+    expect(opened()).toEqual([]);
+
+    await act(async () => {
+      await (session as unknown as Session).signIn('tok-2', makeAccount());
+    });
+    await advance(400);
+    expect(opened()).toEqual([SHARED_FILES_ROUTE]);
+    await advance(2000);
+    expect(opened()).toHaveLength(1);
+  });
+
+  it('a share while signed in opens at once; one without files opens nothing', async () => {
+    secureStore.data.set('zuvi.session', 'tok-1');
+    fakeService({ 'GET /api/mobile/me': ok({ account: makeAccount() }) });
+    mount();
+    await advance(500);
+    share({ text: 'solo testo' });
+    expect(opened()).toEqual([]);
+    share(PDF);
+    expect(opened()).toEqual([SHARED_FILES_ROUTE]);
+  });
+});

@@ -1,0 +1,73 @@
+import * as QuickActions from 'expo-quick-actions';
+import type { Href } from 'expo-router';
+import { useEffect } from 'react';
+
+import { isRecord } from '@/core/api';
+import { AFTER_SIGN_IN_MS, createRouteSlot, pushRoute, useSessionSlot } from '@/core/nav/routeSlot';
+
+// The four shortcuts on the app's home-screen icon, and their receiver in the root navigator.
+
+export const QUICK_ACTIONS: QuickActions.Action[] = [
+  { id: 'nuovo-ai', title: 'Nuovo con l’AI', icon: null, params: { href: '/nuovo/ai' satisfies Href } },
+  { id: 'nuovo-modello', title: 'Nuovo da modello', icon: null, params: { href: '/nuovo/modello' satisfies Href } },
+  { id: 'da-seguire', title: 'Da seguire', icon: null, params: { href: '/oggi' satisfies Href } },
+  { id: 'cerca', title: 'Cerca', icon: null, params: { href: '/documenti?cerca=1' satisfies Href } },
+];
+
+export { AFTER_SIGN_IN_MS };
+
+/** Sets the four shortcuts; called when the root layout loads. Failures are ignored. */
+export function setQuickActions(): void {
+  try {
+    Promise.resolve(QuickActions.setItems(QUICK_ACTIONS)).catch(() => undefined);
+  } catch {
+    // a launcher without shortcuts
+  }
+}
+
+/** The action's target route, or null when it carries none. */
+export function targetOf(action: unknown): Href | null {
+  if (!isRecord(action) || !isRecord(action.params)) return null;
+  const href = action.params.href;
+  // The launcher hands back the params set above.
+  return typeof href === 'string' && href !== '' ? (href as Href) : null;
+}
+
+/**
+ * The slot for a shortcut chosen while nobody is signed in: the last one chosen wins, and it
+ * opens once, AFTER_SIGN_IN_MS after the sign-in, and only if the user is still signed in then.
+ */
+export function createQuickActionSlot(open: (href: Href) => void, delayMs = AFTER_SIGN_IN_MS) {
+  const slot = createRouteSlot(open, delayMs);
+  return {
+    ...slot,
+    receive(action: unknown): void {
+      const href = targetOf(action);
+      if (href) slot.receive(href);
+    },
+  };
+}
+
+// The launch action is one object per app process: taken once, whatever remounts.
+let takenInitial: unknown = null;
+
+/** Called once by the root navigator: opens shortcuts, holding one until the user is signed in. */
+export function useQuickActionReceiver(): void {
+  // Before the effect below, so the launch action is judged against the current state.
+  const slot = useSessionSlot(() => createQuickActionSlot(pushRoute));
+
+  useEffect(() => {
+    let subscription: { remove: () => void } | null = null;
+    try {
+      const initial = QuickActions.initial;
+      if (initial && initial !== takenInitial) {
+        takenInitial = initial;
+        slot.receive(initial);
+      }
+      subscription = QuickActions.addListener((action) => slot.receive(action));
+    } catch {
+      // no shortcuts on this launcher
+    }
+    return () => subscription?.remove();
+  }, [slot]);
+}

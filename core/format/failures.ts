@@ -1,0 +1,45 @@
+// The texts of things that went wrong, each written once: the same failure reads the same
+// wherever it shows. The kit may import them too.
+
+/** A call that got no answer: no network, or the service out of reach. */
+export const OFFLINE_MESSAGE = 'Nessuna connessione. Controlla la rete e riprova.';
+
+/** The generic action failure: a reply that cannot be read, or a failure without words of its own. */
+export const GENERIC_FAILURE = 'Qualcosa non ha funzionato. Riprova.';
+
+/** A screen's load that failed without words of its own. */
+export const LOAD_FAILED = 'Qualcosa non ha funzionato.';
+
+/** The phone could not keep the sign-in (the secure store refused the token). */
+export const STORE_FAILED = 'Non è stato possibile salvare l’accesso su questo telefono. Riprova.';
+
+export const BROWSER_FAILED = 'Non è stato possibile aprire la pagina. Riprova.';
+export const CAMERA_FAILED = 'Non è stato possibile aprire la fotocamera. Riprova.';
+export const GALLERY_FAILED = 'Non è stato possibile aprire la galleria. Riprova.';
+export const DOCUMENTS_FAILED = 'Non è stato possibile aprire i documenti. Riprova.';
+
+/** The camera permission was refused: the alert that leads to the phone's settings. */
+export const CAMERA_OFF_TITLE = 'Accesso a fotocamera spento';
+export const CAMERA_OFF_TEXT = 'Puoi attivarlo nelle impostazioni del telefono.';
+
+export const RECEIPT_UNAVAILABLE = 'Attestato non disponibile. Riprova tra poco.';
+
+// The view of a load that failed with nothing to show: without network, a record that is gone,
+// any other failure (its text is the failure's own, else GENERIC_FAILURE).
+export const LOAD_OFFLINE_TITLE = 'Sei offline';
+export const LOAD_OFFLINE_TEXT = 'Controlla la connessione e riprova.';
+export const NOT_FOUND_TITLE = 'Non trovato';
+export const NOT_FOUND_TEXT = 'Potrebbe essere stato eliminato o spostato.';
+export const LOAD_FAILED_TITLE = 'Non si è caricato';
+
+/** A pull-to-refresh without network, and one that failed without words of its own. */
+export const REFRESH_OFFLINE = 'Sei offline. Riprova quando torna la rete.';
+export const REFRESH_FAILED = 'Aggiornamento non riuscito.';
+
+/** Copying the link of a document that has none yet. */
+export const NO_LINK_YET = 'Il documento non ha ancora un indirizzo.';
+
+// Titles of the alerts that report a failed action.
+export const ACTION_FAILED_TITLE = 'Azione non riuscita';
+export const REMINDER_FAILED_TITLE = 'Promemoria non inviato';
+export const EXTEND_FAILED_TITLE = 'Non prolungata';

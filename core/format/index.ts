@@ -1,0 +1,3 @@
+export * from './assets';
+export * from './failures';
+export * from './italian';

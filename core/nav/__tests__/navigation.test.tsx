@@ -1,0 +1,105 @@
+import { Stack, router, type Href } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { useApi } from '@/core/data/useApi';
+import { openDoc } from '@/core/nav/hrefs';
+import { modalsToClose, openCreated, useRootNavigationForHelpers, type NavState } from '@/core/nav/modals';
+import { wait } from '@/test/settle';
+
+// Real expo-router screens: focus events and the dismiss-then-push of a creation.
+
+const fetcher = jest.fn(async () => ({ n: 1 }));
+
+function Home() {
+  const { data } = useApi(fetcher, [], {});
+  return <Text>home {data?.n ?? '-'}</Text>;
+}
+
+const routes = {
+  _layout: () => <Stack />,
+  index: Home,
+  altro: () => <Text>altro</Text>,
+  'nuovo/_layout': () => <Stack />,
+  'nuovo/index': () => <Text>nuovo</Text>,
+  'nuovo/file': () => <Text>carica</Text>,
+  'doc/[slug]': () => <Text>dettaglio</Text>,
+};
+
+beforeEach(() => fetcher.mockClear());
+
+it('reloads a screen when it comes back into view, not on its first showing', async () => {
+  renderRouter(routes, { initialUrl: '/' });
+  await wait(0, 1);
+  expect(await screen.findByText('home 1')).toBeTruthy();
+  expect(fetcher).toHaveBeenCalledTimes(1);
+
+  await act(async () => router.push('/altro' as Href));
+  await wait(0, 1);
+  expect(fetcher).toHaveBeenCalledTimes(1);
+
+  await act(async () => router.back());
+  await wait(0, 1);
+  expect(fetcher).toHaveBeenCalledTimes(2);
+});
+
+function RootWithModal() {
+  useRootNavigationForHelpers();
+  return (
+    <Stack>
+      <Stack.Screen name="nuovo" options={{ presentation: 'modal' }} />
+    </Stack>
+  );
+}
+
+it.each([
+  ['its first screen', ['/nuovo']],
+  ['a screen pushed inside it', ['/nuovo', '/nuovo/file']],
+])('openCreated closes the creation modal from %s, then opens the document', async (_label, path) => {
+  const view = renderRouter({ ...routes, _layout: RootWithModal }, { initialUrl: '/altro' });
+  for (const p of path) await act(async () => router.push(p as '/nuovo'));
+  expect(view.getPathname()).toBe(path[path.length - 1]);
+
+  act(() => openCreated('preventivo-1', { apri: 'ai' }));
+  await wait(0, 1);
+  expect(view.getPathname()).toBe('/altro');
+  await wait(400, 1);
+  expect(view.getPathnameWithParams()).toBe('/doc/preventivo-1?apri=ai');
+  await act(async () => router.back());
+  expect(view.getPathname()).toBe('/altro');
+});
+
+it('without the root navigator known, openCreated falls back to the router’s dismiss-all', async () => {
+  const view = renderRouter(
+    { ...routes, _layout: () => <Stack><Stack.Screen name="nuovo" options={{ presentation: 'modal' }} /></Stack> },
+    { initialUrl: '/altro' },
+  );
+  await act(async () => router.push('/nuovo'));
+  act(() => openCreated('preventivo-1'));
+  await wait(0, 1);
+  expect(view.getPathname()).toBe('/altro');
+});
+
+it('modalsToClose finds the stack holding the modals and counts from the first modal to the top', () => {
+  const stack = (key: string, ...routes: NavState['routes']): NavState => ({ key, routes });
+  const r = (name: string, state?: NavState) => ({ name, state });
+  expect(modalsToClose(undefined)).toBeNull();
+  expect(modalsToClose(stack('top', r('__root', stack('app', r('(tabs)')))))).toBeNull();
+  expect(modalsToClose(stack('top', r('__root', stack('app', r('(tabs)'), r('nuovo', stack('n', r('index'), r('file')))))))).toEqual({
+    key: 'app',
+    count: 1,
+  });
+  expect(modalsToClose(stack('app', r('(tabs)'), r('cliente/[key]'), r('nuovo'), r('anteprima/[slug]')))).toEqual({ key: 'app', count: 2 });
+});
+
+it('openCreated with nothing to close still opens the document; openDoc pushes it', async () => {
+  const view = renderRouter(routes, { initialUrl: '/' });
+  act(() => openCreated('p-2'));
+  await wait(400, 1);
+  expect(view.getPathname()).toBe('/doc/p-2');
+
+  await act(async () => router.back());
+  act(() => openDoc('p-3'));
+  await wait(0, 1);
+  expect(view.getPathname()).toBe('/doc/p-3');
+});

@@ -1,0 +1,193 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { File as FsFile, Paths } from 'expo-file-system';
+import * as ImagePicker from 'expo-image-picker';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { Alert, Linking } from 'react-native';
+
+import { api, ApiError, filled, type PickedFile } from '@/core/api';
+import {
+  CAMERA_FAILED,
+  CAMERA_OFF_TEXT,
+  CAMERA_OFF_TITLE,
+  DOCUMENTS_FAILED,
+  GALLERY_FAILED,
+  RECEIPT_UNAVAILABLE,
+} from '@/core/format';
+
+// The app's one way to get a local file from the user, and the signature receipt.
+
+export type MediaSource = 'camera' | 'library';
+export type MediaOptions = { video?: boolean; square?: boolean; multiple?: boolean };
+
+export const PDF_TYPE = 'application/pdf';
+export const WORD_TYPE = 'application/msword';
+export const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+export const MAX_ITEMS = 8;
+export const MAX_VIDEO_SECONDS = 120;
+
+// Android's Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our cached file.
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+/** What the gallery or the camera is opened with. */
+export function mediaSettings(source: MediaSource, options: MediaOptions = {}): ImagePicker.ImagePickerOptions {
+  const { video = false, square = false, multiple = false } = options;
+  const crop = square && !multiple;
+  const several = multiple && source === 'library';
+  return {
+    mediaTypes: video ? ['images', 'videos'] : ['images'],
+    quality: 0.85,
+    allowsEditing: crop,
+    ...(crop ? { aspect: [1, 1] as [number, number] } : {}),
+    allowsMultipleSelection: several,
+    selectionLimit: several ? MAX_ITEMS : 1,
+    videoMaxDuration: MAX_VIDEO_SECONDS,
+  };
+}
+
+/** One picked photo or video as a file for upload; `at` and `index` make the default name. */
+export function pickedMedia(asset: ImagePicker.ImagePickerAsset, at: number, index: number): PickedFile {
+  const mime = filled(asset.mimeType) ? asset.mimeType : undefined;
+  const isVideo = asset.type === 'video' || (!asset.type && !!mime?.startsWith('video/'));
+  const ext = isVideo ? (mime?.includes('quicktime') ? 'mov' : 'mp4') : mime?.includes('png') ? 'png' : 'jpg';
+  return {
+    uri: asset.uri,
+    name: filled(asset.fileName) ? asset.fileName : `media-${at}-${index}.${ext}`,
+    type: mime ?? (isVideo ? 'video/mp4' : 'image/jpeg'),
+    width: asset.width,
+    height: asset.height,
+  };
+}
+
+function cameraOff(): void {
+  Alert.alert(CAMERA_OFF_TITLE, CAMERA_OFF_TEXT, [
+    { text: 'Annulla', style: 'cancel' },
+    {
+      text: 'Impostazioni',
+      onPress: () => {
+        Linking.openSettings().catch(() => undefined);
+      },
+    },
+  ]);
+}
+
+/** Photos (and videos) from the gallery or the camera; null when cancelled or refused. */
+export async function pickMedia(source: MediaSource, options: MediaOptions = {}): Promise<PickedFile[] | null> {
+  const settings = mediaSettings(source, options);
+  let result: ImagePicker.ImagePickerResult;
+  if (source === 'camera') {
+    let granted: boolean;
+    try {
+      granted = (await ImagePicker.requestCameraPermissionsAsync()).granted;
+    } catch {
+      throw new Error(CAMERA_FAILED);
+    }
+    if (!granted) {
+      cameraOff();
+      return null;
+    }
+    try {
+      result = await ImagePicker.launchCameraAsync(settings);
+    } catch {
+      throw new Error(CAMERA_FAILED);
+    }
+  } else {
+    try {
+      result = await ImagePicker.launchImageLibraryAsync(settings);
+    } catch {
+      throw new Error(GALLERY_FAILED);
+    }
+  }
+  if (result.canceled || !result.assets?.length) return null;
+  const at = Date.now();
+  return result.assets.map((asset, i) => pickedMedia(asset, at, i));
+}
+
+async function pickOne(types: string[]): Promise<DocumentPicker.DocumentPickerAsset | null> {
+  let result: DocumentPicker.DocumentPickerResult;
+  try {
+    result = await DocumentPicker.getDocumentAsync({ type: types, multiple: false, copyToCacheDirectory: true });
+  } catch {
+    throw new Error(DOCUMENTS_FAILED);
+  }
+  if (result.canceled || !result.assets?.length) return null;
+  return result.assets[0];
+}
+
+/** The type of a document picked without one: Word for ".doc"/".docx" names, else PDF. */
+export function documentType(name: string): string {
+  return /\.docx?$/i.test(name) ? DOCX_TYPE : PDF_TYPE;
+}
+
+export async function pickPdf(): Promise<PickedFile | null> {
+  const asset = await pickOne([PDF_TYPE]);
+  if (!asset) return null;
+  return {
+    uri: asset.uri,
+    name: filled(asset.name) ? asset.name : 'documento.pdf',
+    type: filled(asset.mimeType) ? asset.mimeType : PDF_TYPE,
+  };
+}
+
+export async function pickDocument(): Promise<PickedFile | null> {
+  const asset = await pickOne([PDF_TYPE, WORD_TYPE, DOCX_TYPE]);
+  if (!asset) return null;
+  const name = filled(asset.name) ? asset.name : 'documento';
+  return { uri: asset.uri, name, type: filled(asset.mimeType) ? asset.mimeType : documentType(name) };
+}
+
+export function isPdf(file: Pick<PickedFile, 'name' | 'type'>): boolean {
+  return file.type === PDF_TYPE || /\.pdf$/i.test(file.name ?? '');
+}
+
+// ---- Signature receipt ----
+
+/**
+ * The cached receipt's file name. Only letters, digits, "_" and "-" of the slug are kept,
+ * so no slug can name a file outside the cache folder.
+ */
+export function receiptFileName(slug: string): string {
+  return `attestato-firma-${String(slug).replace(/[^A-Za-z0-9_-]/g, '')}.pdf`;
+}
+
+/** Downloads the receipt into the cache, replacing an earlier copy; fails with RECEIPT_UNAVAILABLE. */
+export async function downloadReceipt(slug: string): Promise<FsFile> {
+  let target: FsFile | null = null;
+  try {
+    target = new FsFile(Paths.cache, receiptFileName(slug));
+    // Rejects on a non-2xx answer; with `idempotent` an earlier copy is overwritten.
+    const saved = await FsFile.downloadFileAsync(api.receiptUrl(slug), target, {
+      headers: api.authHeader(),
+      idempotent: true,
+    });
+    return saved ?? target;
+  } catch {
+    // A broken download can leave part of a file behind: never offer that as the receipt.
+    try {
+      if (target?.exists) target.delete();
+    } catch {
+      // nothing more to do
+    }
+    throw new ApiError(0, 'error', RECEIPT_UNAVAILABLE);
+  }
+}
+
+/** Shows the receipt in the phone's PDF viewer, or in the share sheet when there is none. */
+export async function openReceipt(slug: string): Promise<void> {
+  const file = await downloadReceipt(slug);
+  try {
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data: file.contentUri,
+      type: PDF_TYPE,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+  } catch {
+    await Sharing.shareAsync(file.uri, { mimeType: PDF_TYPE, dialogTitle: 'Attestato di firma' });
+  }
+}
+
+export async function shareReceipt(slug: string, title: string): Promise<void> {
+  const file = await downloadReceipt(slug);
+  await Sharing.shareAsync(file.uri, { mimeType: PDF_TYPE, dialogTitle: `Attestato: ${title}` });
+}

@@ -1,0 +1,10 @@
+export { asAccount, SessionProvider, useAccount, useSession, type Session, type SessionState } from './provider';
+export {
+  canPublishNow,
+  publishBlock,
+  REVIEW_FALLBACK,
+  REVIEW_SUB,
+  reviewOf,
+  setReviewAccount,
+  type AccountReview,
+} from './review';

@@ -1,0 +1,188 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { type Account, api, isRecord, setApiToken, setUnauthorizedHandler } from '@/core/api';
+import { cacheClear, cacheGet, cacheSet } from '@/core/data/cache';
+import { cacheKeys } from '@/core/data/keys';
+
+import { setReviewAccount } from './review';
+import { clearToken, readToken, writeToken } from './tokenStore';
+
+export type SessionState =
+  | { status: 'loading' }
+  | { status: 'signedIn'; account: Account }
+  | { status: 'signedOut' };
+
+export type Session = {
+  state: SessionState;
+  /** Stores the token, then signs in; rejects (changing nothing) when the token cannot be stored. */
+  signIn: (token: string, account: Account) => Promise<void>;
+  /** Signs out on the service and on the phone; never rejects. */
+  signOut: () => Promise<void>;
+  /** Adopts a newer copy of the account from a call that returned one. */
+  setAccount: (account: Account) => void;
+  /** The service's current account, or null when the call failed. */
+  refreshAccount: () => Promise<Account | null>;
+};
+
+const LOADING: SessionState = { status: 'loading' };
+const SIGNED_OUT: SessionState = { status: 'signedOut' };
+
+/** The value as an account, or null when it is not shaped like one (damaged cache, odd reply). */
+export function asAccount(value: unknown): Account | null {
+  if (!isRecord(value) || !isRecord(value.tenant) || !isRecord(value.access)) return null;
+  const id = value.tenant.id;
+  return typeof id === 'string' && id !== '' ? (value as Account) : null;
+}
+
+type Controller = Omit<Session, 'state'> & { start: () => void; stop: () => void };
+
+/**
+ * The session's logic, apart from React. `epoch` moves on at every sign-in, sign-out and stop,
+ * so an answer that arrives after the sign-in it belongs to has ended changes nothing.
+ */
+function createController(commit: (next: SessionState) => void): Controller {
+  let epoch = 0;
+  let token: string | null = null;
+  let clearing: Promise<void> | null = null;
+
+  const set = (next: SessionState) => {
+    setReviewAccount(next.status === 'signedIn' ? next.account : null);
+    commit(next);
+  };
+  const signedIn = (account: Account) => set({ status: 'signedIn', account });
+
+  // Forget the token at once, then the stored token and every cached reply; local flags stay.
+  // Two 401s at once share one run.
+  const clear = (): Promise<void> => {
+    if (clearing) return clearing;
+    const mine = ++epoch;
+    token = null;
+    setApiToken(null);
+    clearing = (async () => {
+      await clearToken();
+      await cacheClear();
+      if (epoch === mine) set(SIGNED_OUT);
+    })().finally(() => {
+      clearing = null;
+    });
+    return clearing;
+  };
+
+  const start = () => {
+    const mine = ++epoch;
+    setUnauthorizedHandler(() => {
+      void clear();
+    });
+    void (async () => {
+      const stored = await readToken();
+      if (epoch !== mine) return;
+      if (!stored) {
+        set(SIGNED_OUT);
+        return;
+      }
+      token = stored;
+      setApiToken(stored);
+      const cached = asAccount(await cacheGet(cacheKeys.account));
+      if (epoch !== mine) return;
+      if (cached) signedIn(cached);
+      try {
+        const fresh = asAccount((await api.me())?.account);
+        if (!fresh) throw new Error('no account in reply');
+        if (epoch !== mine) return;
+        await cacheSet(cacheKeys.account, fresh);
+        if (epoch === mine) signedIn(fresh);
+      } catch {
+        // Offline or a bad reply: keep the cached account. Without one the sign-in screens show;
+        // the token stays stored for the next start. A 401 has already cleared everything.
+        if (epoch === mine && !cached) set(SIGNED_OUT);
+      }
+    })();
+  };
+
+  const stop = () => {
+    epoch += 1;
+    setUnauthorizedHandler(null);
+  };
+
+  const signIn = async (next: string, account: Account) => {
+    // A clearing that starts while the token is being written would delete it: wait, write again.
+    do {
+      if (clearing) await clearing;
+      await writeToken(next);
+    } while (clearing);
+    const mine = ++epoch;
+    token = next;
+    setApiToken(next);
+    await cacheSet(cacheKeys.account, account);
+    if (epoch === mine) signedIn(account);
+  };
+
+  const signOut = async () => {
+    const held = token;
+    if (held) {
+      // This phone stops receiving the account's notices (and acting on their buttons).
+      await api.unregisterPush().catch(() => undefined);
+      if (token === held) await api.logout().catch(() => undefined);
+    }
+    await clear();
+  };
+
+  const setAccount = (account: Account) => {
+    // A reply that lands after sign-out must not bring a token-less sign-in back.
+    if (!token) return;
+    void cacheSet(cacheKeys.account, account);
+    signedIn(account);
+  };
+
+  const refreshAccount = async (): Promise<Account | null> => {
+    const mine = epoch;
+    try {
+      const fresh = asAccount((await api.me())?.account);
+      if (!fresh || epoch !== mine) return null;
+      await cacheSet(cacheKeys.account, fresh);
+      if (epoch !== mine) return null;
+      signedIn(fresh);
+      return fresh;
+    } catch {
+      return null;
+    }
+  };
+
+  return { start, stop, signIn, signOut, setAccount, refreshAccount };
+}
+
+const SessionContext = createContext<Session | null>(null);
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<SessionState>(LOADING);
+  const [controller] = useState(() => createController(setState));
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  const value = useMemo<Session>(
+    () => ({
+      state,
+      signIn: controller.signIn,
+      signOut: controller.signOut,
+      setAccount: controller.setAccount,
+      refreshAccount: controller.refreshAccount,
+    }),
+    [state, controller],
+  );
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): Session {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error('SessionProvider mancante');
+  return session;
+}
+
+/** The signed-in account, or null (also while the session is still loading). */
+export function useAccount(): Account | null {
+  const { state } = useSession();
+  return state.status === 'signedIn' ? state.account : null;
+}

@@ -1,0 +1,20 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { useTheme } from '@/ui/theme';
+
+/** Where the browser lands when Google hands the app back: return to the screen that asked. */
+export function OAuthRedirect() {
+  const { c } = useTheme();
+  useEffect(() => {
+    // Leave on the next tick, and only once: an effect run twice must not also close the
+    // screen underneath, and a cold start needs the navigator in place first.
+    const timer = setTimeout(() => {
+      if (router.canGoBack()) router.back();
+      else router.replace('/');
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return <View style={{ flex: 1, backgroundColor: c.bg }} />;
+}

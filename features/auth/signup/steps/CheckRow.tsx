@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { select } from '@/core/platform/haptics';
+import { Icon, Pressable } from '@/ui';
+import { space, type as scale, useTheme } from '@/ui/theme';
+
+const BOX = 24;
+
+export type CheckRowProps = {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  /** What a screen reader says for the row. */
+  label: string;
+  children: ReactNode;
+};
+
+/** A tick box with its text; the whole row toggles it. */
+export function CheckRow({ value, onChange, label, children }: CheckRowProps) {
+  const { c } = useTheme();
+  return (
+    <Pressable
+      onPress={() => {
+        select();
+        onChange(!value);
+      }}
+      haptic={false}
+      scaleTo={0.99}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={label}
+      style={{ flexDirection: 'row', alignItems: 'flex-start', gap: space.md }}
+    >
+      <View
+        style={[
+          {
+            width: BOX,
+            height: BOX,
+            borderRadius: 7,
+            // level with the first line of the text beside it
+            marginTop: (scale.callout.lineHeight - BOX) / 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
+          value ? { backgroundColor: c.accent } : { borderWidth: 1.5, borderColor: c.lineStrong, backgroundColor: c.surface },
+        ]}
+      >
+        {value ? <Icon name="check" size={14} color={c.onAccent} weight="bold" /> : null}
+      </View>
+      <View style={{ flex: 1 }}>{children}</View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Button, Field, Pressable, Text } from '@/ui';
+import { font, radius, space, useTheme } from '@/ui/theme';
+
+import {
+  allConsents,
+  INVITE_INVALID,
+  inviteLine,
+  REVIEW_NOTE,
+  socialLine,
+  type Consents,
+  type HeldTicket,
+  type InviteCheck,
+  type LegalPage,
+} from '../model';
+import { CheckRow } from './CheckRow';
+
+export const CONSENT_LABELS: Record<keyof Consents, string> = {
+  professional: 'Uso Zuvi per la mia attività professionale o d’impresa, con sede in Italia e partita IVA',
+  terms: 'Accetto i termini del servizio e l’accordo sul trattamento dei dati, e ho letto l’informativa privacy',
+  clauses: 'Approvo in modo specifico i punti 7, 10, 12, 16, 17, 18, 19, 20 e 22 dei termini',
+};
+
+export type ConsentsStepProps = {
+  consents: Consents;
+  ticket: HeldTicket | null;
+  inviteOpen: boolean;
+  invite: string;
+  inviteCheck: InviteCheck | null;
+  busy: boolean;
+  onConsent: (key: keyof Consents, value: boolean) => void;
+  onOpenInvite: () => void;
+  onInvite: (text: string) => void;
+  onLegal: (page: LegalPage) => void;
+  onConfirm: () => void;
+};
+
+/** Step 3: the three consents, the optional invite code, then the account is asked for. */
+export function ConsentsStep(props: ConsentsStepProps) {
+  const { c } = useTheme();
+  const { consents, ticket, inviteCheck } = props;
+  const link = (label: string, page: LegalPage) => (
+    <Text variant="callout" color="accent" style={{ fontFamily: font.bold }} accessibilityRole="link" onPress={() => props.onLegal(page)}>
+      {label}
+    </Text>
+  );
+  const row = (key: keyof Consents, content: ReactNode) => (
+    <CheckRow value={consents[key]} onChange={(v) => props.onConsent(key, v)} label={CONSENT_LABELS[key]}>
+      <Text variant="callout">{content}</Text>
+    </CheckRow>
+  );
+
+  return (
+    <View style={{ gap: space.lg }}>
+      <View style={{ backgroundColor: c.surface, borderRadius: radius.lg, padding: space.lg, gap: space.lg }}>
+        {row('professional', `${CONSENT_LABELS.professional}.`)}
+        {row(
+          'terms',
+          <>
+            {'Accetto i '}
+            {link('termini del servizio', 'terms')}
+            {' e l’'}
+            {link('accordo sul trattamento dei dati', 'dpa')}
+            {', e ho letto l’'}
+            {link('informativa privacy', 'privacy')}
+            {'.'}
+          </>,
+        )}
+        {row(
+          'clauses',
+          <>
+            {'Approvo in modo specifico, ai sensi degli artt. 1341 e 1342 c.c., i punti 7, 10, 12, 16, 17, 18, 19, 20 e 22 dei '}
+            {link('termini', 'clauses')}
+            {' (rinnovo, limiti di responsabilità, sospensione, cancellazione dei dati, modifiche, foro di Lecce).'}
+          </>,
+        )}
+      </View>
+
+      {props.inviteOpen ? (
+        <View style={{ gap: 6 }}>
+          <Field
+            label="Codice invito"
+            value={props.invite}
+            onChangeText={props.onInvite}
+            error={inviteCheck && !inviteCheck.valid ? INVITE_INVALID : null}
+            placeholder="nome-abcd2345"
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+          />
+          {inviteCheck?.valid ? (
+            <Text variant="footnote" color="okFg" accessibilityLiveRegion="polite">
+              {inviteLine(inviteCheck)}
+            </Text>
+          ) : null}
+        </View>
+      ) : (
+        <Pressable onPress={props.onOpenInvite} accessibilityRole="button" hitSlop={8} style={{ alignSelf: 'flex-start' }}>
+          <Text variant="callout" color="accent" style={{ fontFamily: font.bold }}>
+            Hai un codice invito?
+          </Text>
+        </Pressable>
+      )}
+
+      <View style={{ gap: space.md }}>
+        <Button
+          label={ticket ? 'Crea l’account' : 'Mandami il codice'}
+          size="lg"
+          loading={props.busy}
+          disabled={!allConsents(consents)}
+          onPress={props.onConfirm}
+        />
+        {ticket ? (
+          <Text variant="footnote" color="muted" center>
+            {socialLine(ticket)}
+          </Text>
+        ) : null}
+        {inviteCheck?.valid ? null : (
+          <Text variant="footnote" color="muted" center>
+            {REVIEW_NOTE}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,196 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { RefreshControl, View, type ListRenderItem } from 'react-native';
+import Animated, { type SharedValue } from 'react-native-reanimated';
+
+import { type Account, api, type DocSummary } from '@/core/api';
+import { cacheKeys } from '@/core/data/keys';
+import { useApi } from '@/core/data/useApi';
+import { NEW_DOC_HREF } from '@/core/nav/hrefs';
+import { press, tap } from '@/core/platform/haptics';
+import { BigTitle, type useBigTitle } from '@/ui/BigTitle';
+import { Button } from '@/ui/Button';
+import { Chips, Tabs } from '@/ui/Chips';
+import { SearchField } from '@/ui/Field';
+import { NewDocFab } from '@/ui/NewDocFab';
+import { DocListSkeleton, EmptyState, ErrorState, OfflineNote, refreshError } from '@/ui/states';
+import { Text } from '@/ui/Text';
+import { fadeIn, layout, space, useTheme } from '@/ui/theme';
+import { Tip } from '@/ui/Tip';
+import { useToast } from '@/ui/Toast';
+
+import type { DocHooks } from '../actions';
+import { DocListItem } from '../rows/DocListItem';
+import { docsOf, docsPollMs, patchReply } from './list';
+import { useDocList } from './useDocList';
+
+export type DocumentListProps = {
+  account: Account | null;
+  /** The route's state filter, as it came. */
+  filtro?: string | null;
+  /** The user came to search: the field shows and takes the focus. */
+  cerca?: boolean;
+  /** The list's scroll, from `useBigTitle` of the screen that also draws the header title. */
+  y: SharedValue<number>;
+  onScroll: ReturnType<typeof useBigTitle>['onScroll'];
+};
+
+const fetchDocs = () => api.documents();
+const keyOf = (d: DocSummary) => d.slug;
+const Gap = () => <View style={{ height: space.sm }} />;
+
+/** Every document of the account, narrowed by kind tabs, state chips and a search. */
+export function DocumentList({ account, filtro, cerca = false, y, onScroll }: DocumentListProps) {
+  const { c } = useTheme();
+  const tenantId = account?.tenant?.id ?? null;
+  const canWrite = account?.access?.canWrite === true;
+
+  const { data, setData, error, offline, loading, refreshing, refresh, reload } = useApi(fetchDocs, [tenantId], {
+    cacheKey: tenantId ? cacheKeys.docs(tenantId) : null,
+    pollMs: docsPollMs,
+  });
+  const docs = useMemo(() => docsOf(data), [data]);
+  const { state, view, setSearch, setFilter, chooseKind } = useDocList(docs, tenantId, filtro);
+  const { toast, show } = useToast();
+
+  // One record for the whole list, so no row redraws because of it.
+  const hooks = useMemo<DocHooks>(
+    () => ({
+      done: show,
+      changed: () => {
+        void reload();
+      },
+      patch: (slug, fields) => setData((prev) => patchReply(prev, slug, fields)),
+    }),
+    [show, reload, setData],
+  );
+
+  const renderItem = useCallback<ListRenderItem<DocSummary>>(
+    ({ item }) => (
+      <Animated.View entering={fadeIn} style={{ paddingHorizontal: space.lg }}>
+        <DocListItem doc={item} hooks={hooks} />
+      </Animated.View>
+    ),
+    [hooks],
+  );
+
+  const onRefresh = () => {
+    tap();
+    void refresh().then((failure) => {
+      const text = refreshError(failure);
+      if (text) show(text, 'err');
+    });
+  };
+
+  const failedEmpty = error !== null && data === null;
+  const showSearch = view.hasDocs || cerca;
+
+  const header = (
+    <View style={{ gap: space.md, paddingBottom: space.md }}>
+      <BigTitle y={y} title="Documenti" logo />
+      {view.tabsShown ? (
+        <Tabs label="Tipo di documento" options={view.tabs} value={view.kind} onChange={chooseKind} />
+      ) : null}
+      {showSearch ? (
+        <SearchField value={state.search} onChange={setSearch} placeholder="Cerca per titolo o cliente" autoFocus={cerca} />
+      ) : null}
+      {offline ? <OfflineNote style={{ marginHorizontal: space.lg }} /> : null}
+      {failedEmpty ? (
+        <ErrorState
+          error={error}
+          retrying={refreshing}
+          onRetry={() => {
+            void refresh();
+          }}
+        />
+      ) : null}
+      {view.hasDocs ? <Chips options={view.chips} value={state.filter} onChange={setFilter} /> : null}
+      {!loading && view.hasDocs ? (
+        <Tip
+          id="documenti-gesti"
+          icon="bolt"
+          text="Tieni premuto un documento per copiare il link. Scorri la riga per condividerlo o archiviare."
+          style={{ marginHorizontal: space.lg }}
+        />
+      ) : null}
+      {loading ? <DocListSkeleton /> : null}
+    </View>
+  );
+
+  let empty: ReactElement | null = null;
+  if (data !== null && !loading && !failedEmpty) {
+    if (view.hasDocs && view.searching) {
+      empty = (
+        <EmptyNote
+          text={`Nessun documento per «${state.search.trim()}».`}
+          action="Cancella la ricerca"
+          onAction={() => setSearch('')}
+        />
+      );
+    } else if (view.hasDocs) {
+      empty = <EmptyNote text="Nessun documento con questo filtro." action="Mostra tutti" onAction={() => setFilter('tutti')} />;
+    } else {
+      empty = (
+        <EmptyState
+          icon="doc"
+          title="Nessun documento"
+          sub="Crea il primo preventivo da un modello, scrivendo due righe o caricando un PDF."
+          action={canWrite ? 'Nuovo documento' : undefined}
+          onAction={
+            canWrite
+              ? () => {
+                  press();
+                  router.push(NEW_DOC_HREF);
+                }
+              : undefined
+          }
+        />
+      );
+    }
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: c.bg }}>
+      <Animated.FlatList
+        data={loading || failedEmpty ? [] : view.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        itemLayoutAnimation={layout}
+        contentContainerStyle={{ paddingBottom: 150 }}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={11}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[c.accent]}
+            tintColor={c.accent}
+            progressBackgroundColor={c.surface}
+          />
+        }
+      />
+      {canWrite ? <NewDocFab /> : null}
+      {toast}
+    </View>
+  );
+}
+
+function EmptyNote({ text, action, onAction }: { text: string; action: string; onAction: () => void }) {
+  return (
+    <View style={{ alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.xxl, gap: space.sm }}>
+      <Text variant="callout" color="muted" center accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+      <Button label={action} variant="ghost" onPress={onAction} />
+    </View>
+  );
+}
+

@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { type DocSummary, filled, textOf } from '@/core/api';
+import { ago, eurRound, expiryText, times } from '@/core/format';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { font, radius, space, useTheme } from '@/ui/theme';
+
+import { DocThumb } from './DocThumb';
+import { StatusBadge } from './StatusBadge';
+import { TypeTag } from './TypeTag';
+
+/** Above this system font scale the row gives its texts more lines and moves the amount down. */
+export const LARGE_TEXT_SCALE = 1.3;
+
+/** The one-line state of a document. */
+export function docMeta(doc: DocSummary): string {
+  if (doc.aiWorking === true) return 'L’AI sta scrivendo la bozza';
+  if (filled(doc.signedAt)) {
+    return `Firmato ${ago(doc.signedAt)}${filled(doc.signerName) ? ` da ${doc.signerName}` : ''}`;
+  }
+  if (filled(doc.lastOpenAt) && doc.opensIncluded !== false) {
+    return `Aperto ${times(doc.opens)} · ultima ${ago(doc.lastOpenAt)}`;
+  }
+  if (doc.status === 'draft') return `Creato ${ago(doc.createdAt)}`;
+  return `Pubblicato ${ago(doc.updatedAt)}`;
+}
+
+/** Page thumbnails are narrower than covers. */
+export function thumbWidth(doc: DocSummary): number {
+  return filled(doc.thumbUrl) && doc.thumbUrl.includes('/thumbnail') ? 60 : 92;
+}
+
+function DocRowView({ doc }: { doc: DocSummary }) {
+  const { c, scheme } = useTheme();
+  const { fontScale } = useWindowDimensions();
+  const large = fontScale > LARGE_TEXT_SCALE;
+
+  const look =
+    scheme === 'dark'
+      ? { borderWidth: 1, borderColor: c.line }
+      : { shadowColor: '#0F141A', shadowOpacity: 0.05, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 1 };
+
+  const value = typeof doc.value === 'number' && Number.isFinite(doc.value) && doc.value !== 0 ? doc.value : null;
+  const amount =
+    value !== null ? (
+      <Text variant="footnote" style={{ fontFamily: font.bold, flexShrink: 0 }}>
+        {eurRound(value)}
+      </Text>
+    ) : null;
+  const expiry =
+    !filled(doc.signedAt) && (doc.expiry === 'soon' || doc.expiry === 'expired') ? expiryText(doc.expiresAt) : null;
+
+  return (
+    <View style={[{ backgroundColor: c.surface, borderRadius: radius.lg, padding: space.md, gap: space.sm }, look]}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md }}>
+        <DocThumb uri={doc.thumbUrl} fallback={doc.coverUrl} width={thumbWidth(doc)} />
+        <View style={{ flex: 1, justifyContent: 'center', gap: 2 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+            <Text variant="headline" numberOfLines={large ? 4 : 2} style={{ flexShrink: 1 }}>
+              {textOf(doc.title)}
+            </Text>
+            {doc.notify === false ? (
+              <View accessible accessibilityLabel="Avvisi spenti">
+                <Icon name="bellOff" size={14} color={c.muted} />
+              </View>
+            ) : null}
+          </View>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+            {filled(doc.typeLabel) ? <TypeTag label={doc.typeLabel} /> : null}
+            <Text variant="footnote" color="muted" numberOfLines={large ? 2 : 1} style={{ flexShrink: 1 }}>
+              {textOf(doc.client)}
+            </Text>
+          </View>
+          {large ? amount : null}
+        </View>
+        {large ? null : amount}
+      </View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>
+        <StatusBadge status={textOf(doc.status)} label={textOf(doc.statusLabel)} />
+        {expiry ? (
+          <Text variant="caption" style={{ color: c.errFg }}>
+            {expiry}
+          </Text>
+        ) : null}
+        {doc.kind === 'pdf' ? (
+          <Text variant="caption" color="muted">
+            PDF
+          </Text>
+        ) : null}
+        {doc.signable === true && !filled(doc.signedAt) ? <Icon name="signature" size={14} color={c.muted} /> : null}
+        <Text variant="footnote" color="muted" numberOfLines={1} style={{ flexShrink: 1 }}>
+          {docMeta(doc)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The card of one document, without actions; redrawn only for another `doc` record. */
+export const DocRow = memo(DocRowView);

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+
+import { noteAppUse } from '@/core/data/flags';
+import { enablePush } from '@/core/entry/push';
+import { usePushWatchers } from '@/core/entry/pushResponses';
+import { useQuickActionReceiver } from '@/core/entry/quickActions';
+import { useSharedFilesEntry } from '@/core/entry/sharedFiles';
+import { useRootNavigationForHelpers } from '@/core/nav/modals';
+import { onReturnToForeground } from '@/core/platform/appState';
+import { checkAndroidUpdate } from '@/core/platform/update';
+
+import { quietly } from './startUp';
+
+// What the navigators run beside their screens, so that the layouts hold only navigators,
+// their options and their guards.
+
+function countUse(): void {
+  noteAppUse().catch(() => undefined);
+}
+
+/**
+ * Called once by the root navigator: the update check, the days of use, and the receivers of
+ * notifications, home-screen shortcuts and shared files.
+ */
+export function useRootWatchers(): void {
+  useEffect(() => {
+    checkAndroidUpdate().catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    countUse();
+    return onReturnToForeground(countUse);
+  }, []);
+  usePushWatchers();
+  useQuickActionReceiver();
+  useSharedFilesEntry();
+  useRootNavigationForHelpers();
+}
+
+/** Called by the signed-in frame: registers this phone for push when permission is already there; never asks. */
+export function usePushRegistration(): void {
+  useEffect(() => {
+    quietly(() => enablePush(false));
+  }, []);
+}

@@ -1,0 +1,1 @@
+export { Documenti as default } from '@/features/documents/list/DocumentiScreen';

@@ -1,0 +1,1 @@
+export { Accedi as default } from '@/features/auth/signin/AccediScreen';

@@ -1,0 +1,1 @@
+export { Registrati as default } from '@/features/auth/signup/RegistratiScreen';

@@ -1,0 +1,3 @@
+export * from './fonts';
+export * from './motion';
+export * from './theme';
