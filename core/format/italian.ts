@@ -18,6 +18,7 @@ const MONTHS = [
   'novembre',
   'dicembre',
 ];
+const WEEKDAYS = ['domenica', 'lunedì', 'martedì', 'mercoledì', 'giovedì', 'venerdì', 'sabato'];
 const MONTHS_SHORT = ['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'];
 
 const MINUTE = 60_000;
@@ -83,6 +84,13 @@ function group(intDigits: string): string {
 
 function isNum(n: unknown): n is number {
   return typeof n === 'number' && Number.isFinite(n);
+}
+
+/** A whole count with Italian digit grouping: 1.234 (rounded half up; 0 for no number). */
+export function groupDigits(n: number | null | undefined): string {
+  const v = isNum(n) ? n : 0;
+  const digits = roundedDigits(Math.abs(v), 0);
+  return (v < 0 && digits !== '0' ? '-' : '') + group(digits);
 }
 
 /** Euro amount, cents only when there are any: 1.234,50 € · 1.234 € · -7,25 €. */
@@ -302,6 +310,21 @@ export function dayLabel(date: DateInput): string {
   if (!d) return '';
   const base = `${d.getDate()} ${MONTHS[d.getMonth()]}`;
   return d.getFullYear() === new Date(Date.now()).getFullYear() ? base : `${base} ${year(d)}`;
+}
+
+/** Day and month, never the year: "5 marzo". */
+export function dayMonth(date: DateInput): string {
+  const d = toDate(date);
+  if (!d) return '';
+  return `${d.getDate()} ${MONTHS[d.getMonth()]}`;
+}
+
+/** Weekday, day and month, first letter upper-cased, no year: "Lunedì 3 marzo". */
+export function weekdayDate(date: DateInput): string {
+  const d = toDate(date);
+  if (!d) return '';
+  const text = `${WEEKDAYS[d.getDay()]} ${dayMonth(d)}`;
+  return text[0].toUpperCase() + text.slice(1);
 }
 
 /** The local calendar day as "2025-03-07". */

@@ -19,3 +19,4 @@ export { docMeta, DocRow } from './rows/DocRow';
 export { DocThumb, type DocThumbProps } from './rows/DocThumb';
 export { StatusBadge, type StatusBadgeProps } from './rows/StatusBadge';
 export { TypeTag } from './rows/TypeTag';
+export { ReviewBanner, type ReviewBannerProps } from './review/ReviewBanner';

@@ -21,6 +21,9 @@ export default function DocLayout() {
         }}
       />
       <Stack.Screen name="[slug]/revisione" options={{ title: 'Revisione' }} />
+      <Stack.Screen name="[slug]/reference" options={{ title: 'Reference e lavori' }} />
+      <Stack.Screen name="[slug]/invia" options={{ title: 'Invia per email' }} />
+      <Stack.Screen name="[slug]/dati" options={{ title: 'Nome e link' }} />
     </Stack>
   );
 }

@@ -2,15 +2,18 @@ import {
   ago,
   clientName,
   dayLabel,
+  dayMonth,
   daysFromToday,
   eur,
   eurRound,
   expiryText,
+  groupDigits,
   itPlace,
   longDate,
   numText,
   parseAmount,
   times,
+  weekdayDate,
   when,
   ymd,
 } from '@/core/format';
@@ -378,6 +381,41 @@ describe('longDate and dayLabel', () => {
 
   it('knows leap days', () => {
     expect(longDate('2024-02-29')).toBe('29 febbraio 2024');
+  });
+});
+
+describe('groupDigits', () => {
+  it.each([
+    [0, '0'],
+    [7, '7'],
+    [999, '999'],
+    [1234, '1.234'],
+    [1234567, '1.234.567'],
+    [-4500, '-4.500'],
+    [12.5, '13'],
+    [-0.2, '0'],
+    [null, '0'],
+    [Number.NaN, '0'],
+  ])('%p → %s', (n, text) => {
+    expect(groupDigits(n)).toBe(text);
+  });
+});
+
+describe('dayMonth and weekdayDate', () => {
+  it.each([
+    [new Date(2025, 2, 3, 10), '3 marzo', 'Lunedì 3 marzo'],
+    [new Date(2024, 11, 25, 23, 59), '25 dicembre', 'Mercoledì 25 dicembre'],
+    [new Date(2027, 0, 2), '2 gennaio', 'Sabato 2 gennaio'],
+    ['2025-06-15T22:30:00Z', '16 giugno', 'Lunedì 16 giugno'],
+    ['2025-06-14', '14 giugno', 'Sabato 14 giugno'],
+  ])('%p → %s / %s (never a year)', (date, day, weekday) => {
+    expect(dayMonth(date)).toBe(day);
+    expect(weekdayDate(date)).toBe(weekday);
+  });
+
+  it.each(['', null, 'marzo'])('gives the empty text for %p', (date) => {
+    expect(dayMonth(date)).toBe('');
+    expect(weekdayDate(date)).toBe('');
   });
 });
 
