@@ -51,7 +51,9 @@ function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
 /**
  * Loads what a screen shows: the cached copy at once, then the service's; again quietly on each
  * later focus and, with `pollMs`, on a timer. Answers of a load begun before the latest start
- * (mount, or a change of `deps` or `cacheKey`) are dropped, as are answers after unmount.
+ * (mount, or a change of `deps` or `cacheKey`) are dropped, as are answers after unmount, and so
+ * is the answer of a load begun before one whose answer was already kept: a slow poll sent
+ * before an action must not bring back what the reload after the action replaced.
  */
 export function useApi<T>(
   fetcher: () => Promise<T>,
@@ -81,28 +83,37 @@ export function useApi<T>(
     fetcherRef.current = fetcher;
   });
 
-  // `run` identifies the current start; loads remember the one they began under.
-  const live = useRef({ alive: false, run: 0, key: null as string | null });
+  // `run` identifies the current start; loads remember the one they began under. `begun` numbers
+  // the loads in the order they were sent, `kept` is the number of the latest one whose answer
+  // (data or error) was taken.
+  const live = useRef({ alive: false, run: 0, key: null as string | null, begun: 0, kept: 0 });
 
   const load = useCallback(async (mode: LoadMode): Promise<ApiError | null> => {
     const l = live.current;
     if (!l.alive) return null;
     const run = l.run;
     const key = l.key;
+    const mine = ++l.begun;
     const since = cacheGeneration();
     const current = () => l.alive && l.run === run;
+    // An answer older than one already shown says nothing new: dropped, as if it never came.
+    const overtaken = () => mine < l.kept;
     if (mode === 'refresh') setRefreshCount((c) => c + 1);
     let failure: ApiError | null = null;
     try {
       const value = await fetcherRef.current();
-      if (current()) {
+      if (current() && !overtaken()) {
+        l.kept = mine;
         setData(value);
         setError(null);
         if (key) void cacheSet(key, value, since);
       }
     } catch (e) {
-      failure = asApiError(e);
-      if (current()) setError(failure);
+      if (!overtaken()) failure = asApiError(e);
+      if (failure && current()) {
+        l.kept = mine;
+        setError(failure);
+      }
     }
     if (l.alive) {
       if (mode === 'refresh') setRefreshCount((c) => c - 1);

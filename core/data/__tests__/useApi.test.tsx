@@ -148,19 +148,36 @@ describe('refresh, reload and setData', () => {
     expect(result.current.data).toEqual(resolvesTo ? { n: 1 } : { n: 2 });
   });
 
-  it('stays refreshing until the pull’s own load ends, whatever else finishes first', async () => {
+  it.each`
+    case           | late
+    ${'a success'} | ${{ ok: { n: 2 } }}
+    ${'a failure'} | ${{ err: offline() }}
+  `('drops $case of a load begun before one already kept; refreshing still ends', async ({ late }) => {
     const f = controlledFetcher<Docs>();
-    const { result } = mount({ fetcher: f.fetcher, deps: [], options: {} });
+    const { result } = mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'k' } });
+    await flushPromises();
     await f.answer(0, { ok: { n: 1 } });
+    let pulled: Promise<ApiError | null> = Promise.resolve(null);
     act(() => {
-      void result.current.refresh();
+      pulled = result.current.refresh(); // sent first, answered last
       void result.current.reload();
     });
     await f.answer(2, { ok: { n: 3 } });
     expect(result.current.refreshing).toBe(true);
-    await f.answer(1, { ok: { n: 2 } });
+    await f.answer(1, late);
+
     expect(result.current.refreshing).toBe(false);
-    expect(result.current.data).toEqual({ n: 2 }); // the last answer to arrive wins
+    expect(result.current).toMatchObject({ data: { n: 3 }, error: null, offline: false });
+    expect(JSON.parse(storedEntries()['zuvi.cache.k'])).toEqual({ n: 3 });
+    expect(await pulled).toBeNull();
+
+    // setData is not an answer: a load begun before it still counts
+    act(() => {
+      void result.current.reload();
+    });
+    act(() => result.current.setData({ n: 9 }));
+    await f.answer(3, { ok: { n: 4 } });
+    expect(result.current.data).toEqual({ n: 4 });
   });
 
   it('calls the fetcher of the latest render', async () => {
