@@ -13,6 +13,13 @@ export const LOAD_FAILED = 'Qualcosa non ha funzionato.';
 /** The phone could not keep the sign-in (the secure store refused the token). */
 export const STORE_FAILED = 'Non è stato possibile salvare l’accesso su questo telefono. Riprova.';
 
+// The same, after a sign-in that cannot be repeated: the service took the link, the code or the
+// ticket, so a retry would fail. The way left is a new sign-in.
+export const LINK_STORE_FAILED =
+  'Questo link è già stato usato, ma questo telefono non ha salvato l’accesso. Chiedi un nuovo link o entra con la password.';
+export const SIGNUP_STORE_FAILED =
+  'L’account è pronto, ma questo telefono non ha salvato l’accesso. Entra con la password o con un nuovo link.';
+
 export const BROWSER_FAILED = 'Non è stato possibile aprire la pagina. Riprova.';
 export const CAMERA_FAILED = 'Non è stato possibile aprire la fotocamera. Riprova.';
 export const GALLERY_FAILED = 'Non è stato possibile aprire la galleria. Riprova.';

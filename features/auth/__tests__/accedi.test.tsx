@@ -4,14 +4,14 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { setApiToken } from '@/core/api';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
-import { STORE_FAILED } from '@/core/format';
+import { LINK_STORE_FAILED, STORE_FAILED } from '@/core/format';
 import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, reply, type Call, type Reply } from '@/test/fakes/service';
 import { steps } from '@/test/settle';
 
-import { EMAIL_ERROR, forgetProviders, PASSWORD_MISSING } from '../shared/auth';
+import { EMAIL_ERROR, forgetProviders, NO_ACCOUNTS, PASSWORD_MISSING } from '../shared/auth';
 import { fakeGoogle } from './fakeGoogle';
 import { signedOutRoutes } from './signedOutRoutes';
 
@@ -161,18 +161,26 @@ describe('password sign-in', () => {
     expect(s.callsTo('POST /api/mobile/auth/password')).toHaveLength(0);
   });
 
-  it('keeps the user signed out with a notice and a warning when the phone cannot store the token', async () => {
-    service({ 'POST /api/mobile/auth/password': SIGNED_IN });
+  it.each`
+    via           | notice
+    ${'password'} | ${STORE_FAILED}
+    ${'link'}     | ${LINK_STORE_FAILED}
+  `('a $via sign-in the phone cannot store: signed out, with a notice and a warning', async ({ via, notice }) => {
+    service({ 'POST /api/mobile/auth/password': SIGNED_IN, 'POST /api/mobile/auth/consume': SIGNED_IN });
     secureStore.fail('write');
-    const view = await open();
-    await passwordMode();
-    await press('Accedi');
+    const view = await open(via === 'link' ? '/accedi?t=mail-tok' : '/accedi');
+    if (via === 'password') {
+      await passwordMode();
+      await press('Accedi');
+    }
 
-    expect(screen.getByText(STORE_FAILED)).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
     expect(warning).toHaveBeenCalledTimes(1);
     expect(success).not.toHaveBeenCalled();
     expect(view.getPathname()).toBe('/accedi');
     expect(secureStore.data.size).toBe(0);
+    // a spent link leaves the form to ask for a new one (or the password) right there
+    expect(screen.getByRole('button', { name: via === 'link' ? 'Mandami il link' : 'Accedi' })).toBeTruthy();
   });
 
   it('shows a notice, not a crash, for a reply without a usable token', async () => {
@@ -258,13 +266,29 @@ describe('choice of an account', () => {
     expect(await screen.findByText('oggi di Rossi Design')).toBeTruthy();
   });
 
-  it('shows the title alone for an empty list', async () => {
-    service({ 'POST /api/mobile/auth/password': ok({ choose: [] }) });
+  it.each`
+    via           | form
+    ${'password'} | ${'Accedi'}
+    ${'google'}   | ${'Mandami il link'}
+  `('an empty list after a $via sign-in: back to that form with a notice, the attempt dropped', async ({ via, form }) => {
+    const s = service({ 'POST /api/mobile/auth/password': ok({ choose: [] }), 'POST /api/mobile/auth/google': ok({ choose: [] }) });
     await open();
-    await passwordMode();
-    await press('Accedi');
-    expect(screen.getByRole('header', { name: 'Scegli l’account' })).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /^Entra in / })).toHaveLength(0);
+    if (via === 'password') {
+      await passwordMode();
+      await press('Accedi');
+    } else {
+      fakeGoogle.setReady();
+      fakeGoogle.success('id-token-1');
+      await steps();
+    }
+
+    expect(screen.queryByRole('header', { name: 'Scegli l’account' })).toBeNull();
+    expect(screen.getByText(NO_ACCOUNTS)).toBeTruthy();
+    expect(warning).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: form })).toBeTruthy();
+    expect(screen.queryByLabelText('Password') !== null).toBe(via === 'password');
+    expect(screen.getByLabelText('Email').props.value).toBe(via === 'password' ? 'giulia@studiorossi.it' : '');
+    expect(s.calls.filter((c) => c.method === 'POST')).toHaveLength(1);
   });
 });
 

@@ -9,6 +9,8 @@ import { asAccount } from '@/core/session';
 export const SAMPLE_EMAIL = 'giulia@studiobianchi.it';
 export const EMAIL_ERROR = `Scrivi un indirizzo email valido, per esempio ${SAMPLE_EMAIL}.`;
 export const PASSWORD_MISSING = 'Scrivi la password.';
+/** A sign-in answered with an account choice that offers none. */
+export const NO_ACCOUNTS = 'Nessun account da scegliere: accedi di nuovo.';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 

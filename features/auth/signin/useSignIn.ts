@@ -2,13 +2,14 @@ import { router } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { api, type AccountChoice } from '@/core/api';
-import { GENERIC_FAILURE } from '@/core/format';
+import { GENERIC_FAILURE, LINK_STORE_FAILED } from '@/core/format';
 import { success, warning } from '@/core/platform/haptics';
 import { useSession } from '@/core/session';
 
 import {
   checkEmail,
   failureText,
+  NO_ACCOUNTS,
   PASSWORD_MISSING,
   readSignIn,
   signupTicketOf,
@@ -74,6 +75,14 @@ export function useSignIn(linkToken: string | null) {
   /** Signs in with a reply's token, or shows the accounts it offers; false when unreadable. */
   const settle = async (reply: unknown, attempt: SignInAttempt | null): Promise<boolean> => {
     const read = readSignIn(reply);
+    if (read.kind === 'choose' && attempt && read.choices.length === 0) {
+      // nothing to pick and nothing Back could do: the form the user came from, to start again
+      setHeld(null);
+      setChoices([]);
+      setMode(attempt.kind === 'password' ? 'password' : 'link');
+      fail(NO_ACCOUNTS);
+      return true;
+    }
     if (read.kind === 'choose' && attempt) {
       setHeld(attempt);
       setChoices(read.choices);
@@ -92,17 +101,26 @@ export function useSignIn(linkToken: string | null) {
   const consume = useEffectEvent(async (token: string) => {
     // Only the newest link acts: an older one answering late must not end the newer attempt.
     const superseded = () => consumed.current !== token;
+    let reply: unknown;
     try {
-      const reply = await api.consumeLink(token);
+      reply = await api.consumeLink(token);
+    } catch (error) {
       if (superseded()) return;
+      fail(error);
+      setMode('link');
+      return;
+    }
+    if (superseded()) return;
+    try {
       // the link's reply carries a sign-in, never a choice
       if (!(await settle(reply, null))) {
         fail(GENERIC_FAILURE);
         setMode('link');
       }
-    } catch (error) {
+    } catch {
+      // the service has spent the link: asking for a new one is the way left
       if (superseded()) return;
-      fail(error);
+      fail(LINK_STORE_FAILED);
       setMode('link');
     }
   });
