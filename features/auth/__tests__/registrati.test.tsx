@@ -6,7 +6,9 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { setApiToken } from '@/core/api';
 import { API_URL, GOOGLE_CLIENT_IDS } from '@/core/config';
 import * as haptics from '@/core/platform/haptics';
+import { SIGNUP_STORE_FAILED } from '@/core/format';
 import { makeAccount } from '@/test/fakes/account';
+import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, reply, type Call, type Reply } from '@/test/fakes/service';
 import { steps } from '@/test/settle';
 import { light } from '@/ui/theme';
@@ -359,6 +361,30 @@ describe('consents', () => {
     }
   });
 
+  it('a screen reader reaches each link as an action of its row, which stays one checkbox', async () => {
+    service();
+    await open();
+    await toStep3();
+    const rows = Object.values(CONSENT_LABELS).map((name) => screen.getByRole('checkbox', { name }));
+    const actions = rows.map((row) => (row.props.accessibilityActions ?? []) as { name: string; label: string }[]);
+    expect(actions.map((list) => list.map((a) => a.label))).toEqual([
+      [],
+      ['termini del servizio', 'accordo sul trattamento dei dati', 'informativa privacy'],
+      ['termini'],
+    ]);
+
+    for (const [i, action] of [...actions[1].map((a) => [1, a] as const), ...actions[2].map((a) => [2, a] as const)]) {
+      fireEvent(rows[i], 'accessibilityAction', { nativeEvent: { actionName: action.name } });
+    }
+    await steps(0);
+    expect(openBrowser.mock.calls.map((call) => call[0])).toEqual(
+      ['/terms', '/dpa', '/privacy', '/terms#clausole'].map((path) => `${API_URL}${path}`),
+    );
+    for (const row of rows) expect(row.props.accessibilityState.checked).toBe(false);
+    fireEvent.press(rows[1]);
+    expect(screen.getByRole('checkbox', { name: CONSENT_LABELS.terms }).props.accessibilityState.checked).toBe(true);
+  });
+
   it('says so when no browser can show the page', async () => {
     service();
     openBrowser.mockRejectedValueOnce(new Error('no browser'));
@@ -426,6 +452,33 @@ describe('invite code', () => {
     expect(s.callsTo(START)[0].body).not.toHaveProperty('invite');
   });
 
+  it('promises the invite only while the request would carry it', async () => {
+    const s = service({
+      [`${CHECK}?invite=rossi-ab12`]: VALID,
+      [`${CHECK}?invite=rossi-ab1`]: () => new Promise<Reply>(() => undefined),
+    });
+    await open('?invite=rossi-ab12');
+    await toStep3();
+    const valid = 'Invito valido: l’account si attiva subito, con tutte le funzioni per 60 giorni.';
+    expect(screen.getByText(valid)).toBeTruthy();
+
+    // a code typed since, its own check not yet answered: no promise, the review note instead
+    type('Codice invito', 'rossi-ab1');
+    expect(screen.queryByText(valid)).toBeNull();
+    expect(screen.getByText(REVIEW_NOTE)).toBeTruthy();
+    await tickAll();
+    await press('Mandami il codice');
+    expect(s.callsTo(START)[0].body).not.toHaveProperty('invite');
+
+    // the checked code again, as it is sent (trimmed, lower case): promised and carried
+    await press('Indietro');
+    type('Codice invito', ' Rossi-AB12 ');
+    expect(screen.getByText(valid)).toBeTruthy();
+    expect(screen.queryByText(REVIEW_NOTE)).toBeNull();
+    await press('Mandami il codice');
+    expect(s.callsTo(START)[1].body).toMatchObject({ invite: 'rossi-ab12' });
+  });
+
   it('keeps a code found not valid out of the request, with the note under the field', async () => {
     const s = service({ [`${CHECK}?invite=vecchio`]: ok({ invite: { ok: false } }) });
     await open('?invite=vecchio');
@@ -479,6 +532,32 @@ describe('account request and its failures', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(warning).toHaveBeenCalledTimes(1);
     expect(success).not.toHaveBeenCalled();
+  });
+
+  it.each`
+    code              | message                      | heading                  | again
+    ${'email'}        | ${'Email già registrata.'}   | ${'Email e password'}    | ${() => type('Email', '  Giulia@StudioRossi.IT ')}
+    ${'password'}     | ${'Password troppo debole.'} | ${'Email e password'}    | ${() => type('Password', 'una password lunga')}
+    ${'subdomain'}    | ${'Indirizzo già preso.'}    | ${'Crea il tuo account'} | ${() => undefined}
+    ${'businessName'} | ${'Nome non accettato.'}     | ${'Crea il tuo account'} | ${() => type('Nome dell’attività', ' Studio Rossi ')}
+  `('a value refused with “$code” is refused again with its message, also after changing step', async ({ code, message, heading, again }) => {
+    const s = service({ [START]: failure(code, message) });
+    await open();
+    await toStep3();
+    await tickAll();
+    await press('Mandami il codice');
+    expect(title(heading)).toBeTruthy();
+
+    // back and forth through the steps, the same value as sent: refused on its step, no request
+    if (heading === 'Email e password') {
+      await press('Indietro');
+      await press('Continua');
+    }
+    again();
+    await press('Continua');
+    expect(title(heading)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(s.callsTo(START)).toHaveLength(1);
   });
 
   it('puts a field’s message on that field only, and typing there clears it', async () => {
@@ -604,6 +683,35 @@ describe('e-mail code', () => {
     await press('Cambia email');
     expect(title('Email e password')).toBeTruthy();
     expect(valueOf('Email')).toBe('giulia@studiorossi.it');
+  });
+});
+
+describe('an account the phone cannot store', () => {
+  it.each`
+    via
+    ${'code'}
+    ${'ticket'}
+  `('confirmed by $via: the account is ready, and the way on is the sign-in screen', async ({ via }) => {
+    const s = service({ [VERIFY]: SIGNED_IN, [SOCIAL]: SIGNED_IN });
+    secureStore.fail('write');
+    const view = await open(via === 'ticket' ? '?ticket=tk-9&via=google' : '');
+    if (via === 'code') {
+      await toStep4();
+      type('Codice', '123456');
+    } else {
+      await toStep2();
+      await tickAll();
+      await press('Crea l’account');
+    }
+    await steps(0);
+
+    expect(screen.getByText(SIGNUP_STORE_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/Riprova/)).toBeNull();
+    expect(warning).toHaveBeenCalledTimes(1);
+    expect(s.callsTo(via === 'code' ? VERIFY : SOCIAL)).toHaveLength(1);
+    await press('Vai all’accesso');
+    expect(view.getPathname()).toBe('/accedi');
+    expect(stackOf(view)).toEqual(['accedi']);
   });
 });
 

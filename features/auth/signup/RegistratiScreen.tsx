@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackButton } from '@/core/platform/backButton';
+import { Button } from '@/ui';
 import { fadeIn, layout, space, useTheme } from '@/ui/theme';
 
 import { AuthHeading, AuthNotice } from '../shared/AuthHeading';
@@ -53,6 +54,7 @@ export function Registrati() {
 
         <Animated.View layout={layout} style={{ gap: space.lg }}>
           <AuthNotice text={s.notice} />
+          {s.unsaved ? <Button label="Vai all’accesso" variant="secondary" onPress={s.toSignIn} /> : null}
           <Animated.View key={`c${s.step}`} entering={fadeIn}>
             {s.step === 1 ? (
               <BusinessStep

@@ -118,16 +118,44 @@ export function headingOf(step: SignupStep, sentTo: string): { title: string; su
 
 export type StepCheck = { ok: true } | { ok: false; error: FieldError };
 
-export function checkBusinessStep(business: string, status: AddressStatus): StepCheck {
-  if (business.trim().length < 2) return { ok: false, error: { target: 'business', text: BUSINESS_MISSING } };
+/** A value of a field that the service refused, as it was sent, with the service's words. */
+export type Refusal = FieldError & { value: string };
+
+/** The refusal of this value of the field, the latest when there are several; null when none. */
+export function refusalOf(refusals: readonly Refusal[], target: FieldTarget, value: string): FieldError | null {
+  const found = refusals.findLast((r) => r.target === target && r.value === value);
+  return found ? { target, text: found.text } : null;
+}
+
+/** The value of each field as the requests send it, to compare with what the service refused. */
+export function sentValues(v: { business: string; address: string; email: string; password: string }): Record<FieldTarget, string> {
+  return { business: v.business.trim(), sub: v.address, email: cleanEmail(v.email), password: v.password };
+}
+
+/** Step 1; a name or an address the service already refused is refused again, with its words. */
+export function checkBusinessStep(
+  business: string,
+  status: AddressStatus,
+  address = '',
+  refusals: readonly Refusal[] = [],
+): StepCheck {
+  const name = business.trim();
+  if (name.length < 2) return { ok: false, error: { target: 'business', text: BUSINESS_MISSING } };
+  const refused = refusalOf(refusals, 'business', name) ?? refusalOf(refusals, 'sub', address);
+  if (refused) return { ok: false, error: refused };
   if (status.kind === 'ok') return { ok: true };
   return { ok: false, error: { target: 'sub', text: status.kind === 'no' ? status.reason : ADDRESS_NEEDED } };
 }
 
-export function checkCredentialsStep(email: string, password: string): StepCheck {
+/** Step 2; an address or a password the service already refused is refused again, with its words. */
+export function checkCredentialsStep(email: string, password: string, refusals: readonly Refusal[] = []): StepCheck {
   const mail = checkEmail(email);
   if (!mail.ok) return { ok: false, error: { target: 'email', text: mail.error } };
+  const refusedEmail = refusalOf(refusals, 'email', mail.email);
+  if (refusedEmail) return { ok: false, error: refusedEmail };
   if (Array.from(password).length < PASSWORD_MIN) return { ok: false, error: { target: 'password', text: PASSWORD_SHORT } };
+  const refusedPassword = refusalOf(refusals, 'password', password);
+  if (refusedPassword) return { ok: false, error: refusedPassword };
   return { ok: true };
 }
 
@@ -206,10 +234,15 @@ export function inviteLine(check: Extract<InviteCheck, { valid: true }>): string
     : 'Invito valido: l’account si attiva subito, con tutte le funzioni.';
 }
 
+/** The valid check of the code now typed (as it is sent), or null: what a request would carry. */
+export function inviteInForce(typed: string, check: InviteCheck | null): Extract<InviteCheck, { valid: true }> | null {
+  const code = cleanInvite(typed);
+  return code !== '' && check?.valid && check.code === code ? check : null;
+}
+
 /** The invite to send: only the code now typed, and only when its own check said valid. */
 export function inviteToSend(typed: string, check: InviteCheck | null): string | undefined {
-  const code = cleanInvite(typed);
-  return code !== '' && check?.valid && check.code === code ? code : undefined;
+  return inviteInForce(typed, check)?.code;
 }
 
 export type SignupValues = Consents & {

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { api } from '@/core/api';
-import { BROWSER_FAILED, GENERIC_FAILURE } from '@/core/format';
+import { BROWSER_FAILED, GENERIC_FAILURE, SIGNUP_STORE_FAILED } from '@/core/format';
 import { openInAppBrowser, type BrowserColors } from '@/core/platform/browser';
 import { success, warning } from '@/core/platform/haptics';
 import { useSession } from '@/core/session';
@@ -29,6 +29,7 @@ import {
   readInviteReply,
   readSignupStart,
   readSuggestion,
+  sentValues,
   signupRequestOf,
   socialRequestOf,
   SUGGESTION_DELAY_MS,
@@ -39,6 +40,7 @@ import {
   type HeldTicket,
   type InviteCheck,
   type LegalPage,
+  type Refusal,
   type SignupCall,
   type SignupStep,
 } from './model';
@@ -61,6 +63,8 @@ export function useSignup(start: SignupStart) {
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
+  // The account exists but this phone holds no sign-in: the way on is the sign-in screen.
+  const [unsaved, setUnsaved] = useState(false);
   const [fieldError, setFieldError] = useState<FieldError | null>(null);
   const [consents, setConsents] = useState<Consents>({ professional: false, terms: false, clauses: false });
   const [inviteOpen, setInviteOpen] = useState(start.invite !== '');
@@ -69,8 +73,14 @@ export function useSignup(start: SignupStart) {
   const [pendingId, setPendingId] = useState<string | null>(null);
   const [sentTo, setSentTo] = useState('');
   const [code, setCode] = useState('');
+  // Values the service refused, kept for the screen's life: the step checks refuse them again.
+  const [refusals, setRefusals] = useState<Refusal[]>([]);
+  const clearNotice = () => {
+    setNotice(null);
+    setUnsaved(false);
+  };
   // A code is never verified twice and a resend never races another request.
-  const { busy, isRunning, run } = useOneAttempt(() => setNotice(null));
+  const { busy, isRunning, run } = useOneAttempt(clearNotice);
 
   const social = ticket !== null;
   const inviteCode = cleanInvite(invite);
@@ -140,7 +150,7 @@ export function useSignup(start: SignupStart) {
   }, [inviteCode]);
 
   const goTo = (next: SignupStep) => {
-    setNotice(null);
+    clearNotice();
     setFieldError(null);
     setStep(next);
   };
@@ -152,13 +162,16 @@ export function useSignup(start: SignupStart) {
     setNotice(typeof error === 'string' ? error : failureText(error));
   };
 
-  const failCall = (error: unknown, call: SignupCall) => {
+  /** `sent`: the values the failed request carried, as it carried them. */
+  const failCall = (error: unknown, call: SignupCall, sent: Record<FieldTarget, string>) => {
     warning();
     const route = failureRoute(error, call);
     if (route.kind === 'notice') {
       setNotice(route.text);
       return;
     }
+    const refused = { ...route.error, value: sent[route.error.target] };
+    setRefusals((list) => [...list, refused]);
     goTo(route.step);
     setFieldError(route.error);
   };
@@ -167,7 +180,15 @@ export function useSignup(start: SignupStart) {
   const settle = async (reply: unknown): Promise<boolean> => {
     const read = readSignIn(reply);
     if (read.kind !== 'token') return false;
-    await signIn(read.token, read.account);
+    try {
+      await signIn(read.token, read.account);
+    } catch {
+      // the service has made the account and spent the code or the ticket: a retry cannot work
+      warning();
+      setNotice(SIGNUP_STORE_FAILED);
+      setUnsaved(true);
+      return true;
+    }
     // only once the token is stored: a failing store reports a warning instead
     success();
     return true;
@@ -190,7 +211,7 @@ export function useSignup(start: SignupStart) {
   };
 
   const continueBusiness = () => {
-    const check = checkBusinessStep(business, status);
+    const check = checkBusinessStep(business, status, address, refusals);
     if (!check.ok) {
       setFieldError(check.error);
       return;
@@ -213,7 +234,7 @@ export function useSignup(start: SignupStart) {
   const togglePassword = () => setPasswordShown((s) => !s);
 
   const continueCredentials = () => {
-    const check = checkCredentialsStep(email, password);
+    const check = checkCredentialsStep(email, password, refusals);
     if (!check.ok) {
       setFieldError(check.error);
       return;
@@ -259,6 +280,7 @@ export function useSignup(start: SignupStart) {
 
   const sendCode = (resend: boolean) => {
     if (!allConsents(consents)) return;
+    const sent = sentValues(values());
     void run(async () => {
       try {
         const pending = readSignupStart(await api.signupStart(signupRequestOf(values())), email);
@@ -272,18 +294,19 @@ export function useSignup(start: SignupStart) {
         success();
         if (!resend) goTo(4);
       } catch (error) {
-        failCall(error, 'start');
+        failCall(error, 'start', sent);
       }
     });
   };
 
   const createSocial = () => {
     if (!ticket || !allConsents(consents)) return;
+    const sent = sentValues(values());
     void run(async () => {
       try {
         if (!(await settle(await api.signupSocial(socialRequestOf(values(), ticket))))) fail(GENERIC_FAILURE);
       } catch (error) {
-        failCall(error, 'social');
+        failCall(error, 'social', sent);
       }
     });
   };
@@ -301,7 +324,10 @@ export function useSignup(start: SignupStart) {
     const id = pendingId;
     void run(async () => {
       try {
-        if (await settle(await api.signupVerify(id, digits))) return;
+        if (await settle(await api.signupVerify(id, digits))) {
+          setCode('');
+          return;
+        }
         fail(GENERIC_FAILURE);
       } catch (error) {
         fail(error);
@@ -328,6 +354,9 @@ export function useSignup(start: SignupStart) {
     else router.replace('/accedi');
   };
 
+  /** To the sign-in screen beneath (or in place of this one when there is none). */
+  const toSignIn = () => router.dismissTo('/accedi');
+
   const back = () => goTo(previousStep(step, social));
 
   /** The hardware back button: a step back, or out from the first step. */
@@ -348,6 +377,7 @@ export function useSignup(start: SignupStart) {
     password,
     passwordShown,
     notice,
+    unsaved,
     fieldError,
     busy,
     consents,
@@ -374,6 +404,7 @@ export function useSignup(start: SignupStart) {
     resend,
     changeEmail,
     close,
+    toSignIn,
     back,
     hardwareBack,
   };

@@ -7,19 +7,26 @@ import { space, type as scale, useTheme } from '@/ui/theme';
 
 const BOX = 24;
 
+/** A link inside the row's text; a screen reader reaches it as one of the row's actions. */
+export type CheckRowLink = { label: string; onPress: () => void };
+
 export type CheckRowProps = {
   value: boolean;
   onChange: (value: boolean) => void;
   /** What a screen reader says for the row. */
   label: string;
+  /** The links in the text, in reading order. */
+  links?: readonly CheckRowLink[];
   children: ReactNode;
 };
 
 /** A tick box with its text; the whole row toggles it. */
-export function CheckRow({ value, onChange, label, children }: CheckRowProps) {
+export function CheckRow({ value, onChange, label, links = [], children }: CheckRowProps) {
   const { c } = useTheme();
   return (
     <Pressable
+      accessibilityActions={links.map((l, i) => ({ name: `link${i}`, label: l.label }))}
+      onAccessibilityAction={(e) => links.find((_, i) => e.nativeEvent.actionName === `link${i}`)?.onPress()}
       onPress={() => {
         select();
         onChange(!value);

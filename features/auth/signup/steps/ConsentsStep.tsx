@@ -7,6 +7,7 @@ import { font, radius, space, useTheme } from '@/ui/theme';
 import {
   allConsents,
   INVITE_INVALID,
+  inviteInForce,
   inviteLine,
   REVIEW_NOTE,
   socialLine,
@@ -15,7 +16,7 @@ import {
   type InviteCheck,
   type LegalPage,
 } from '../model';
-import { CheckRow } from './CheckRow';
+import { CheckRow, type CheckRowLink } from './CheckRow';
 
 export const CONSENT_LABELS: Record<keyof Consents, string> = {
   professional: 'Uso Zuvi per la mia attività professionale o d’impresa, con sede in Italia e partita IVA',
@@ -41,13 +42,18 @@ export type ConsentsStepProps = {
 export function ConsentsStep(props: ConsentsStepProps) {
   const { c } = useTheme();
   const { consents, ticket, inviteCheck } = props;
+  // "Invito valido" only while the request would carry the invite: a code changed since its
+  // check, even to one not yet checked, promises nothing
+  const invite = inviteInForce(props.invite, inviteCheck);
   const link = (label: string, page: LegalPage) => (
     <Text variant="callout" color="accent" style={{ fontFamily: font.bold }} accessibilityRole="link" onPress={() => props.onLegal(page)}>
       {label}
     </Text>
   );
-  const row = (key: keyof Consents, content: ReactNode) => (
-    <CheckRow value={consents[key]} onChange={(v) => props.onConsent(key, v)} label={CONSENT_LABELS[key]}>
+  // The row is one checkbox to a screen reader, so its links are offered as the row's actions.
+  const legal = (label: string, page: LegalPage): CheckRowLink => ({ label, onPress: () => props.onLegal(page) });
+  const row = (key: keyof Consents, content: ReactNode, links?: CheckRowLink[]) => (
+    <CheckRow value={consents[key]} onChange={(v) => props.onConsent(key, v)} label={CONSENT_LABELS[key]} links={links}>
       <Text variant="callout">{content}</Text>
     </CheckRow>
   );
@@ -67,6 +73,11 @@ export function ConsentsStep(props: ConsentsStepProps) {
             {link('informativa privacy', 'privacy')}
             {'.'}
           </>,
+          [
+            legal('termini del servizio', 'terms'),
+            legal('accordo sul trattamento dei dati', 'dpa'),
+            legal('informativa privacy', 'privacy'),
+          ],
         )}
         {row(
           'clauses',
@@ -75,6 +86,7 @@ export function ConsentsStep(props: ConsentsStepProps) {
             {link('termini', 'clauses')}
             {' (rinnovo, limiti di responsabilità, sospensione, cancellazione dei dati, modifiche, foro di Lecce).'}
           </>,
+          [legal('termini', 'clauses')],
         )}
       </View>
 
@@ -90,9 +102,9 @@ export function ConsentsStep(props: ConsentsStepProps) {
             autoCorrect={false}
             spellCheck={false}
           />
-          {inviteCheck?.valid ? (
+          {invite ? (
             <Text variant="footnote" color="okFg" accessibilityLiveRegion="polite">
-              {inviteLine(inviteCheck)}
+              {inviteLine(invite)}
             </Text>
           ) : null}
         </View>
@@ -117,7 +129,7 @@ export function ConsentsStep(props: ConsentsStepProps) {
             {socialLine(ticket)}
           </Text>
         ) : null}
-        {inviteCheck?.valid ? null : (
+        {invite ? null : (
           <Text variant="footnote" color="muted" center>
             {REVIEW_NOTE}
           </Text>
