@@ -43,6 +43,9 @@ export const LOAD_FAILED_TITLE = 'Non si è caricato';
 export const REFRESH_OFFLINE = 'Sei offline. Riprova quando torna la rete.';
 export const REFRESH_FAILED = 'Aggiornamento non riuscito.';
 
+/** A share that failed after the service had already published the document. */
+export const SHARE_AFTER_PUBLISH = 'Pubblicato, ma la condivisione non è riuscita.';
+
 /** Copying the link of a document that has none yet. */
 export const NO_LINK_YET = 'Il documento non ha ancora un indirizzo.';
 

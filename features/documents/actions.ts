@@ -6,6 +6,7 @@ import {
   GENERIC_FAILURE,
   NO_LINK_YET,
   REMINDER_FAILED_TITLE,
+  SHARE_AFTER_PUBLISH,
 } from '@/core/format';
 import { success, warning } from '@/core/platform/haptics';
 import { confirmAlert, copyText, shareText, showAlert } from '@/core/platform/system';
@@ -50,24 +51,48 @@ export async function copyLink(doc: DocSummary, hooks: DocHooks = NO_HOOKS): Pro
 }
 
 /**
+ * A share that failed once the service had published the document: the document is live now,
+ * so the screen has to hear of it. Its message says both.
+ */
+export class PublishedShareError extends ApiError {
+  readonly published = true;
+
+  constructor(cause: unknown) {
+    const e = cause instanceof ApiError ? cause : null;
+    super(e?.status ?? 0, e?.code ?? 'error', SHARE_AFTER_PUBLISH, e?.extra);
+    this.cause = cause;
+  }
+}
+
+function publishedBefore(e: unknown): e is PublishedShareError {
+  return e instanceof PublishedShareError;
+}
+
+/**
  * The share step of every sharing action: the review gate, then publishing through the
- * service, then the share sheet. Nothing when the gate refused; failures reach the caller.
+ * service, then the share sheet. Nothing when the gate refused; failures reach the caller,
+ * those after a publication as a `PublishedShareError` (`published: true`).
  */
 export async function shareDoc(slug: string, text?: string): Promise<{ published: boolean } | undefined> {
   if (!canPublishNow()) return undefined;
   const result = await api.share(slug);
-  const url = hasText(result?.url) ? result.url : '';
-  const title = hasText(result?.title) ? result.title : '';
-  // the caller's text goes with the link; without one, the service's own text
-  const message = text !== undefined ? (url ? `${text}\n${url}` : '') : hasText(result?.message) ? result.message : url;
-  // a reply without a link leaves nothing worth sharing
-  if (!message) throw new ApiError(0, 'error', GENERIC_FAILURE);
-  const shared = await shareText(title, message);
-  if (shared) {
-    success();
-    void noteShared();
+  const published = result?.published === true;
+  try {
+    const url = hasText(result?.url) ? result.url : '';
+    const title = hasText(result?.title) ? result.title : '';
+    // the caller's text goes with the link; without one, the service's own text
+    const message = text !== undefined ? (url ? `${text}\n${url}` : '') : hasText(result?.message) ? result.message : url;
+    // a reply without a link leaves nothing worth sharing
+    if (!message) throw new ApiError(0, 'error', GENERIC_FAILURE);
+    const shared = await shareText(title, message);
+    if (shared) {
+      success();
+      void noteShared();
+    }
+  } catch (e) {
+    throw published ? new PublishedShareError(e) : e;
   }
-  return { published: result?.published === true };
+  return { published };
 }
 
 export async function share(doc: DocSummary, hooks: DocHooks = NO_HOOKS): Promise<void> {
@@ -80,6 +105,8 @@ export async function share(doc: DocSummary, hooks: DocHooks = NO_HOOKS): Promis
   } catch (e) {
     warning();
     hooks.done?.(failureText(e), 'err');
+    // published all the same: the row must stop saying "Bozza"
+    if (publishedBefore(e)) hooks.changed?.();
   }
 }
 
@@ -139,8 +166,11 @@ export function nudgeText(doc: DocSummary): string {
   return `${greeting} ti scrivo per ${doc.title ?? ''}: hai avuto modo di vederlo? Se ti va bene lo firmi online dal link, per qualsiasi domanda sono qui.`;
 }
 
-/** A reminder by e-mail when the document went to an address, else the reminder text shared. */
-export async function remindOrShare(doc: DocSummary, onText?: (text: string) => void): Promise<void> {
+/**
+ * A reminder by e-mail when the document went to an address, else the reminder text shared.
+ * `onText` gets the success text, or (tone "err") the news that a failed share still published.
+ */
+export async function remindOrShare(doc: DocSummary, onText?: (text: string, tone?: ToastTone) => void): Promise<void> {
   if (!canPublishNow()) return;
   try {
     if (hasText(doc.recipientEmail)) {
@@ -153,8 +183,15 @@ export async function remindOrShare(doc: DocSummary, onText?: (text: string) => 
     }
   } catch (e) {
     warning();
-    if (e instanceof ApiError && e.code === 'no_recipient') {
-      await shareDoc(doc.slug, nudgeText(doc)).catch(() => undefined);
+    if (publishedBefore(e)) {
+      onText?.(e.message, 'err');
+    } else if (e instanceof ApiError && e.code === 'no_recipient') {
+      await shareDoc(doc.slug, nudgeText(doc)).catch((late: unknown) => {
+        // otherwise ignored; but a document made public must not pass unnoticed
+        if (!publishedBefore(late)) return;
+        warning();
+        onText?.(late.message, 'err');
+      });
     } else {
       showAlert(REMINDER_FAILED_TITLE, failureText(e));
     }

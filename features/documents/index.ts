@@ -6,6 +6,7 @@ export {
   extendWeek,
   failureText,
   nudgeText,
+  PublishedShareError,
   remindOrShare,
   setArchived,
   share,

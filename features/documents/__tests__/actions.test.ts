@@ -3,6 +3,7 @@ import { Alert, Share, type AlertButton } from 'react-native';
 
 import { setApiToken } from '@/core/api';
 import { noteShared } from '@/core/data/flags';
+import { SHARE_AFTER_PUBLISH } from '@/core/format';
 import * as haptics from '@/core/platform/haptics';
 import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
@@ -153,6 +154,27 @@ describe('share and shareDoc', () => {
     fakeService({ 'POST /api/mobile/documents/sito/condividi': ok({ ...SHARED, published: true }) });
     await expect(shareDoc('sito', 'Ciao Mario')).resolves.toEqual({ published: true });
     expect(shareSheet.mock.calls[0][0]).toEqual({ title: 'Sito web', message: `Ciao Mario\n${SHARED.url}` });
+  });
+
+  it.each`
+    action                                  | failure      | told
+    ${'share'}                              | ${'sheet'}   | ${['warning', `done err: ${SHARE_AFTER_PUBLISH}`, 'changed']}
+    ${'share'}                              | ${'no link'} | ${['warning', `done err: ${SHARE_AFTER_PUBLISH}`, 'changed']}
+    ${'remindOrShare'}                      | ${'sheet'}   | ${['warning', `text err: ${SHARE_AFTER_PUBLISH}`]}
+    ${'remindOrShare after "no_recipient"'} | ${'no link'} | ${['warning', 'warning', `text err: ${SHARE_AFTER_PUBLISH}`]}
+  `('$action, published and then the $failure failing: told so in the tone "err", the screen reloads', async ({ action, failure, told }) => {
+    fakeService({
+      'POST /api/mobile/documents/sito/condividi': ok(failure === 'no link' ? { published: true } : { ...SHARED, published: true }),
+      'POST /api/mobile/documents/sito/promemoria': reply(422, { error: { code: 'no_recipient', message: 'Nessun indirizzo.' } }),
+    });
+    if (failure === 'sheet') shareSheet.mockRejectedValue(new Error('Activity gone'));
+    const onText = jest.fn((t: string, tone = 'ok') => log.push(`text ${tone}: ${t}`));
+    if (action === 'share') await share(makeDoc({ slug: 'sito', status: 'draft' }), hooks);
+    else await remindOrShare(makeDoc({ slug: 'sito', recipientEmail: action === 'remindOrShare' ? null : 'a@b.it' }), onText);
+
+    expect(log.filter((l) => !l.startsWith('sheet'))).toEqual(told);
+    expect(alert).not.toHaveBeenCalled();
+    await expect(shareDoc('sito')).rejects.toMatchObject({ published: true, message: SHARE_AFTER_PUBLISH });
   });
 
   it('a reply without a link raises instead of opening an empty sheet', async () => {
