@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { font, radius, space, useTheme } from '@/ui/theme';
@@ -9,12 +10,20 @@ export type SearchFieldProps = {
   value: string;
   onChange: (text: string) => void;
   placeholder?: string;
+  /** Takes the focus when the field mounts. */
   autoFocus?: boolean;
+  /** Takes the focus whenever this changes after the field has mounted (a repeated "search"). */
+  focusKey?: number;
 };
 
 /** The search box above long lists. Every keystroke reaches `onChange` at once; filtering is the caller's. */
-export function SearchField({ value, onChange, placeholder, autoFocus }: SearchFieldProps) {
+export function SearchField({ value, onChange, placeholder, autoFocus, focusKey }: SearchFieldProps) {
   const { c } = useTheme();
+  const input = useRef<TextInput>(null);
+  const firstKey = useRef(focusKey);
+  useEffect(() => {
+    if (focusKey !== firstKey.current) input.current?.focus();
+  }, [focusKey]);
   return (
     <View
       style={{
@@ -30,6 +39,7 @@ export function SearchField({ value, onChange, placeholder, autoFocus }: SearchF
     >
       <Icon name="search" size={17} color={c.muted} />
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Stack } from 'expo-router';
-import { RefreshControl, Text } from 'react-native';
+import { router, Stack, type Href } from 'expo-router';
+import { RefreshControl, Text, TextInput } from 'react-native';
 
 import { type Account, setApiToken } from '@/core/api';
 import * as haptics from '@/core/platform/haptics';
@@ -29,6 +29,8 @@ jest.mock('../rows/DocLink', () => {
 
 const routes = {
   _layout: () => <Stack />,
+  // the tab's own stack, where a link to the list on top must not stack a second one
+  '(tabs)/documenti/_layout': require('@/routes/(tabs)/documenti/_layout'),
   '(tabs)/documenti/index': Documenti,
   'doc/[slug]': () => <Text>dettaglio</Text>,
   'nuovo/index': () => <Text>nuovo documento</Text>,
@@ -48,6 +50,13 @@ async function open(url: string, docs: Route, more: Record<string, Route> = {}) 
   await advance();
   return { view, service };
 }
+
+type State = { routes: { name: string; state?: State }[] };
+/** The route names held in the navigation, at every depth. */
+const stackOf = (view: { getRouterState(): unknown }): string[] => {
+  const names = (state?: State): string[] => (state?.routes ?? []).flatMap((r) => [r.name, ...names(r.state)]);
+  return names(view.getRouterState() as State);
+};
 
 const rowTitles = () =>
   screen.queryAllByRole('button', { name: /^[^,]+, [^,]+, / }).map((b) => String(b.props.accessibilityLabel).split(',')[0]);
@@ -144,6 +153,33 @@ describe('Documenti', () => {
     await open('/documenti?cerca=1', ok({ documents: [] }));
     expect(screen.getByLabelText('Cerca per titolo o cliente').props.autoFocus).toBe(true);
     expect(screen.getByText('Nessun documento')).toBeOnTheScreen();
+  });
+
+  it('every arrival counts, also one repeating the last: the filter applies again, the field takes the focus again', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const searchFocused = () =>
+      focus.mock.contexts.filter((input) => (input as TextInput).props.accessibilityLabel === 'Cerca per titolo o cliente').length;
+    const { view } = await open('/documenti?filtro=bozze', ok({ documents: DOCS }));
+    const arrive = async (url: Href) => {
+      await act(async () => router.push(url));
+      await advance();
+    };
+    const lists = () => stackOf(view).filter((name) => name === 'index').length;
+    expect(selected('tab', /^Bozze/)).toBe(true);
+    expect(view.getSearchParams()).toEqual({});
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^Firmati/ })));
+    await arrive('/documenti?filtro=bozze');
+    expect(selected('tab', /^Bozze/)).toBe(true);
+    expect(view.getSearchParams()).toEqual({});
+
+    expect(searchFocused()).toBe(0);
+    await arrive('/documenti?cerca=1');
+    expect(searchFocused()).toBe(1);
+    await arrive('/documenti?cerca=1');
+    expect(searchFocused()).toBe(2);
+    expect(lists()).toBe(1);
+    focus.mockRestore();
   });
 
   it('a reply without documents, or documents missing members, draws without crashing', async () => {

@@ -28,8 +28,10 @@ export type DocumentListProps = {
   account: Account | null;
   /** The route's state filter, as it came. */
   filtro?: string | null;
-  /** The user came to search: the field shows and takes the focus. */
+  /** The user came to search: the field shows and takes the focus when it first shows. */
   cerca?: boolean;
+  /** Each new value gives the search field the focus again (the user came back to search). */
+  focusSearch?: number;
   /** The list's scroll, from `useBigTitle` of the screen that also draws the header title. */
   y: SharedValue<number>;
   onScroll: ReturnType<typeof useBigTitle>['onScroll'];
@@ -40,7 +42,7 @@ const keyOf = (d: DocSummary) => d.slug;
 const Gap = () => <View style={{ height: space.sm }} />;
 
 /** Every document of the account, narrowed by kind tabs, state chips and a search. */
-export function DocumentList({ account, filtro, cerca = false, y, onScroll }: DocumentListProps) {
+export function DocumentList({ account, filtro, cerca = false, focusSearch, y, onScroll }: DocumentListProps) {
   const { c } = useTheme();
   const tenantId = account?.tenant?.id ?? null;
   const canWrite = account?.access?.canWrite === true;
@@ -92,7 +94,13 @@ export function DocumentList({ account, filtro, cerca = false, y, onScroll }: Do
         <Tabs label="Tipo di documento" options={view.tabs} value={view.kind} onChange={chooseKind} />
       ) : null}
       {showSearch ? (
-        <SearchField value={state.search} onChange={setSearch} placeholder="Cerca per titolo o cliente" autoFocus={cerca} />
+        <SearchField
+          value={state.search}
+          onChange={setSearch}
+          placeholder="Cerca per titolo o cliente"
+          autoFocus={cerca}
+          focusKey={focusSearch}
+        />
       ) : null}
       {offline ? <OfflineNote style={{ marginHorizontal: space.lg }} /> : null}
       {failedEmpty ? (
