@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { Platform, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { type DocSummary, filled, textOf } from '@/core/api';
 import { ago, eurRound, expiryText, times } from '@/core/format';
@@ -27,6 +27,13 @@ export function docMeta(doc: DocSummary): string {
   return `Pubblicato ${ago(doc.updatedAt)}`;
 }
 
+// The light card's soft shadow (#0F141A at 5 %, 4 down, radius 12 as a blur of 24). From Android 9
+// the view draws it as a box shadow; before that only elevation casts one, darker and tighter.
+const SOFT_SHADOW: ViewStyle =
+  Platform.OS !== 'android' || Number(Platform.Version) >= 28
+    ? { boxShadow: '0 4px 24px rgba(15,20,26,0.05)' }
+    : { shadowColor: '#0F141A', shadowOpacity: 0.05, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 1 };
+
 /** Page thumbnails are narrower than covers. */
 export function thumbWidth(doc: DocSummary): number {
   return filled(doc.thumbUrl) && doc.thumbUrl.includes('/thumbnail') ? 60 : 92;
@@ -37,10 +44,7 @@ function DocRowView({ doc }: { doc: DocSummary }) {
   const { fontScale } = useWindowDimensions();
   const large = fontScale > LARGE_TEXT_SCALE;
 
-  const look =
-    scheme === 'dark'
-      ? { borderWidth: 1, borderColor: c.line }
-      : { shadowColor: '#0F141A', shadowOpacity: 0.05, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 1 };
+  const look: ViewStyle = scheme === 'dark' ? { borderWidth: 1, borderColor: c.line } : SOFT_SHADOW;
 
   const value = typeof doc.value === 'number' && Number.isFinite(doc.value) && doc.value !== 0 ? doc.value : null;
   const amount =
