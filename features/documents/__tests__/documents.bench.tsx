@@ -1,32 +1,45 @@
-// The documents list with 2,000 documents in the test renderer: how long until the first rows
-// show, and how many rows each keystroke of a search redraws. Prints the figures for comparing
-// later changes; it checks only that the list keeps working. Run with `npm run bench`.
+// The documents list with 2,000 documents in the test renderer, beside a bare FlatList of the same
+// rows (the title as text, the same search, the data given at once): how long until the first rows
+// show, how long each keystroke of a search takes and how many rows it draws. Prints the figures and
+// the ratios list/bare for comparing later changes; it checks only that both lists keep working.
+// Run with `npm run bench`. The figures are the test renderer's, not a phone's.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useMemo, useState, type ComponentProps } from 'react';
+import { FlatList, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { performance } from 'perf_hooks';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { type DocSummary, setApiToken } from '@/core/api';
+import { cacheClear } from '@/core/data/cache';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok } from '@/test/fakes/service';
 
 import { DocumentList } from '../list/DocumentList';
+import { matchesSearch, searchNeedle } from '../list/list';
 
 jest.mock('@/core/platform/haptics');
 
-// What gets drawn: each list item draws one DocLink, each card one thumbnail.
-const drawn = { items: 0, cards: 0 };
+// Rows drawn: the list's renderItem makes one DocListItem element per call, counted as it renders.
+// Cards: the list items that really redraw (each draws one DocLink), the rest being memoised.
+const drawn = { list: 0, bare: 0, cards: 0 };
+jest.mock('../rows/DocListItem', () => {
+  const actual = jest.requireActual('../rows/DocListItem');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    DocListItem: (p: ComponentProps<typeof actual.DocListItem>) => (drawn.list++, createElement(actual.DocListItem, p)),
+  };
+});
 jest.mock('../rows/DocLink', () => {
   const actual = jest.requireActual('../rows/DocLink');
-  return { ...actual, DocLink: (p: object) => (drawn.items++, actual.DocLink(p)) };
-});
-jest.mock('../rows/DocThumb', () => {
-  const actual = jest.requireActual('../rows/DocThumb');
-  return { ...actual, DocThumb: (p: object) => (drawn.cards++, actual.DocThumb(p)) };
+  return { ...actual, DocLink: (p: object) => (drawn.cards++, actual.DocLink(p)) };
 });
 
 const COUNT = 2000;
 const CLIENTS = ['Bar Roma', 'Anna Verdi · Studio Verdi', 'Luca Neri', 'Hotel Lago · Lago Srl', 'Pasticceria Dolce'];
 const STATUSES = ['draft', 'sent', 'opened', 'signed', 'expired'];
+const KEYS = ['p', 'pr', 'pre', 'prev', 'preventivo', 'preventivo 1', 'preventivo 12', 'preventivo 1', ''];
+const LABEL = 'Cerca per titolo o cliente';
 
 function documents(): DocSummary[] {
   return Array.from({ length: COUNT }, (_, i) => ({
@@ -56,55 +69,113 @@ function documents(): DocSummary[] {
   }));
 }
 
-function Screen() {
+function AppList() {
   const y = useSharedValue(0);
   return <DocumentList account={makeAccount()} y={y} onScroll={() => {}} />;
 }
 
-const report: string[] = [];
-const note = (line: string) => report.push(line);
+const titleOf = (d: DocSummary) => d.title;
+const keyOf = (d: DocSummary) => d.slug;
 
-afterAll(() => {
-  process.stdout.write(`\nDocuments list, ${COUNT} documents\n${report.map((l) => `  ${l}`).join('\n')}\n\n`);
-});
+const renderBare: ListRenderItem<DocSummary> = ({ item }) => {
+  drawn.bare++;
+  return (
+    <Text accessibilityRole="button" accessibilityLabel={`${titleOf(item)}, riga`}>
+      {titleOf(item)}
+    </Text>
+  );
+};
 
-it('renders 2,000 documents and reports the first render and the redraws per keystroke', async () => {
+/** The baseline: a search field over a plain FlatList, the same needle and haystack, no cards. */
+function BareList({ docs }: { docs: DocSummary[] }) {
+  const [search, setSearch] = useState('');
+  const rows = useMemo(() => {
+    const needle = searchNeedle(search);
+    return docs.filter((d) => d.archived !== true && matchesSearch(d, needle));
+  }, [docs, search]);
+  return (
+    <View style={{ flex: 1 }}>
+      <TextInput value={search} onChangeText={setSearch} accessibilityLabel={LABEL} />
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={11}
+        renderItem={renderBare}
+      />
+    </View>
+  );
+}
+
+type Run = { firstRows: number; keystrokes: { text: string; ms: number; rows: number; cards: number }[] };
+
+const rowsShown = () => screen.queryAllByRole('button', { name: /^(Preventivo|Contratto) \d+,/ }).length;
+
+/** Turns of the event loop inside act, so timers of the list (its batches) settle there. */
+const turn = () =>
+  act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+
+async function measure(which: 'list' | 'bare', docs: DocSummary[]): Promise<Run> {
+  await act(() => cacheClear());
+  fakeService({ 'GET /api/mobile/documents': ok({ documents: docs }) });
+  const start = performance.now();
+  const view = render(which === 'list' ? <AppList /> : <BareList docs={docs} />);
+  // turn the event loop until the rows are drawn (no polling interval in the measure)
+  while (rowsShown() === 0 && performance.now() - start < 10_000) await turn();
+  const firstRows = performance.now() - start;
+  expect(rowsShown()).toBeGreaterThan(0);
+
+  const field = screen.getByLabelText(LABEL);
+  const keystrokes: Run['keystrokes'] = [];
+  for (const text of KEYS) {
+    drawn[which] = 0;
+    drawn.cards = 0;
+    const t0 = performance.now();
+    await act(async () => {
+      fireEvent.changeText(field, text);
+    });
+    keystrokes.push({ text, ms: performance.now() - t0, rows: drawn[which], cards: drawn.cards });
+  }
+  for (let i = 0; i < 5; i++) await turn();
+  view.unmount();
+  return { firstRows, keystrokes };
+}
+
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(1)}×` : a > 0 ? '∞' : '–');
+
+it('renders 2,000 documents in the list and in a bare FlatList, and reports both', async () => {
   // the gesture library warns in the test renderer about its own mixed worklets; not ours
   const error = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('worklets')) process.stderr.write(`${String(args[0])}\n`);
   });
   setApiToken('tok-1');
   const docs = documents();
-  fakeService({ 'GET /api/mobile/documents': ok({ documents: docs }) });
 
-  const start = performance.now();
-  render(<Screen />);
-  const mounted = performance.now();
-  const rows = () => screen.queryAllByRole('button', { name: /^(Preventivo|Contratto) \d+,/ }).length;
-  // turn the event loop until the reply is drawn (no polling interval in the measure)
-  while (rows() === 0 && performance.now() - start < 10_000) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-  const shown = performance.now();
-  note(`mount: ${(mounted - start).toFixed(1)} ms; first rows on screen: ${(shown - start).toFixed(1)} ms (${rows()} rows drawn)`);
-  expect(rows()).toBeGreaterThan(0);
+  // each list mounted once first, unmeasured: module loading and first-use costs stay out
+  await measure('list', docs);
+  await measure('bare', docs);
+  const list = await measure('list', docs);
+  const bare = await measure('bare', docs);
 
-  const field = screen.getByLabelText('Cerca per titolo o cliente');
-  const keys = ['p', 'pr', 'pre', 'prev', 'preventivo', 'preventivo 1', 'preventivo 12', 'preventivo 1', ''];
-  let totalItems = 0;
-  for (const text of keys) {
-    drawn.items = 0;
-    drawn.cards = 0;
-    const t0 = performance.now();
-    await act(async () => {
-      fireEvent.changeText(field, text);
-    });
-    const ms = performance.now() - t0;
-    totalItems += drawn.items;
-    note(`"${text}": ${ms.toFixed(1)} ms, ${drawn.items} items and ${drawn.cards} cards drawn, ${rows()} rows shown`);
-  }
-  note(`items drawn per keystroke, mean: ${(totalItems / keys.length).toFixed(1)}`);
+  const listMs = mean(list.keystrokes.map((k) => k.ms));
+  const bareMs = mean(bare.keystrokes.map((k) => k.ms));
+  const listRows = mean(list.keystrokes.map((k) => k.rows));
+  const bareRows = mean(bare.keystrokes.map((k) => k.rows));
+  const lines = [
+    `                          list      bare   list/bare`,
+    `first rows (ms)      ${list.firstRows.toFixed(1).padStart(9)} ${bare.firstRows.toFixed(1).padStart(9)}   ${ratio(list.firstRows, bare.firstRows)}`,
+    `ms per keystroke     ${listMs.toFixed(1).padStart(9)} ${bareMs.toFixed(1).padStart(9)}   ${ratio(listMs, bareMs)}`,
+    `rows per keystroke   ${listRows.toFixed(1).padStart(9)} ${bareRows.toFixed(1).padStart(9)}   ${ratio(listRows, bareRows)}`,
+    `each keystroke: list (cards redrawn) / bare`,
+    ...list.keystrokes.map(
+      (k, i) =>
+        `  ${`"${k.text}"`.padEnd(16)} ${k.ms.toFixed(1).padStart(6)} ms, ${String(k.rows).padStart(2)} rows (${String(k.cards).padStart(2)}) / ${bare.keystrokes[i].ms.toFixed(1).padStart(6)} ms, ${String(bare.keystrokes[i].rows).padStart(2)} rows`,
+    ),
+  ];
+  process.stdout.write(`\nDocuments list and a bare FlatList, ${COUNT} documents, test renderer\n${lines.map((l) => `  ${l}`).join('\n')}\n\n`);
   error.mockRestore();
 });
