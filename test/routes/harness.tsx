@@ -8,7 +8,7 @@ import type { Session } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
-import { fakeService, ok, type Reply } from '@/test/fakes/service';
+import { fakeService, ok } from '@/test/fakes/service';
 
 // The real provider, with a window on its session for the test to act as a screen would.
 jest.mock('@/core/session', () => {
@@ -56,19 +56,17 @@ export function markOnboarded(tenantId = makeAccount().tenant.id): void {
 type StartOptions = {
   /** The account is in the cache too, as after an earlier run. */
   cached?: boolean;
-  /** More of the service's routes, beside `me`. */
-  routes?: Record<string, Reply>;
 };
 
 /**
  * The app started at `url` with a stored sign-in of `who`, whose tenant has been through the
  * presentation, so the start lands on Today and stays there. The service answers `me`.
  */
-export function signedInStart(who: Account = makeAccount(), url = '/', { cached = false, routes = {} }: StartOptions = {}) {
+export function signedInStart(who: Account = makeAccount(), url = '/', { cached = false }: StartOptions = {}) {
   secureStore.data.set('zuvi.session', 'tok-1');
   markOnboarded(who.tenant.id);
   if (cached) seedEntries({ 'zuvi.cache.account': JSON.stringify(who) });
-  const service = fakeService({ 'GET /api/mobile/me': ok({ account: who }), ...routes });
+  const service = fakeService({ 'GET /api/mobile/me': ok({ account: who }) });
   return { service, view: renderApp(url) };
 }
 
