@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Benvenuto() {
-  return <StandIn title="Benvenuto" />;
-}
+export { WelcomeStandIn as default } from '@/features/shell/WelcomeStandIn';

@@ -11,6 +11,8 @@ const TIPS_KEY = 'zuvi.tips.seen';
 const onboardedKey = (tenantId: string) => `zuvi.onboarded.${tenantId}`;
 const startHiddenKey = (tenantId: string) => `zuvi.startHidden.${tenantId}`;
 const listKindKey = (tenantId: string) => `zuvi.docs.tipo.${tenantId}`;
+// Not per account: the permission belongs to the phone.
+const PUSH_PROMPT_KEY = 'zuvi.pushPromptDismissed';
 
 const MAX_DAYS = 30;
 const RECENT_SIGNATURE_MS = 7 * 24 * 60 * 60 * 1000;
@@ -165,6 +167,29 @@ export async function resetTips(): Promise<void> {
     await AsyncStorage.removeItem(TIPS_KEY);
   } catch {
     // the dismissed set is already empty for this run
+  }
+}
+
+// ---- Push prompt ----
+
+/**
+ * Keeps the Today home's notification prompt away for a week from now (also used by the first-run
+ * presentation's "Non ora"). Returns at once; a failed write only lets the prompt show again.
+ */
+export function postponePushPrompt(): void {
+  try {
+    AsyncStorage.setItem(PUSH_PROMPT_KEY, String(Date.now())).catch(() => {});
+  } catch {
+    // the prompt may show again
+  }
+}
+
+/** The stored postponement as it was written; null when there is none or the store fails. */
+export async function readPushPrompt(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(PUSH_PROMPT_KEY);
+  } catch {
+    return null;
   }
 }
 

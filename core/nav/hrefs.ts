@@ -18,13 +18,36 @@ export function docScreenHref(slug: string, screen: DocScreen): Href {
   return { pathname: `/doc/[slug]/${screen}`, params: { slug } };
 }
 
-/** A client and their documents. */
+// The router decodes every parameter once on arrival: a value from the service is encoded once
+// here, so that "%41" or "a%2Fb" arrives as it was and not as "A" or "a/b".
+const asSent = (value: string) => encodeURIComponent(value);
+
+/** A client and their documents; the key stays a parameter, never part of a path. */
 export function clientHref(key: string): Href {
-  return { pathname: '/cliente/[key]', params: { key } };
+  return { pathname: '/cliente/[key]', params: { key: asSent(key) } };
 }
 
 /** The new-document modal. */
 export const NEW_DOC_HREF: RoutePath = '/nuovo';
+
+/** The new-document modal with its client field filled in. */
+export function newDocHref(cliente: string): Href {
+  return { pathname: '/nuovo', params: { cliente: asSent(cliente) } };
+}
+
+/** The documents list, on one of its state filters or with the search open. */
+export function docsHref(params: { filtro?: string; cerca?: '1' } = {}): Href {
+  return { pathname: '/documenti', params };
+}
+
+/** Every open and signature, under the Today tab. */
+export const ACTIVITY_HREF: RoutePath = '/oggi/attivita';
+
+/** The first-run presentation. */
+export const WELCOME_HREF: RoutePath = '/benvenuto';
+
+/** The brand settings (logo, colour, legal data). */
+export const BRAND_HREF: RoutePath = '/impostazioni/marchio';
 
 /** The upload screen, for files another app shared with this one (they wait in core/entry/sharedFiles). */
 export const SHARED_FILES_ROUTE: RoutePath = '/nuovo/file?condiviso=1';

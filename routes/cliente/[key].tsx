@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Cliente() {
-  return <StandIn title="Cliente" />;
-}
+export { Cliente as default } from '@/features/clients/ClienteScreen';

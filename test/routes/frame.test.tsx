@@ -7,7 +7,7 @@ import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, unauthorized, type Reply } from '@/test/fakes/service';
-import { act, fireEvent, renderApp, routeNames, screen, session, signedInLeft, tabLabels } from '@/test/routes/harness';
+import { act, fireEvent, markOnboarded, renderApp, routeNames, screen, session, signedInLeft, tabLabels } from '@/test/routes/harness';
 import { settle } from '@/test/settle';
 
 // Mounting the tab bar registers for push: the call tells when the signed-in frame was drawn.
@@ -24,6 +24,8 @@ const operator = makeAccount({ hq: true });
 beforeEach(() => {
   setApiToken(null);
   (enablePush as jest.Mock).mockClear();
+  // every start here lands on Today and stays there
+  markOnboarded();
 });
 
 function signedInStart(who = account, url = '/') {

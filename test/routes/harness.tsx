@@ -3,7 +3,12 @@
 import { act, fireEvent, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
+import type { Account } from '@/core/api';
 import type { Session } from '@/core/session';
+import { makeAccount } from '@/test/fakes/account';
+import { seedEntries } from '@/test/fakes/keyValue';
+import { secureStore } from '@/test/fakes/secureStore';
+import { fakeService, ok } from '@/test/fakes/service';
 
 // The real provider, with a window on its session for the test to act as a screen would.
 jest.mock('@/core/session', () => {
@@ -41,6 +46,28 @@ function realRoutes(): Record<string, unknown> {
 /** Renders the real route tree, with extra routes for the test where given. */
 export function renderApp(initialUrl = '/', extra: Record<string, ComponentType> = {}) {
   return renderRouter({ ...realRoutes(), ...extra } as never, { initialUrl });
+}
+
+/** The tenant has been through the first-run presentation, as on a returning user's phone. */
+export function markOnboarded(tenantId = makeAccount().tenant.id): void {
+  seedEntries({ [`zuvi.onboarded.${tenantId}`]: '1' });
+}
+
+type StartOptions = {
+  /** The account is in the cache too, as after an earlier run. */
+  cached?: boolean;
+};
+
+/**
+ * The app started at `url` with a stored sign-in of `who`, whose tenant has been through the
+ * presentation, so the start lands on Today and stays there. The service answers `me`.
+ */
+export function signedInStart(who: Account = makeAccount(), url = '/', { cached = false }: StartOptions = {}) {
+  secureStore.data.set('zuvi.session', 'tok-1');
+  markOnboarded(who.tenant.id);
+  if (cached) seedEntries({ 'zuvi.cache.account': JSON.stringify(who) });
+  const service = fakeService({ 'GET /api/mobile/me': ok({ account: who }) });
+  return { service, view: renderApp(url) };
 }
 
 type RouteState = { routes?: { name: string; state?: RouteState }[] };

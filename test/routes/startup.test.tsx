@@ -1,6 +1,6 @@
 import { ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { AppState, Modal, StatusBar } from 'react-native';
+import { Modal, StatusBar } from 'react-native';
 
 import { setApiToken } from '@/core/api';
 import { noteAppUse } from '@/core/data/flags';
@@ -8,10 +8,9 @@ import { usePushWatchers } from '@/core/entry/pushResponses';
 import { useQuickActionReceiver } from '@/core/entry/quickActions';
 import { checkAndroidUpdate } from '@/core/platform/update';
 import { makeAccount } from '@/test/fakes/account';
-import { seedEntries } from '@/test/fakes/keyValue';
-import { secureStore } from '@/test/fakes/secureStore';
-import { fakeService, ok } from '@/test/fakes/service';
-import { act, fireEvent, renderApp, screen, session } from '@/test/routes/harness';
+import { appState, watchAppState } from '@/test/appState';
+import { fakeService } from '@/test/fakes/service';
+import { act, fireEvent, renderApp, screen, session, signedInStart as start } from '@/test/routes/harness';
 import { settle, wait } from '@/test/settle';
 import { setColorScheme, setReduceMotion } from '@/test/setup/ui';
 import { dark, light } from '@/ui/theme';
@@ -55,10 +54,7 @@ beforeEach(() => {
 });
 
 function signedInStart() {
-  secureStore.data.set('zuvi.session', 'tok-1');
-  seedEntries({ 'zuvi.cache.account': JSON.stringify(account) });
-  fakeService({ 'GET /api/mobile/me': ok({ account }) });
-  return renderApp('/');
+  return start(account, '/', { cached: true }).view;
 }
 
 // The action sheet's host is a modal too; the splash overlay is the one with its test id.
@@ -69,20 +65,7 @@ const overlay = () => {
 };
 const overlayShown = () => act(() => fireEvent(overlay(), 'show'));
 
-// The app's live listeners of its foreground state.
-const appStateListeners = new Set<(state: string) => void>();
-beforeEach(() => {
-  appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation((event: string, handler: (s: string) => void) => {
-    if (event === 'change') appStateListeners.add(handler);
-    return { remove: () => appStateListeners.delete(handler) };
-  });
-});
-
-/** What the system tells the app when its foreground state changes. */
-function appState(next: string) {
-  act(() => appStateListeners.forEach((h) => h(next)));
-}
+beforeEach(watchAppState);
 
 describe('loading the root layout', () => {
   it('loads the push module first, then keeps the splash up, registers the categories and sets the quick actions', async () => {

@@ -11,17 +11,19 @@ export type DocLinkProps = {
   hooks?: DocHooks;
   /** What a screen reader says for the whole card. */
   label: string;
+  /** Opens the document on a tap, in place of `openDoc` (a screen that guards against double taps). */
+  onOpen?: () => void;
   children?: ReactNode;
 };
 
 /** Makes a document card open the document on a tap and copy its link on a long press. */
-export function DocLink({ doc, hooks, label, children }: DocLinkProps) {
+export function DocLink({ doc, hooks, label, onOpen, children }: DocLinkProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       scaleTo={0.985}
-      onPress={() => openDoc(doc.slug)}
+      onPress={() => (onOpen ? onOpen() : openDoc(doc.slug))}
       // a long press never reaches onPress, so it plays no tap of its own
       onLongPress={() => {
         void copyLink(doc, hooks);

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Clienti() {
-  return <StandIn title="Clienti" header />;
-}
+export { Clienti as default } from '@/features/clients/ClientiScreen';

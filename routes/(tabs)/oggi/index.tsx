@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Oggi() {
-  return <StandIn title="Oggi" header />;
-}
+export { Oggi as default } from '@/features/today/home/OggiScreen';

@@ -1,0 +1,120 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { api, ApiError, hasText, textOf } from '@/core/api';
+import { cacheKeys } from '@/core/data/keys';
+import { useApi } from '@/core/data/useApi';
+import { eurRound, NOT_FOUND_TEXT } from '@/core/format';
+import { newDocHref } from '@/core/nav/hrefs';
+import { useOpenOnce } from '@/core/nav/openOnce';
+import { press } from '@/core/platform/haptics';
+import { useAccount } from '@/core/session';
+import { type DocHooks, DocListItem } from '@/features/documents';
+import { Button } from '@/ui/Button';
+import { StatCard } from '@/ui/Card';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { DetailSkeleton, ErrorState } from '@/ui/states';
+import { Text } from '@/ui/Text';
+import { space, useTheme } from '@/ui/theme';
+import { useToast } from '@/ui/Toast';
+
+import { clientOf, displayName, docCount, readClients } from './clients';
+
+const fetchClients = () => api.clients();
+const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
+const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const NOT_FOUND = new ApiError(404, 'not_found', NOT_FOUND_TEXT);
+
+/** One client: what it signed and what waits, a new quote for it, and its documents. */
+export function Cliente() {
+  const { c } = useTheme();
+  const params = useLocalSearchParams<{ key?: string | string[] }>();
+  const key = first(params.key) ?? '';
+  const account = useAccount();
+  const tenantId = account?.tenant?.id ?? null;
+  const canWrite = account?.access?.canWrite === true;
+  // the very entry of the clients list: a client opened from it shows at once
+  const { data, error, loading, reload } = useApi(fetchClients, [tenantId], {
+    cacheKey: tenantId ? cacheKeys.clients(tenantId) : null,
+  });
+  const found = useMemo(() => (data === null ? null : clientOf(readClients(data), key)), [data, key]);
+  const { toast, show } = useToast();
+  const open = useOpenOnce();
+  const hooks = useMemo<DocHooks>(
+    () => ({
+      done: show,
+      changed: () => {
+        void reload();
+      },
+    }),
+    [show, reload],
+  );
+
+  let body;
+  if (loading) {
+    body = <DetailSkeleton />;
+  } else if (!found) {
+    body = (
+      <ErrorState
+        error={error ?? NOT_FOUND}
+        onRetry={() => {
+          void reload();
+        }}
+      />
+    );
+  } else {
+    const { client: x, documents } = found;
+    const name = displayName(x);
+    body = (
+      <ScrollView contentContainerStyle={{ padding: space.lg, gap: space.lg, paddingBottom: 120 }}>
+        <Stack.Screen options={{ title: name }} />
+        <View style={{ gap: 2 }}>
+          <Text variant="title" accessibilityRole="header">
+            {name}
+          </Text>
+          {hasText(x.company) ? (
+            <Text variant="body" color="muted">
+              {textOf(x.name)}
+            </Text>
+          ) : null}
+        </View>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
+          <StatCard icon="checkCircle" label="Firmato" value={eurRound(count(x.signedValue))} sub={docCount(count(x.signed))} />
+          <StatCard
+            icon="signature"
+            label="In attesa di firma"
+            value={eurRound(count(x.pendingValue))}
+            sub={docCount(count(x.pending))}
+            delay={40}
+          />
+        </View>
+        {canWrite ? (
+          <Button
+            label="Nuovo preventivo per questo cliente"
+            icon="plus"
+            onPress={() =>
+              open(() => {
+                press();
+                router.push(newDocHref(textOf(x.client)));
+              })
+            }
+          />
+        ) : null}
+        <View style={{ gap: space.sm }}>
+          <SectionTitle title="Documenti" />
+          {documents.map((d) => (
+            <DocListItem key={d.slug} doc={d} hooks={hooks} swipe={false} />
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: c.bg }}>
+      {body}
+      {toast}
+    </View>
+  );
+}

@@ -1,0 +1,118 @@
+import { router, Stack } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, View, type ListRenderItem } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { api, type ClientSummary } from '@/core/api';
+import { cacheKeys } from '@/core/data/keys';
+import { useApi } from '@/core/data/useApi';
+import { clientHref } from '@/core/nav/hrefs';
+import { useOpenOnce } from '@/core/nav/openOnce';
+import { tap } from '@/core/platform/haptics';
+import { useAccount } from '@/core/session';
+import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
+import { SearchField } from '@/ui/Field';
+import { DocListSkeleton, EmptyState, ErrorState, OfflineNote, refreshError } from '@/ui/states';
+import { fadeIn, space, useTheme } from '@/ui/theme';
+import { useToast } from '@/ui/Toast';
+
+import { ClientRow } from './ClientRow';
+import { matchClients, readClients, SEARCH_FROM } from './clients';
+
+const fetchClients = () => api.clients();
+const keyOf = (x: ClientSummary) => x.key;
+const Gap = () => <View style={{ height: space.sm }} />;
+
+/** The "Clienti" tab: the people and firms the documents were made for, searchable. */
+export function Clienti() {
+  const { c } = useTheme();
+  const account = useAccount();
+  const tenantId = account?.tenant?.id ?? null;
+  const { data, error, offline, loading, refreshing, refresh } = useApi(fetchClients, [tenantId], {
+    cacheKey: tenantId ? cacheKeys.clients(tenantId) : null,
+  });
+  const { clients } = useMemo(() => readClients(data), [data]);
+  const [search, setSearch] = useState('');
+  const rows = useMemo(() => matchClients(clients, search), [clients, search]);
+  const { toast, show } = useToast();
+  const { y, onScroll } = useBigTitle();
+  const open = useOpenOnce();
+  const openClient = useCallback((key: string) => open(() => router.push(clientHref(key))), [open]);
+
+  const renderItem = useCallback<ListRenderItem<ClientSummary>>(
+    ({ item }) => (
+      <Animated.View entering={fadeIn} style={{ paddingHorizontal: space.lg }}>
+        <ClientRow x={item} onOpen={openClient} />
+      </Animated.View>
+    ),
+    [openClient],
+  );
+
+  const onRefresh = () => {
+    tap();
+    void refresh().then((failure) => {
+      const text = refreshError(failure);
+      if (text) show(text, 'err');
+    });
+  };
+
+  const failedEmpty = error !== null && data === null;
+  // A reload that leaves few clients must not take the field away while the user is typing in it.
+  const searchShown = clients.length > SEARCH_FROM || search !== '';
+  const searching = search.trim() !== '';
+
+  const header = (
+    <View style={{ gap: space.md, paddingBottom: space.md }}>
+      <BigTitle y={y} title="Clienti" logo />
+      {searchShown ? <SearchField value={search} onChange={setSearch} placeholder="Cerca un cliente" /> : null}
+      {offline ? <OfflineNote style={{ marginHorizontal: space.lg }} /> : null}
+      {failedEmpty ? (
+        <ErrorState
+          error={error}
+          retrying={refreshing}
+          onRetry={() => {
+            void refresh();
+          }}
+        />
+      ) : null}
+      {loading ? <DocListSkeleton rows={6} /> : null}
+    </View>
+  );
+  const empty =
+    !loading && !failedEmpty ? (
+      searching ? (
+        <EmptyState icon="people" title="Nessun cliente trovato" />
+      ) : (
+        <EmptyState icon="people" title="Ancora nessun cliente" sub="I clienti compaiono qui da soli, dai documenti che crei." />
+      )
+    ) : null;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: c.bg }}>
+      <Stack.Screen options={{ title: 'Clienti', headerTitle: () => <HeaderTitle y={y} title="Clienti" /> }} />
+      <Animated.FlatList
+        data={loading || failedEmpty ? [] : rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={{ paddingBottom: 150 }}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[c.accent]}
+            tintColor={c.accent}
+            progressBackgroundColor={c.surface}
+          />
+        }
+      />
+      {toast}
+    </View>
+  );
+}

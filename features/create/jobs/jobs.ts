@@ -1,0 +1,58 @@
+import { type AiJob, filled, isRecord } from '@/core/api';
+
+// What the jobs banner reads of the service's list. Replies come from outside: a job without an
+// id cannot be a row (ids key the rows), so it is left out, as is a second job with the same id.
+
+export const JOBS_POLL_MS = 4000;
+
+/** The jobs of a reply that can be drawn, in the service's order; none for a malformed reply. */
+export function jobsOf(reply: unknown): AiJob[] {
+  if (!isRecord(reply) || !Array.isArray(reply.jobs)) return [];
+  const seen = new Set<string>();
+  const out: AiJob[] = [];
+  for (const j of reply.jobs as unknown[]) {
+    if (!isRecord(j) || !filled(j.id) || seen.has(j.id)) continue;
+    seen.add(j.id);
+    out.push(j as AiJob);
+  }
+  return out;
+}
+
+export type JobState = 'running' | 'error' | 'ready';
+
+export function jobState(job: AiJob): JobState {
+  return job.status === 'running' ? 'running' : job.status === 'error' ? 'error' : 'ready';
+}
+
+/** "Revisione" for an AI review, "Documento" for anything else. */
+export function kindLabel(job: AiJob): string {
+  return job.kind === 'review' ? 'Revisione' : 'Documento';
+}
+
+export function jobTitle(job: AiJob): string {
+  if (filled(job.title)) return job.title;
+  return job.kind === 'review' ? 'Revisione AI' : 'Nuovo documento';
+}
+
+export function jobLine(job: AiJob): string {
+  switch (jobState(job)) {
+    case 'running':
+      return 'In preparazione. Puoi uscire: ti avvisiamo quando è pronto.';
+    case 'error':
+      return 'Non riuscito. Riprova dal documento o creane uno nuovo.';
+    default:
+      return `${kindLabel(job)} pronto: tocca per aprirlo`;
+  }
+}
+
+const SPOKEN: Record<JobState, string> = { running: 'in preparazione', error: 'non riuscito', ready: 'pronto' };
+
+/** The kind, the title (nothing without one), ": " and the state. */
+export function jobLabel(job: AiJob): string {
+  return `${kindLabel(job)} ${filled(job.title) ? job.title : ''}: ${SPOKEN[jobState(job)]}`;
+}
+
+/** The document a finished job opens; none while it runs or without a slug. */
+export function jobSlug(job: AiJob): string | null {
+  return jobState(job) !== 'running' && filled(job.slug) ? job.slug : null;
+}

@@ -1,0 +1,122 @@
+import { useCallback, useMemo } from 'react';
+import { RefreshControl, SectionList, View, type SectionListRenderItem } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { type ActivityEvent, api, isRecord } from '@/core/api';
+import { cacheKeys } from '@/core/data/keys';
+import { useApi } from '@/core/data/useApi';
+import { openDoc } from '@/core/nav/hrefs';
+import { useOpenOnce } from '@/core/nav/openOnce';
+import { tap } from '@/core/platform/haptics';
+import { useAccount } from '@/core/session';
+import { DocListSkeleton, EmptyState, ErrorState, OfflineNote, refreshError } from '@/ui/states';
+import { Text } from '@/ui/Text';
+import { fadeIn, space, useTheme } from '@/ui/theme';
+import { useToast } from '@/ui/Toast';
+
+import { EventRow } from './EventRow';
+import { eventsOf, feedSections, type FeedSection } from './feed';
+
+const fetchActivity = () => api.activity();
+
+/** Every open and signature of the tenant's documents, under day headings. */
+export function Attivita() {
+  const { c } = useTheme();
+  const account = useAccount();
+  const tenantId = account?.tenant?.id ?? null;
+  const { data, error, offline, loading, refreshing, refresh } = useApi(fetchActivity, [tenantId], {
+    cacheKey: tenantId ? cacheKeys.activity(tenantId) : null,
+  });
+  const { toast, show } = useToast();
+  const open = useOpenOnce();
+  const openEvent = useCallback((slug: string) => open(() => openDoc(slug)), [open]);
+
+  const sections = useMemo(() => feedSections(eventsOf(isRecord(data) ? data.events : null)), [data]);
+  const failedEmpty = error !== null && data === null;
+
+  const renderItem = useCallback<SectionListRenderItem<ActivityEvent, FeedSection>>(
+    ({ item }) => (
+      <Animated.View entering={fadeIn} style={{ paddingHorizontal: space.lg }}>
+        <EventRow ev={item} onOpen={openEvent} />
+      </Animated.View>
+    ),
+    [openEvent],
+  );
+
+  const onRefresh = () => {
+    tap();
+    void refresh().then((failure) => {
+      const text = refreshError(failure);
+      if (text) show(text, 'err');
+    });
+  };
+
+  const header = (
+    <View style={{ gap: space.md, paddingTop: space.sm }}>
+      {offline ? <OfflineNote style={{ marginHorizontal: space.lg }} /> : null}
+      {failedEmpty ? (
+        <ErrorState
+          error={error}
+          retrying={refreshing}
+          onRetry={() => {
+            void refresh();
+          }}
+        />
+      ) : null}
+      {loading ? <DocListSkeleton rows={6} /> : null}
+    </View>
+  );
+  const empty =
+    !loading && !failedEmpty ? (
+      <EmptyState icon="bell" title="Ancora niente" sub="Qui vedi quando qualcuno apre o firma i tuoi documenti." />
+    ) : null;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: c.bg }}>
+      <SectionList
+        sections={loading || failedEmpty ? [] : sections}
+        keyExtractor={eventKey}
+        renderItem={renderItem}
+        renderSectionHeader={SectionHeading}
+        stickySectionHeadersEnabled={false}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={{ paddingBottom: 150 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[c.accent]}
+            tintColor={c.accent}
+            progressBackgroundColor={c.surface}
+          />
+        }
+      />
+      {toast}
+    </View>
+  );
+}
+
+function eventKey(ev: ActivityEvent, index: number): string {
+  return [ev.type, ev.slug, ev.at, index].join('-');
+}
+
+function Gap() {
+  return <View style={{ height: space.sm }} />;
+}
+
+function SectionHeading({ section }: { section: FeedSection }) {
+  // a group of events without a readable date has no heading at all
+  if (!section.title) return null;
+  return (
+    <Text
+      variant="overline"
+      color="muted"
+      accessibilityRole="header"
+      style={{ paddingHorizontal: space.lg + space.xs, paddingTop: space.lg, paddingBottom: space.sm }}
+    >
+      {section.title}
+    </Text>
+  );
+}

@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+
+import { type Account, filled, textOf } from '@/core/api';
+import { useTheme } from '@/ui/theme';
+
+export type TenantLogoProps = { account: Account; width?: number; height?: number };
+
+/** The firm's logo beside the big title: the one made for the scheme, or the dark one on a white plate. */
+export function TenantLogo({ account, width = 96, height = 30 }: TenantLogoProps) {
+  const { scheme } = useTheme();
+  const tenant = account.tenant ?? ({} as Partial<Account['tenant']>);
+  const forLight = filled(tenant.logoUrl) ? tenant.logoUrl : null;
+  const forDark = filled(tenant.logoLightUrl) ? tenant.logoLightUrl : null;
+  const name = textOf(tenant.name);
+  if (!forLight && !forDark) return null;
+
+  if (scheme === 'dark' && !forDark && forLight) {
+    // a logo drawn for light backgrounds, kept readable on a white plate
+    return (
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={name}
+        style={{ backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 5 }}
+      >
+        <Image
+          source={{ uri: forLight }}
+          style={{ width: width - 16, height: height - 10 }}
+          contentFit="contain"
+          contentPosition="center"
+        />
+      </View>
+    );
+  }
+  const uri = scheme === 'dark' ? forDark : (forLight ?? forDark);
+  return (
+    <Image
+      source={{ uri: uri ?? undefined }}
+      style={{ width, height }}
+      contentFit="contain"
+      contentPosition="right"
+      accessible
+      accessibilityLabel={name}
+    />
+  );
+}

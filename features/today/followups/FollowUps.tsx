@@ -1,0 +1,148 @@
+import { memo, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { type FollowUpItem, textOf } from '@/core/api';
+import { eurRound } from '@/core/format';
+import { openDoc } from '@/core/nav/hrefs';
+import { type DocHooks, DocLink, extendWeek, nudgeText, remindOrShare, shareDoc } from '@/features/documents';
+import { Card } from '@/ui/Card';
+import { Icon, type IconName } from '@/ui/Icon';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { Text } from '@/ui/Text';
+import { fadeIn, font, layout, space, useTheme } from '@/ui/theme';
+import type { ToastTone } from '@/ui/Toast';
+
+import { followUpButtons, type QuickAction } from './followUps';
+import { Quick } from './Quick';
+
+export type FollowUpsProps = {
+  follow: readonly FollowUpItem[];
+  /** Documents waiting for a signature: with nothing to follow up, the "Niente di urgente" card. */
+  toSign: number;
+  canWrite: boolean;
+  /** Shows the text as a toast when there is one, then reloads the home quietly. */
+  onDone: (text: string, tone?: ToastTone) => void;
+  /** The screen's guard against opening twice. */
+  open: (go: () => void) => void;
+};
+
+const REASONS: Record<string, { icon: IconName; error: boolean }> = {
+  reopened: { icon: 'eye', error: false },
+  expiring: { icon: 'clock', error: true },
+  expired: { icon: 'warning', error: true },
+  unopened: { icon: 'mail', error: false },
+};
+const OTHER_REASON = { icon: 'info' as const, error: false };
+
+const QUICK_ICON: Record<QuickAction, IconName> = { extend: 'clock', remind: 'mail', nudge: 'reply' };
+
+/** "Da seguire": one card for each document to follow up, with the actions that fit. */
+export function FollowUps({ follow, toSign, canWrite, onDone, open }: FollowUpsProps) {
+  const { c } = useTheme();
+  if (follow.length === 0) {
+    if (toSign === 0) return null;
+    return (
+      <View style={{ gap: space.sm }}>
+        <SectionTitle title="Da seguire" />
+        <Card style={{ padding: space.lg, flexDirection: 'row', alignItems: 'center', gap: space.md }}>
+          <Icon name="checkCircle" size={18} color={c.okFg} />
+          <Text variant="callout" color="muted" style={{ flex: 1 }}>
+            Niente di urgente: nessuna offerta in scadenza e nessun documento riaperto più volte.
+          </Text>
+        </Card>
+      </View>
+    );
+  }
+  return (
+    <View style={{ gap: space.sm }}>
+      <SectionTitle title="Da seguire" />
+      {follow.map((item) => (
+        <Animated.View key={item.doc.slug} entering={fadeIn} layout={layout}>
+          <FollowUpCard item={item} canWrite={canWrite} onDone={onDone} open={open} />
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+type CardProps = Pick<FollowUpsProps, 'canWrite' | 'onDone' | 'open'> & { item: FollowUpItem };
+
+const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open }: CardProps) {
+  const { c } = useTheme();
+  const { doc, reason } = item;
+  const tone = REASONS[reason] ?? OTHER_REASON;
+  const value = typeof doc.value === 'number' && doc.value !== 0 ? doc.value : null;
+  const clientLine = value !== null ? `${textOf(doc.client)} · ${eurRound(value)}` : textOf(doc.client);
+  const label = textOf(item.label);
+
+  const hooks = useMemo<DocHooks>(() => ({ done: onDone, changed: () => onDone('') }), [onDone]);
+
+  // One action at a time per card, released when it settles: a second press while an
+  // extension or a reminder runs would extend twice or write to the client twice.
+  const busy = useRef(false);
+  const run = (action: QuickAction) => {
+    if (busy.current) return;
+    busy.current = true;
+    const done = (text: string) => onDone(text, 'ok');
+    const work =
+      action === 'extend'
+        ? extendWeek(doc.slug, done)
+        : action === 'remind'
+          ? remindOrShare(doc, done)
+          : // "Richiama" reports nothing back and ignores its failures
+            shareDoc(doc.slug, nudgeText(doc));
+    work
+      .catch(() => {})
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const buttons = followUpButtons(doc, reason, canWrite);
+  return (
+    <DocLink
+      doc={doc}
+      hooks={hooks}
+      label={`${textOf(doc.title)}, ${textOf(doc.client)}. ${label}`}
+      onOpen={() => open(() => openDoc(doc.slug))}
+    >
+      <Card style={{ padding: space.lg, gap: space.md }}>
+        <View style={{ flexDirection: 'row', gap: space.md }}>
+          <View
+            style={{
+              width: 36,
+              height: 36,
+              borderRadius: 18,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: tone.error ? c.errBg : c.accentTint,
+            }}
+          >
+            <Icon name={tone.icon} size={17} color={tone.error ? c.errFg : c.accent} />
+          </View>
+          <View style={{ flex: 1, gap: 2 }}>
+            <Text variant="headline" numberOfLines={2}>
+              {textOf(doc.title)}
+            </Text>
+            <Text variant="footnote" color="muted" numberOfLines={1}>
+              {clientLine}
+            </Text>
+            {label ? (
+              <Text variant="footnote" style={{ fontFamily: font.semibold, color: tone.error ? c.errFg : c.text }}>
+                {label}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+        {buttons.length > 0 ? (
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
+            {buttons.map((b) => (
+              <Quick key={b.action} icon={QUICK_ICON[b.action]} label={b.label} strong={b.strong} onPress={() => run(b.action)} />
+            ))}
+          </View>
+        ) : null}
+      </Card>
+    </DocLink>
+  );
+});

@@ -1,0 +1,117 @@
+import {
+  type ActivityEvent,
+  type DocSummary,
+  filled,
+  type FollowUpItem,
+  type HomeNumbers,
+  isRecord,
+  type StartFlags,
+} from '@/core/api';
+import { dayMonth, eurRound, groupDigits } from '@/core/format';
+
+import { eventsOf } from '../activity/feed';
+
+// What the Today home shows, worked out from the service's record.
+
+export type StatKey = 'opened' | 'toSign' | 'signed' | 'pending';
+
+/** One figure tile; `sub` is left out when the tile has no sub line. */
+export type HomeStat = { key: StatKey; label: string; value: string; sub?: string };
+
+/** Entrance delays follow the figure, so "Da firmare" keeps its 40 ms when "Aperti oggi" is left out. */
+export const STAT_DELAY: Record<StatKey, number> = { opened: 0, toSign: 40, signed: 80, pending: 120 };
+
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+function stat(key: StatKey, label: string, value: string, sub?: string): HomeStat {
+  return sub === undefined ? { key, label, value } : { key, label, value, sub };
+}
+
+/** The month of `now` in Italian, lower case: "marzo". */
+function monthOf(now: number): string {
+  return dayMonth(new Date(now)).replace(/^\d+\s+/, '');
+}
+
+/** The figure tiles in order; "Aperti oggi" only while the plan includes open tracking. */
+export function homeStats(numbers: HomeNumbers, now: number = Date.now()): HomeStat[] {
+  const opened = num(numbers.openedToday);
+  const toSign = num(numbers.toSign);
+  const signed = num(numbers.signedMonth);
+  const signedValue = num(numbers.signedMonthValue);
+  const unknown = num(numbers.pendingUnknown);
+
+  const out: HomeStat[] = [];
+  if (numbers.opensIncluded !== false) {
+    const sub = opened === 1 ? 'documento' : opened !== 0 ? 'documenti' : 'nessuno, per ora';
+    out.push(stat('opened', 'Aperti oggi', groupDigits(opened), sub));
+  }
+  out.push(stat('toSign', 'Da firmare', groupDigits(toSign), toSign !== 0 ? 'mandati, non ancora firmati' : 'nessuno in attesa'));
+  out.push(
+    stat(
+      'signed',
+      `Firmati a ${monthOf(now)}`,
+      groupDigits(signed),
+      signedValue !== 0 ? `per ${eurRound(signedValue)}` : signed !== 0 ? undefined : 'nessuno, per ora',
+    ),
+  );
+  out.push(
+    stat(
+      'pending',
+      'In attesa di firma',
+      eurRound(num(numbers.pendingValue)),
+      unknown !== 0
+        ? `più ${groupDigits(unknown)} senza importo`
+        : numbers.pendingEstimated === true
+          ? 'stima dai documenti'
+          : toSign !== 0
+            ? 'somma dei preventivi'
+            : undefined,
+    ),
+  );
+  return out;
+}
+
+/** The home record as the screen reads it: lists always lists, records only when they are. */
+export type HomeView = {
+  numbers: HomeNumbers | null;
+  opensNotice: string | null;
+  start: StartFlags | null;
+  follow: FollowUpItem[];
+  drafts: DocSummary[];
+  activity: ActivityEvent[];
+};
+
+const EMPTY: HomeView = { numbers: null, opensNotice: null, start: null, follow: [], drafts: [], activity: [] };
+
+// The first record of each slug: slugs key the cards and rows.
+function uniqueBySlug<T>(list: unknown, slugOf: (item: Record<string, unknown>) => unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  const seen = new Set<string>();
+  const out: T[] = [];
+  for (const item of list as unknown[]) {
+    if (!isRecord(item)) continue;
+    const slug = slugOf(item);
+    if (!filled(slug) || seen.has(slug)) continue;
+    seen.add(slug);
+    out.push(item as T);
+  }
+  return out;
+}
+
+/** Reads a home reply (or a cached copy of one) without trusting its shape. */
+export function readHome(reply: unknown): HomeView {
+  if (!isRecord(reply)) return EMPTY;
+  return {
+    numbers: isRecord(reply.numbers) ? (reply.numbers as HomeNumbers) : null,
+    opensNotice: filled(reply.opensNotice) ? reply.opensNotice : null,
+    start: isRecord(reply.start) ? (reply.start as StartFlags) : null,
+    follow: uniqueBySlug<FollowUpItem>(reply.follow, (f) => (isRecord(f.doc) ? f.doc.slug : null)),
+    drafts: uniqueBySlug<DocSummary>(reply.drafts, (d) => d.slug),
+    activity: eventsOf(reply.activity),
+  };
+}
+
+/** All four getting-started steps are done. */
+export function startDone(start: StartFlags | null): boolean {
+  return !!start && start.logo === true && start.firstDoc === true && start.trySign === true && start.sent === true;
+}

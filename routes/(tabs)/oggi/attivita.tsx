@@ -1,0 +1,1 @@
+export { Attivita as default } from '@/features/today/activity/AttivitaScreen';
