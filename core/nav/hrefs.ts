@@ -26,6 +26,11 @@ export function clientHref(key: string): Href {
 /** The new-document modal. */
 export const NEW_DOC_HREF: RoutePath = '/nuovo';
 
+/** The new-document modal with a template already chosen. */
+export function newDocFromTemplateHref(modello: string): Href {
+  return { pathname: '/nuovo', params: { modello } };
+}
+
 /** The upload screen, for files another app shared with this one (they wait in core/entry/sharedFiles). */
 export const SHARED_FILES_ROUTE: RoutePath = '/nuovo/file?condiviso=1';
 
