@@ -73,8 +73,8 @@ export function Dati() {
   const record = asDocDetail(data);
 
   // Filled from the first copy on screen; later loads (focus, after a logo) never touch them.
-  const [fields, setFields] = useState<NameFields | null>(null);
-  if (fields === null && record) setFields(fieldsOf(record));
+  const [typed, setFields] = useState<NameFields | null>(null);
+  if (typed === null && record) setFields(fieldsOf(record));
   const [busy, setBusy] = useState<Busy>(null);
   const busyNow = useRef<Busy>(null);
   const [notice, setNotice] = useState<string | null>(null);
@@ -92,7 +92,7 @@ export function Dati() {
     setBusy(null);
   };
 
-  if (!record || !fields) {
+  if (!record) {
     if (loading) return <DetailSkeleton />;
     return (
       <ScrollView contentContainerStyle={{ padding: space.lg }}>
@@ -101,6 +101,7 @@ export function Dati() {
     );
   }
 
+  const fields = typed ?? fieldsOf(record);
   // The document's own access alone: no fall-back to the account's here.
   const canWrite = record.canWrite === true;
   const signed = hasText(record.signature?.signedAt);
