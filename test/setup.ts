@@ -12,3 +12,4 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(() => Pro
 
 require('./setup/stores');
 require('./setup/ui');
+require('./setup/webview');

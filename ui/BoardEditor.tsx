@@ -29,6 +29,8 @@ export type BoardEditorProps = {
   uploadMedia: (file: PickedFile) => Promise<unknown>;
   /** Sends one pasted link (`api.uploadLink`). */
   uploadLink: (url: string) => Promise<unknown>;
+  /** True while a picked file waits or goes up, or a link is being sent; false once none is. */
+  onBusyChange?: (busy: boolean) => void;
 };
 
 /** What an item is, in words: its second line and the fallback of its first. */
@@ -81,6 +83,7 @@ export function BoardEditor({
   onError,
   uploadMedia,
   uploadLink,
+  onBusyChange,
 }: BoardEditorProps) {
   const [running, setRunning] = useState(0);
   const [linkOpen, setLinkOpen] = useState(false);
@@ -89,7 +92,7 @@ export function BoardEditor({
 
   // Uploads and links land on the board as it is when they finish, not as it was when they
   // started: the latest list, limit, callbacks and calls live here.
-  const live = useRef({ items, limit, onChange, onError, uploadMedia, uploadLink });
+  const live = useRef({ items, limit, onChange, onError, uploadMedia, uploadLink, onBusyChange });
   // lists this editor handed out; one coming back late must not undo a newer change
   const handedOut = useRef(new WeakSet<BoardItem[]>());
   // files accepted for upload (waiting or going up) and links being sent: they hold room
@@ -105,14 +108,28 @@ export function BoardEditor({
     now.onError = onError;
     now.uploadMedia = uploadMedia;
     now.uploadLink = uploadLink;
-  }, [items, limit, onChange, onError, uploadMedia, uploadLink]);
+    now.onBusyChange = onBusyChange;
+  }, [items, limit, onChange, onError, uploadMedia, uploadLink, onBusyChange]);
 
   useEffect(() => {
     alive.current = true;
+    // one object for the editor's life, its members kept current above
+    const latest = live.current;
+    const held = reserved;
     return () => {
       alive.current = false;
+      // the screen may outlive the editor: it must not wait for uploads that no longer land
+      if (held.current > 0) latest.onBusyChange?.(false);
     };
   }, []);
+
+  /** Changes the room held by waiting uploads and links, telling the screen when busy starts or ends. */
+  const hold = (delta: number) => {
+    const was = reserved.current > 0;
+    reserved.current += delta;
+    const now = reserved.current > 0;
+    if (was !== now && alive.current) live.current.onBusyChange?.(now);
+  };
 
   const commit = (next: BoardItem[]) => {
     handedOut.current.add(next);
@@ -147,7 +164,7 @@ export function BoardEditor({
     const room = Math.max(0, live.current.limit - live.current.items.length - reserved.current);
     const batch = files.slice(0, room);
     let overflow = files.length > batch.length;
-    reserved.current += batch.length;
+    hold(batch.length);
 
     // one at a time, in the order picked
     for (let i = 0; i < batch.length; i++) {
@@ -162,7 +179,7 @@ export function BoardEditor({
         if (!alive.current) return;
         report(messageOf(e));
       } finally {
-        reserved.current -= 1;
+        hold(-1);
         if (alive.current) setRunning((n) => n - 1);
       }
     }
@@ -178,7 +195,7 @@ export function BoardEditor({
       return;
     }
     linkBusy.current = true;
-    reserved.current += 1;
+    hold(1);
     setSending(true);
     try {
       const item = itemOf(await live.current.uploadLink(url));
@@ -192,7 +209,7 @@ export function BoardEditor({
     } catch (e) {
       if (alive.current) report(messageOf(e));
     } finally {
-      reserved.current -= 1;
+      hold(-1);
       linkBusy.current = false;
       if (alive.current) setSending(false);
     }

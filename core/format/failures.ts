@@ -53,3 +53,6 @@ export const NO_LINK_YET = 'Il documento non ha ancora un indirizzo.';
 export const ACTION_FAILED_TITLE = 'Azione non riuscita';
 export const REMINDER_FAILED_TITLE = 'Promemoria non inviato';
 export const EXTEND_FAILED_TITLE = 'Non prolungata';
+
+/** The document preview's page could not be shown. */
+export const PREVIEW_FAILED = 'Anteprima non disponibile. Controlla la connessione e riprova.';

@@ -49,6 +49,11 @@ export const WELCOME_HREF: RoutePath = '/benvenuto';
 /** The brand settings (logo, colour, legal data). */
 export const BRAND_HREF: RoutePath = '/impostazioni/marchio';
 
+/** The new-document modal with a template already chosen. */
+export function newDocFromTemplateHref(modello: string): Href {
+  return { pathname: '/nuovo', params: { modello: asSent(modello) } };
+}
+
 /** The upload screen, for files another app shared with this one (they wait in core/entry/sharedFiles). */
 export const SHARED_FILES_ROUTE: RoutePath = '/nuovo/file?condiviso=1';
 

@@ -21,3 +21,4 @@ export { DocThumb, type DocThumbProps } from './rows/DocThumb';
 export { StatusBadge, type StatusBadgeProps } from './rows/StatusBadge';
 export { TypeTag } from './rows/TypeTag';
 export { ReviewBanner, type ReviewBannerProps } from './review/ReviewBanner';
+export { outsideAddress, previewNavigation, type PreviewDecision } from './preview/navigation';

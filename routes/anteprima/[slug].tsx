@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Anteprima() {
-  return <StandIn title="Anteprima" />;
-}
+export { Anteprima as default } from '@/features/documents/preview/AnteprimaScreen';

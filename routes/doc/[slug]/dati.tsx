@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Dati() {
-  return <StandIn title="Nome e link" />;
-}
+export { Dati as default } from '@/features/documents/dati/DatiScreen';

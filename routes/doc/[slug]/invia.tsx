@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Invia() {
-  return <StandIn title="Invia per email" />;
-}
+export { Invia as default } from '@/features/documents/invia/InviaScreen';

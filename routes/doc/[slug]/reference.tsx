@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Reference() {
-  return <StandIn title="Reference e lavori" />;
-}
+export { Reference as default } from '@/features/documents/reference/ReferenceScreen';

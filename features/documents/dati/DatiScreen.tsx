@@ -1,0 +1,264 @@
+import { Image } from 'expo-image';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { api, ApiError, type DocDetail, hasText, textOf } from '@/core/api';
+import { cacheKeys } from '@/core/data/keys';
+import { useApi } from '@/core/data/useApi';
+import { CAMERA_FAILED, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
+import { docHref } from '@/core/nav/hrefs';
+import { press, success, warning } from '@/core/platform/haptics';
+import { pickMedia, type MediaSource } from '@/core/platform/pickers';
+import { useAccount } from '@/core/session';
+import { chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
+import { Button } from '@/ui/Button';
+import { Field } from '@/ui/Field';
+import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
+import { DetailSkeleton, ErrorState, Notice, OfflineNote } from '@/ui/states';
+import { Text } from '@/ui/Text';
+import { radius, space, useTheme } from '@/ui/theme';
+
+import { failureText } from '../actions';
+import { asDocDetail } from '../docRecord';
+import { FixedBar } from '../FixedBar';
+
+export type NameFields = { title: string; client: string; category: string; link: string };
+
+/** The fields as the document first shows them. */
+export function fieldsOf(record: DocDetail): NameFields {
+  return {
+    title: textOf(record.document.title),
+    client: textOf(record.document.client),
+    category: textOf(record.document.category),
+    link: textOf(record.link?.readable),
+  };
+}
+
+/** The line under "Link": the address it will have, following the typing. */
+export function linkHint(record: DocDetail, typed: string, signed: boolean): string {
+  if (signed) return 'Documento firmato: il link non cambia.';
+  const host = textOf(record.link?.host);
+  const suffix = textOf(record.link?.suffix);
+  return `${host}/${typed || '...'}-${suffix}. Il vecchio link porta al nuovo.`;
+}
+
+/** The readable part to rename to, or null when the link stays as it is. */
+export function renameTarget(record: DocDetail, fields: NameFields, signed: boolean): string | null {
+  const readable = fields.link.trim();
+  if (signed || !readable || readable === textOf(record.link?.readable)) return null;
+  return readable;
+}
+
+const NOT_FOUND = { status: 404, code: 'error', message: '' };
+
+// The picker's own failures carry a text for the user; anything else it throws does not.
+const pickerFailure = (e: unknown) =>
+  e instanceof Error && (e.message === CAMERA_FAILED || e.message === GALLERY_FAILED) ? e.message : GENERIC_FAILURE;
+
+type Busy = null | 'save' | 'logo';
+
+/** "Nome e link": the document's title, client, category, readable link and client logo. */
+export function Dati() {
+  const params = useLocalSearchParams<{ slug?: string | string[] }>();
+  const slug = (Array.isArray(params.slug) ? params.slug[0] : params.slug) ?? '';
+  const { c } = useTheme();
+  const account = useAccount();
+  const tenantId = account?.tenant?.id ?? null;
+
+  const { data, error, offline, loading, refreshing, refresh, reload } = useApi(() => api.document(slug), [slug], {
+    cacheKey: tenantId && slug ? cacheKeys.doc(tenantId, slug) : null,
+  });
+  const record = asDocDetail(data);
+
+  // Filled from the first copy on screen; later loads (focus, after a logo) never touch them.
+  const [typed, setFields] = useState<NameFields | null>(null);
+  if (typed === null && record) setFields(fieldsOf(record));
+  const [busy, setBusy] = useState<Busy>(null);
+  const busyNow = useRef<Busy>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+
+  const set = (member: keyof NameFields) => (text: string) => setFields((f) => (f ? { ...f, [member]: text } : f));
+
+  const begin = (what: Exclude<Busy, null>): boolean => {
+    if (busyNow.current !== null) return false;
+    busyNow.current = what;
+    setBusy(what);
+    return true;
+  };
+  const end = () => {
+    busyNow.current = null;
+    setBusy(null);
+  };
+
+  if (!record) {
+    if (loading) return <DetailSkeleton />;
+    return (
+      <ScrollView contentContainerStyle={{ padding: space.lg }}>
+        <ErrorState error={error ?? NOT_FOUND} retrying={refreshing} onRetry={() => void refresh()} />
+      </ScrollView>
+    );
+  }
+
+  const fields = typed ?? fieldsOf(record);
+  // The document's own access alone: no fall-back to the account's here.
+  const canWrite = record.canWrite === true;
+  const signed = hasText(record.signature?.signedAt);
+  const logo = hasText(record.clientLogoUrl) ? record.clientLogoUrl : null;
+
+  const save = async () => {
+    if (!begin('save')) return;
+    press();
+    setNotice(null);
+    const category = fields.category.trim();
+    let next = slug;
+    try {
+      await api.updateDoc(slug, { title: fields.title.trim(), client: fields.client.trim(), category: category || null });
+      const readable = renameTarget(record, fields, signed);
+      if (readable !== null) {
+        const reply = await api.rename(slug, readable);
+        if (!hasText(reply?.slug)) throw new ApiError(0, 'error', GENERIC_FAILURE);
+        next = reply.slug;
+      }
+    } catch (e) {
+      warning();
+      setNotice(failureText(e));
+      end();
+      return;
+    }
+    success();
+    // the screen is on its way out: it stays busy, so nothing more is saved meanwhile
+    if (next === slug) router.back();
+    else router.dismissTo(docHref(next));
+  };
+
+  const addLogo = async (source: MediaSource) => {
+    if (busyNow.current !== null) return;
+    let files;
+    try {
+      files = await pickMedia(source, { square: true });
+    } catch (e) {
+      warning();
+      setNotice(pickerFailure(e));
+      return;
+    }
+    const file = files?.[0];
+    if (!file || !begin('logo')) return;
+    try {
+      await api.uploadLogo(file, 'client', slug);
+      success();
+      void reload();
+    } catch (e) {
+      warning();
+      setNotice(failureText(e));
+    } finally {
+      end();
+    }
+  };
+
+  const removeLogo = async () => {
+    try {
+      await api.updateDoc(slug, { clientLogoUrl: null });
+    } catch (e) {
+      setNotice(failureText(e));
+    }
+    void reload();
+  };
+
+  const logoMenu = () => {
+    if (busyNow.current !== null) return;
+    const options: ActionSheetOption[] = [
+      { label: 'Dalla galleria', icon: 'photo', run: () => void addLogo('library') },
+      { label: 'Scatta una foto', icon: 'camera', run: () => void addLogo('camera') },
+    ];
+    if (logo) options.push({ label: 'Togli il logo', icon: 'bin', destructive: true, run: () => void removeLogo() });
+    chooseAction('Logo del cliente', options, 'Compare nell’anteprima quando condividi il link.');
+  };
+
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: space.lg, gap: space.lg }}>
+        {offline ? <OfflineNote /> : null}
+        {notice ? <Notice tone="err" text={notice} /> : null}
+        <Field label="Titolo" value={fields.title} onChangeText={set('title')} editable={canWrite} />
+        <Field
+          label="Cliente"
+          value={fields.client}
+          onChangeText={set('client')}
+          editable={canWrite}
+          autoCapitalize="words"
+          hint="Nome · Azienda, come nei documenti"
+        />
+        <Field
+          label="Categoria (facoltativa)"
+          value={fields.category}
+          onChangeText={set('category')}
+          editable={canWrite}
+          placeholder="Preventivi, Contratti..."
+        />
+        <Field
+          label="Link"
+          value={fields.link}
+          onChangeText={set('link')}
+          editable={canWrite && !signed}
+          autoCapitalize="none"
+          autoCorrect={false}
+          hint={linkHint(record, fields.link, signed)}
+        />
+        <Pressable
+          onPress={canWrite ? logoMenu : undefined}
+          haptic={canWrite}
+          scaleTo={canWrite ? 0.97 : 1}
+          accessibilityRole="button"
+          accessibilityLabel="Logo del cliente"
+          accessibilityState={{ disabled: !canWrite, busy: busy === 'logo' }}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: space.md,
+            padding: space.md,
+            borderRadius: radius.lg,
+            backgroundColor: c.surface,
+          }}
+        >
+          <View
+            style={{
+              width: 52,
+              height: 52,
+              borderRadius: 12,
+              overflow: 'hidden',
+              backgroundColor: c.surface2,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {logo ? (
+              <Image source={{ uri: logo }} contentFit="contain" style={{ width: 52, height: 52 }} accessible={false} />
+            ) : (
+              <Icon name="camera" size={20} color={c.muted} />
+            )}
+          </View>
+          <View style={{ flex: 1, gap: 2 }}>
+            <Text variant="bodyStrong">Logo del cliente</Text>
+            <Text variant="footnote" color="muted">
+              {busy === 'logo' ? 'Carico…' : logo ? 'Tocca per cambiarlo' : 'Scatta o scegli una foto'}
+            </Text>
+          </View>
+          <Icon name="chevron" size={18} color={c.muted} />
+        </Pressable>
+      </ScrollView>
+      {canWrite ? (
+        <FixedBar>
+          <Button
+            label="Salva"
+            size="lg"
+            loading={busy === 'save'}
+            disabled={busy === 'logo'}
+            onPress={() => void save()}
+          />
+        </FixedBar>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,172 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { api, type DocDetail, hasText, textOf } from '@/core/api';
+import { cacheGet } from '@/core/data/cache';
+import { cacheKeys } from '@/core/data/keys';
+import { clientName } from '@/core/format';
+import { press, success, warning } from '@/core/platform/haptics';
+import { reviewOf, useAccount } from '@/core/session';
+import { Button } from '@/ui/Button';
+import { Field } from '@/ui/Field';
+import { Notice } from '@/ui/states';
+import { space } from '@/ui/theme';
+
+import { failureText } from '../actions';
+import { asDocDetail, reviewNoticeOf } from '../docRecord';
+import { FixedBar } from '../FixedBar';
+import { ReviewBanner } from '../review/ReviewBanner';
+
+export type SendFields = { to: string; name: string; subject: string; message: string };
+type FieldName = keyof SendFields;
+
+const EMPTY: SendFields = { to: '', name: '', subject: '', message: '' };
+
+/** A client's made-up address, for the placeholder. */
+const SAMPLE_CLIENT_EMAIL = 'anna@fioreriaverdi.it';
+
+/** The message the form starts with: the signing clause only when the client signs online. */
+export function sendMessage(title: string, signing: boolean): string {
+  const sign = signing ? ': se ti va bene puoi firmarlo online con un codice che ricevi via email' : '';
+  return `ti mando ${title}. Lo trovi al link qui sotto${sign}. Per qualsiasi domanda rispondi pure a questa email.`;
+}
+
+/** The form as the document's cached record fills it. */
+export function sendPrefill(record: DocDetail): SendFields {
+  const doc = record.document;
+  const title = textOf(doc.title);
+  return {
+    to: textOf(doc.recipientEmail),
+    name: hasText(doc.recipientName) ? doc.recipientName : clientName(doc.client),
+    subject: title,
+    message: sendMessage(title, record.signature?.enabled === true),
+  };
+}
+
+/** "Invia per email": the service mails the document's link to the client. */
+export function Invia() {
+  const params = useLocalSearchParams<{ slug?: string | string[] }>();
+  const slug = (Array.isArray(params.slug) ? params.slug[0] : params.slug) ?? '';
+  const account = useAccount();
+  const tenantId = account?.tenant?.id ?? null;
+
+  // With the fields the user has typed in: a prefill landing later leaves them as they are.
+  const [form, setForm] = useState<{ fields: SendFields; typed: FieldName[] }>({ fields: EMPTY, typed: [] });
+  const fields = form.fields;
+  // The cached record's override of the account's review state, when it has one.
+  const [cached, setCached] = useState<{ key: string; record: DocDetail | null } | null>(null);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const key = tenantId && slug ? cacheKeys.doc(tenantId, slug) : null;
+  useEffect(() => {
+    if (!key) return;
+    let live = true;
+    void cacheGet(key).then((value) => {
+      if (!live) return;
+      const record = asDocDetail(value);
+      setCached({ key, record });
+      if (!record) return;
+      const prefill = sendPrefill(record);
+      setForm((now) => {
+        const next = { ...now.fields };
+        for (const name of Object.keys(prefill) as FieldName[]) if (!now.typed.includes(name)) next[name] = prefill[name];
+        return { fields: next, typed: now.typed };
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [key]);
+
+  const record = cached && cached.key === key ? cached.record : null;
+  // As on the detail: a notice of the document's own, else the account's while it is in review.
+  const reviewNotice = reviewNoticeOf(record, account);
+  const blocked = reviewNotice !== null;
+  const ready = fields.to.trim() !== '' && fields.message.trim() !== '';
+
+  const set = (name: FieldName) => (text: string) =>
+    setForm((now) => ({
+      fields: { ...now.fields, [name]: text },
+      typed: now.typed.includes(name) ? now.typed : [...now.typed, name],
+    }));
+
+  const send = async () => {
+    if (sendingNow.current || blocked || !ready) return;
+    sendingNow.current = true;
+    press();
+    setSending(true);
+    setFailure(null);
+    try {
+      await api.send(slug, {
+        to: fields.to.trim(),
+        name: fields.name.trim(),
+        subject: fields.subject.trim(),
+        message: fields.message.trim(),
+      });
+    } catch (e) {
+      warning();
+      setFailure(failureText(e));
+      sendingNow.current = false;
+      setSending(false);
+      return;
+    }
+    success();
+    // sent: the screen leaves and stays busy, so nothing is mailed twice meanwhile
+    router.back();
+  };
+
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: space.lg, gap: space.lg }}>
+        {blocked ? (
+          reviewOf(account).inReview ? (
+            <ReviewBanner text={reviewNotice} />
+          ) : (
+            <Notice text={reviewNotice} />
+          )
+        ) : null}
+        {failure ? <Notice tone="err" text={failure} /> : null}
+        <Field
+          label="Email del cliente"
+          value={fields.to}
+          onChangeText={set('to')}
+          placeholder={SAMPLE_CLIENT_EMAIL}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+        <Field
+          label="Nome (facoltativo)"
+          value={fields.name}
+          onChangeText={set('name')}
+          autoCapitalize="words"
+          hint="Apre l’email con “Ciao Nome,”"
+        />
+        <Field label="Oggetto" value={fields.subject} onChangeText={set('subject')} />
+        <Field
+          label="Messaggio"
+          value={fields.message}
+          onChangeText={set('message')}
+          multiline
+          style={{ minHeight: 150 }}
+          hint="Sotto il messaggio c’è il pulsante per aprire il documento. Una bozza si pubblica con l’invio."
+        />
+      </ScrollView>
+      <FixedBar>
+        <Button
+          label="Invia"
+          icon="mail"
+          size="lg"
+          loading={sending}
+          disabled={blocked || !ready}
+          onPress={() => void send()}
+        />
+      </FixedBar>
+    </View>
+  );
+}

@@ -1,0 +1,363 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api, type DocDetail, hasText } from '@/core/api';
+import { cacheGet } from '@/core/data/cache';
+import { cacheKeys } from '@/core/data/keys';
+import { BROWSER_FAILED, GENERIC_FAILURE, PREVIEW_FAILED } from '@/core/format';
+import { newDocFromTemplateHref } from '@/core/nav/hrefs';
+import { emitPick } from '@/core/nav/pickEvents';
+import { openInAppBrowser } from '@/core/platform/browser';
+import { press, select, success, warning } from '@/core/platform/haptics';
+import { copyText, showAlert } from '@/core/platform/system';
+import { canPublishNow, REVIEW_SUB, useAccount } from '@/core/session';
+import { chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
+import { Button } from '@/ui/Button';
+import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
+import { Bone } from '@/ui/states';
+import { Text } from '@/ui/Text';
+import { fadeIn, fadeOut, font, light, radius, space, useTheme } from '@/ui/theme';
+import { useToast } from '@/ui/Toast';
+
+import { shareDoc } from '../actions';
+import { asDocDetail } from '../docRecord';
+import { outsideAddress, previewPage, recordPreviewUrl, type PreviewView } from './navigation';
+import { PreviewFrame } from './PreviewFrame';
+
+type Params = {
+  slug?: string | string[];
+  title?: string | string[];
+  url?: string | string[];
+  modello?: string | string[];
+  stile?: string | string[];
+  scelta?: string | string[];
+};
+
+const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
+
+/** After a pick in choosing mode, the gallery under the preview closes too. */
+export const PICK_SECOND_BACK_MS = 300;
+/** Without choosing mode, the new-document screen opens once the preview has gone. */
+export const PICK_NEW_DOC_MS = 250;
+
+/** The record's own review notice keeps the link from clients: tells the user and answers true. */
+function recordBlocks(record: DocDetail | null): boolean {
+  if (!record || !('reviewNotice' in record) || !hasText(record.reviewNotice)) return false;
+  warning();
+  showAlert(REVIEW_SUB, record.reviewNotice);
+  return true;
+}
+
+/** The link may go out: the record's own notice speaks for the document when it has the member. */
+function linkAllowed(record: DocDetail | null): boolean {
+  if (recordBlocks(record)) return false;
+  return record !== null && 'reviewNotice' in record ? true : canPublishNow();
+}
+
+type Loaded = { key: string; record: DocDetail };
+
+/** A service page full screen, as the client sees it: a document, or a template or style to pick. */
+export function Anteprima() {
+  const params = useLocalSearchParams<Params>();
+  const slug = first(params.slug);
+  const titleParam = first(params.title);
+  const modello = first(params.modello);
+  const stile = first(params.stile);
+  const choosing = first(params.scelta) === '1';
+  const outside = outsideAddress(first(params.url) || null);
+
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+  const account = useAccount();
+  const tenantId = account?.tenant?.id ?? null;
+  const { toast, show } = useToast();
+
+  // The record belongs to one slug, outside address and tenant: anything loaded for another is not shown.
+  const loadKey = outside ? null : `${tenantId ?? ''}\n${slug}`;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [fetchFailed, setFetchFailed] = useState<string | null>(null);
+  const record = loaded && loaded.key === loadKey ? loaded.record : null;
+
+  useEffect(() => {
+    if (loadKey === null || !slug) return;
+    const key = loadKey;
+    let live = true;
+    let fetched = false;
+    if (tenantId) {
+      void cacheGet(cacheKeys.doc(tenantId, slug)).then((value) => {
+        const cached = asDocDetail(value);
+        // only a copy that can start the page at once; never over the fetched record
+        if (live && !fetched && cached && recordPreviewUrl(cached)) setLoaded({ key, record: cached });
+      });
+    }
+    api.document(slug).then(
+      (value) => {
+        if (!live) return;
+        fetched = true;
+        const fresh = asDocDetail(value);
+        if (fresh) setLoaded({ key, record: fresh });
+        else setFetchFailed(`${key}\n${attempt}`);
+      },
+      () => {
+        if (live) setFetchFailed(`${key}\n${attempt}`);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loadKey, slug, tenantId, attempt]);
+
+  const [view, setView] = useState<PreviewView>('phone');
+  const [reload, setReload] = useState(0);
+  const page = useMemo(() => previewPage(outside, record, slug), [outside, record, slug]);
+  const frameKey = `${view}\n${reload}\n${page?.uri ?? ''}`;
+  // Tagged with the web view they belong to: a new view, reload or address starts unloaded.
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  const pageLoaded = page !== null && loadedFor === frameKey;
+  const noRecord = page === null && loadKey !== null && fetchFailed === `${loadKey}\n${attempt}` && record === null;
+  const failed = (page !== null && failedFor === frameKey) || noRecord;
+
+  const shownTitle = titleParam || (hasText(record?.document?.title) ? record.document.title : '') || 'Anteprima';
+  const docLink = hasText(record?.document?.url) ? record.document.url : null;
+
+  const browse = (url: string) => {
+    void openInAppBrowser(url, { toolbar: c.bg, controls: c.accent }).then((opened) => {
+      if (!opened) {
+        warning();
+        show(BROWSER_FAILED, 'err');
+      }
+    });
+  };
+
+  const again = () => {
+    setReload((n) => n + 1);
+    if (noRecord) setAttempt((n) => n + 1);
+  };
+
+  const close = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  const copy = async (link: string) => {
+    if (!linkAllowed(record)) return;
+    try {
+      await copyText(link);
+    } catch {
+      warning();
+      show(GENERIC_FAILURE, 'err');
+      return;
+    }
+    success();
+    show('Link copiato');
+  };
+
+  const more = () => {
+    const options: ActionSheetOption[] = [];
+    if (docLink && record?.document.active === true && !hasText(record.reviewNotice)) {
+      options.push({ label: 'Apri nel browser', icon: 'globe', run: () => browse(docLink) });
+    }
+    if (outside) options.push({ label: 'Apri nel browser', icon: 'globe', run: () => browse(outside) });
+    if (docLink) options.push({ label: 'Copia link', icon: 'copy', run: () => void copy(docLink) });
+    options.push({ label: 'Ricarica', icon: 'refresh', run: () => setReload((n) => n + 1) });
+    chooseAction(shownTitle, options);
+  };
+
+  const shareLink = () => {
+    if (recordBlocks(record)) return;
+    shareDoc(slug).catch(() => undefined);
+  };
+
+  // One pick per screen: a second tap emits nothing and goes back no further. The later steps
+  // run after the preview has gone, so nothing here may cancel them.
+  const picked = useRef(false);
+  const pickLabel = outside ? (stile && choosing ? 'Usa questo stile' : modello ? 'Usa questo modello' : null) : null;
+  const pick = () => {
+    if (picked.current) return;
+    picked.current = true;
+    press();
+    if (stile && choosing) {
+      emitPick({ kind: 'stile', id: stile });
+      router.back();
+    } else if (choosing) {
+      emitPick({ kind: 'modello', id: modello });
+      router.back();
+      setTimeout(() => router.back(), PICK_SECOND_BACK_MS);
+    } else {
+      router.back();
+      setTimeout(() => router.push(newDocFromTemplateHref(modello)), PICK_NEW_DOC_MS);
+    }
+  };
+
+  const switchView = (next: PreviewView) => {
+    if (next === view) return;
+    select();
+    setView(next);
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: c.bg }}>
+      <View
+        style={{
+          paddingTop: insets.top,
+          backgroundColor: c.bg,
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomColor: c.line,
+        }}
+      >
+        <View style={{ height: 48, flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.md }}>
+          <BarButton icon="close" label="Chiudi" onPress={close} />
+          <Text variant="headline" numberOfLines={1} center style={{ flex: 1 }}>
+            {shownTitle}
+          </Text>
+          {!outside && docLink ? <BarButton icon="share" label="Condividi link" onPress={shareLink} /> : null}
+          <BarButton icon="ellipsis" label="Altre azioni" onPress={more} />
+        </View>
+      </View>
+
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+        {page && !failed ? (
+          <PreviewFrame
+            key={frameKey}
+            page={page}
+            view={view}
+            onLoaded={() => setLoadedFor(frameKey)}
+            onFailed={() => setFailedFor(frameKey)}
+            onOutside={browse}
+            style={{ flex: 1, opacity: pageLoaded ? 1 : 0 }}
+          />
+        ) : null}
+        {failed ? <FailedPanel onRetry={again} /> : null}
+        {!pageLoaded && !failed ? <PagePlaceholder /> : null}
+      </View>
+
+      <View
+        pointerEvents="box-none"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: insets.bottom + space.lg, alignItems: 'center', gap: space.md }}
+      >
+        {pickLabel ? <Button label={pickLabel} size="lg" icon="check" onPress={pick} style={{ minWidth: 260 }} /> : null}
+        <Segmented value={view} onChange={switchView} />
+      </View>
+      {toast}
+    </View>
+  );
+}
+
+function BarButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  const { c } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: c.surface2, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Icon name={icon} size={17} weight="semibold" color={c.text} />
+    </Pressable>
+  );
+}
+
+// The page area is white in both themes, so what is drawn on it uses the light palette.
+function FailedPanel({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.md }}
+    >
+      <Icon name="warning" size={28} color={light.muted} />
+      <Text variant="callout" center style={{ color: light.muted }}>
+        {PREVIEW_FAILED}
+      </Text>
+      <Button label="Riprova" variant="secondary" icon="refresh" onPress={onRetry} />
+    </View>
+  );
+}
+
+function PagePlaceholder() {
+  return (
+    <Animated.View
+      exiting={fadeOut}
+      accessible
+      accessibilityLabel="Caricamento dell’anteprima"
+      style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF', padding: space.xl, gap: space.md }]}
+    >
+      <Bone onLight w="40%" h={12} />
+      <Bone onLight w="85%" h={24} />
+      <Bone onLight w="65%" h={24} />
+      <Bone onLight w="50%" h={12} />
+      <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: light.line, marginVertical: space.sm }} />
+      {[0, 1, 2, 3].map((i) => (
+        <View key={i} style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <Bone onLight w="55%" h={14} />
+          <Bone onLight w="18%" h={14} />
+        </View>
+      ))}
+      <Bone onLight h={120} r={12} />
+    </Animated.View>
+  );
+}
+
+const SEGMENTS: { value: PreviewView; label: string; icon: IconName }[] = [
+  { value: 'phone', label: 'Telefono', icon: 'phone' },
+  { value: 'desktop', label: 'Computer', icon: 'desktop' },
+];
+
+function Segmented({ value, onChange }: { value: PreviewView; onChange: (v: PreviewView) => void }) {
+  const { c } = useTheme();
+  return (
+    <Animated.View
+      entering={fadeIn}
+      accessibilityRole="tablist"
+      style={{
+        flexDirection: 'row',
+        padding: 4,
+        gap: 4,
+        backgroundColor: c.surface,
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: c.line,
+        borderRadius: radius.pill,
+        shadowColor: '#000000',
+        shadowOpacity: 0.12,
+        shadowRadius: 8,
+        shadowOffset: { width: 0, height: 2 },
+        elevation: 3,
+      }}
+    >
+      {SEGMENTS.map((s) => {
+        const on = s.value === value;
+        const ink = on ? c.onAccent : c.text;
+        return (
+          <Pressable
+            key={s.value}
+            haptic={false}
+            onPress={() => onChange(s.value)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={`Come da ${s.label.toLowerCase()}`}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 6,
+              paddingHorizontal: space.md,
+              paddingVertical: space.sm,
+              borderRadius: radius.pill,
+              backgroundColor: on ? c.accent : 'transparent',
+            }}
+          >
+            <Icon name={s.icon} size={16} color={ink} />
+            <Text variant="footnote" style={{ color: ink, fontFamily: font.bold }}>
+              {s.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </Animated.View>
+  );
+}

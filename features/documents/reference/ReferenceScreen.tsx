@@ -1,0 +1,160 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { api, type BoardItem, type DocBoards, isRecord } from '@/core/api';
+import { useApi } from '@/core/data/useApi';
+import { press, success, warning } from '@/core/platform/haptics';
+import { useAccount } from '@/core/session';
+import { BoardEditor } from '@/ui/BoardEditor';
+import { Button } from '@/ui/Button';
+import { DetailSkeleton, ErrorState, Notice, OfflineNote } from '@/ui/states';
+import { space } from '@/ui/theme';
+
+import { failureText } from '../actions';
+import { FixedBar } from '../FixedBar';
+
+/** What the screen reads of the service's reply; anything missing or malformed counts as empty. */
+export type BoardsView = {
+  refs: BoardItem[];
+  works: BoardItem[];
+  limit: number;
+  editable: boolean;
+  reason: string | null;
+  portfolio: BoardItem[];
+};
+
+const itemsOf = (v: unknown): BoardItem[] =>
+  Array.isArray(v) ? v.filter((i): i is BoardItem => isRecord(i) && typeof i.k === 'string') : [];
+
+/** The reply as the screen uses it: the first board of each kind, the limit, the saved works. */
+export function boardsView(reply: DocBoards | null): BoardsView | null {
+  if (!isRecord(reply)) return null;
+  const boards = Array.isArray(reply.boards) ? reply.boards.filter(isRecord) : [];
+  const board = (kind: string) => itemsOf(boards.find((b) => b.kind === kind)?.items);
+  const limit = typeof reply.limit === 'number' && Number.isFinite(reply.limit) ? Math.max(0, Math.floor(reply.limit)) : 0;
+  return {
+    refs: board('refs'),
+    works: board('works'),
+    limit,
+    editable: reply.editable === true,
+    reason: typeof reply.reason === 'string' && reply.reason.trim() ? reply.reason : null,
+    portfolio: itemsOf(isRecord(reply.portfolio) ? reply.portfolio.items : null),
+  };
+}
+
+type Boards = { refs: BoardItem[]; works: BoardItem[] };
+
+const NOT_FOUND = { status: 404, code: 'error', message: '' };
+
+/** "Reference e lavori": the document's two boards, edited here and saved together. */
+export function Reference() {
+  const params = useLocalSearchParams<{ slug?: string | string[] }>();
+  const slug = (Array.isArray(params.slug) ? params.slug[0] : params.slug) ?? '';
+  const account = useAccount();
+  const host = account?.tenant?.host || null;
+
+  const { data, error, offline, loading, refreshing, refresh } = useApi(() => api.boards(slug), [slug]);
+  const reply = boardsView(data);
+
+  // Each reply fills the boards until the user changes something; from then on they are the user's.
+  const [edited, setEdited] = useState<Boards | null>(null);
+  const boards: Boards = edited ?? { refs: reply?.refs ?? [], works: reply?.works ?? [] };
+  const [busy, setBusy] = useState({ refs: false, works: false });
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  if (!reply) {
+    if (loading) return <DetailSkeleton />;
+    return (
+      <ScrollView contentContainerStyle={{ padding: space.lg }}>
+        <ErrorState error={error ?? NOT_FOUND} retrying={refreshing} onRetry={() => void refresh()} />
+      </ScrollView>
+    );
+  }
+
+  const change = (kind: keyof Boards) => (items: BoardItem[]) =>
+    setEdited((now) => ({ ...(now ?? boards), [kind]: items }));
+  const busyChange = (kind: keyof Boards) => (on: boolean) => setBusy((now) => ({ ...now, [kind]: on }));
+  // a photo still going up would be lost by saving now and going back
+  const uploading = busy.refs || busy.works;
+
+  const save = async () => {
+    if (savingNow.current || !edited || uploading) return;
+    savingNow.current = true;
+    press();
+    setSaving(true);
+    setFailure(null);
+    try {
+      await api.saveBoards(slug, [
+        { kind: 'refs', items: edited.refs },
+        { kind: 'works', items: edited.works },
+      ]);
+    } catch (e) {
+      warning();
+      setFailure(failureText(e));
+      savingNow.current = false;
+      setSaving(false);
+      return;
+    }
+    success();
+    router.back();
+  };
+
+  const copyWorks = () => setEdited({ refs: boards.refs, works: reply.portfolio.slice(0, reply.limit) });
+  const showCopy = reply.editable && reply.portfolio.length > 0 && boards.works.length === 0;
+
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: space.lg, gap: space.xl }}>
+        {offline ? <OfflineNote /> : null}
+        {reply.reason ? <Notice tone="warn" text={reply.reason} /> : null}
+        {failure ? <Notice tone="err" text={failure} /> : null}
+        <BoardEditor
+          title="Reference"
+          items={boards.refs}
+          onChange={change('refs')}
+          limit={reply.limit}
+          host={host}
+          disabled={!reply.editable}
+          onError={setFailure}
+          onBusyChange={busyChange('refs')}
+          uploadMedia={api.uploadMedia}
+          uploadLink={api.uploadLink}
+        />
+        <BoardEditor
+          title="Lavori"
+          items={boards.works}
+          onChange={change('works')}
+          limit={reply.limit}
+          host={host}
+          disabled={!reply.editable}
+          onError={setFailure}
+          onBusyChange={busyChange('works')}
+          uploadMedia={api.uploadMedia}
+          uploadLink={api.uploadLink}
+        />
+        {showCopy ? (
+          <Button
+            label={`Copia i tuoi lavori salvati (${reply.portfolio.length})`}
+            variant="secondary"
+            icon="duplicate"
+            onPress={copyWorks}
+          />
+        ) : null}
+      </ScrollView>
+      {reply.editable ? (
+        <FixedBar>
+          <Button
+            label="Salva nel documento"
+            size="lg"
+            loading={saving}
+            disabled={!edited || uploading}
+            onPress={() => void save()}
+          />
+        </FixedBar>
+      ) : null}
+    </View>
+  );
+}
