@@ -18,8 +18,9 @@ export const LINK_PARAMS = {
 } as const satisfies Partial<Record<RoutePath, readonly string[]>>;
 
 /**
- * The first segment of every screen of the signed-in group (the tabs and the screens above them);
- * the sign-in screens ("/accedi", "/registrati", "/oauthredirect") and "/" are not among them.
+ * The first segment of every screen of the signed-in group (the tabs and the screens above them,
+ * as the root stack guards them in routes/_layout.tsx); the sign-in screens ("/accedi",
+ * "/registrati", "/oauthredirect") and "/" are not among them.
  */
 const SIGNED_IN_SECTIONS = new Set([
   'oggi',
