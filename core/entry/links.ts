@@ -1,6 +1,12 @@
 import { SHARED_FILES_ROUTE, type RoutePath } from '@/core/nav/hrefs';
+import { entrySlot } from '@/core/nav/routeSlot';
 
-// Turns the addresses the system opens the app with into app routes. Pure: no platform calls.
+import { isSignedInPath, outsidePath } from './outsideLinks';
+
+// Turns the addresses the system opens the app with into app paths. Every address that opens a
+// screen comes back as an app path ("/…"), never as a scheme address: the router decodes the
+// values of a scheme address a second time, so an encoded "&" in one value would become a
+// member of its own.
 
 export const APP_SCHEME = 'app.zuvi.mobile';
 
@@ -12,12 +18,18 @@ export const SHARED_FILES_MARKER = `${APP_SCHEME}://dataUrl=`;
 
 const DEFAULT_FILE_NAME = 'documento.pdf';
 const OAUTH_RETURN_ROUTE: RoutePath = '/oauthredirect';
+const SIGNUP_ROUTE: RoutePath = '/registrati';
 
 const FILE_ADDRESS = /^(?:file|content):\/\//i;
 const OAUTH_RETURN = /^(?:app\.zuvi\.mobile:)?\/*oauthredirect(?:[/?#]|$)/i;
-const WEB_APP_LINK = /^(?:https?:\/\/[^/?#]*)?\/m(\/[\s\S]*)$/;
-const SIGNUP_PAGE = /^(?:https?:\/\/[^/?#]*)?\/(?:en\/)?(?:signup|registrati)\/?\?([\s\S]*)$/;
+// The development build opens the app with the bundler's address in "url".
+const DEV_CLIENT = /^[a-z][a-z0-9+.-]*:\/\/expo-development-client(?:[/?#]|$)/i;
+const WEB_APP_LINK = /^(?:https?:\/\/[^/?#]*)?\/m(\/[^?#]*)(?:\?([^#]*))?/;
+const SIGNUP_PAGE = /^(?:https?:\/\/[^/?#]*)?\/(?:en\/)?(?:signup|registrati)\/?(?:[?#]|$)/;
 const INVITE_MEMBER = /(?:^|&)invite=([^&#]+)/;
+const WEB_ADDRESS = /^https?:\/\/[^/?#]*([^?#]*)(?:\?([^#]*))?/i;
+const SCHEME_ADDRESS = /^[a-z][a-z0-9+.-]*:\/*([^?#]*)(?:\?([^#]*))?/i;
+const APP_PATH = /^([^?#]*)(?:\?([^#]*))?/;
 
 function openedFile(path: string): RoutePath {
   const last = path.split('/').pop() ?? '';
@@ -26,29 +38,48 @@ function openedFile(path: string): RoutePath {
   return `/nuovo/file?file=${encodeURIComponent(path)}&nome=${encodeURIComponent(name)}`;
 }
 
-function route(path: string): string {
+function signup(path: string): string {
+  const query = /\?([^#]*)/.exec(path)?.[1] ?? '';
+  const invite = INVITE_MEMBER.exec(query);
+  // The code as it stood in the link, neither decoded nor encoded again.
+  return invite ? `${SIGNUP_ROUTE}?invite=${invite[1]}` : SIGNUP_ROUTE;
+}
+
+/** Any other address: the screen it names (a scheme address's host is its first segment). */
+function anyAddress(path: string): string {
+  const m = WEB_ADDRESS.exec(path) ?? SCHEME_ADDRESS.exec(path) ?? APP_PATH.exec(path);
+  return outsidePath(m?.[1] ?? '', m?.[2] ?? '');
+}
+
+/** The app path for an incoming address, before any sign-in is considered. */
+function appPathOf(path: string): string {
   if (FILE_ADDRESS.test(path)) return openedFile(path);
   if (path.includes(SHARED_FILES_MARKER)) return SHARED_FILES_ROUTE;
   if (OAUTH_RETURN.test(path)) return OAUTH_RETURN_ROUTE;
+  if (DEV_CLIENT.test(path)) return '/';
 
   const web = WEB_APP_LINK.exec(path);
-  if (web) return web[1];
-
-  const signup = SIGNUP_PAGE.exec(path);
-  if (signup) {
-    const query = signup[1].split('#')[0];
-    const invite = INVITE_MEMBER.exec(query);
-    if (invite) return `/registrati?invite=${invite[1]}`;
-  }
-  return path;
+  if (web) return outsidePath(web[1], web[2] ?? '');
+  if (SIGNUP_PAGE.test(path)) return signup(path);
+  return anyAddress(path);
 }
 
-/** The app path for an incoming address; never throws (any error gives "/"). */
+/**
+ * The app path for an incoming address; never throws (any error gives "/"). The address that
+ * launches the app (`initial`) arrives while the sign-in is still being restored: one for a
+ * signed-in screen waits in the entry slot and opens once someone is signed in, while the app
+ * starts at "/"; the sign-in screens' own addresses open at once.
+ */
 export function redirectSystemPath(request: { path: string; initial?: boolean }): string {
   try {
     const path = request?.path;
     if (typeof path !== 'string') return '/';
-    return route(path);
+    const target = appPathOf(path);
+    if (request.initial && isSignedInPath(target)) {
+      entrySlot.hold(target as RoutePath);
+      return '/';
+    }
+    return target;
   } catch {
     return '/';
   }

@@ -164,3 +164,11 @@ export function registerCategories(): void {
     }
   }
 }
+
+/**
+ * Takes the app's notifications off the phone's list: after a sign-out their buttons would act
+ * for an account that is no longer signed in here.
+ */
+export async function clearDeliveredNotifications(): Promise<void> {
+  await Notifications?.dismissAllNotificationsAsync();
+}

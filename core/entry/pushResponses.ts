@@ -30,23 +30,33 @@ export function responseKey(response: PushResponse): string {
   return `${id}:${action}`;
 }
 
+/** The document buttons that do something beyond opening it. */
+const ACTING_BUTTONS = new Set(['prolunga', 'promemoria', 'attestato', 'copia']);
+
 function openDocument(slug: string, params: Record<string, string> = {}): void {
   router.push(docHref(slug, params));
 }
 
-/**
- * The effect of one response. Never rejects. `signedIn` tells, after a service call, whether
- * it is still right to open a signed-in screen.
- */
-export async function handleResponse(
-  response: PushResponse,
-  options: { signedIn?: () => boolean } = {},
-): Promise<void> {
+export type HandleOptions = {
+  /** Whether it is still right to open a signed-in screen, asked after a service call. */
+  signedIn?: () => boolean;
+  /**
+   * The button was pressed while nobody was signed in: it opens what it is about and does
+   * nothing by itself (no call, no copy, no receipt).
+   */
+  openOnly?: boolean;
+};
+
+/** The effect of one response. Never rejects. */
+export async function handleResponse(response: PushResponse, options: HandleOptions = {}): Promise<void> {
   const stillSignedIn = options.signedIn ?? (() => true);
+  const openOnly = options.openOnly === true;
   const { type, slug, tenantId, emailId } = dataOf(response?.notification);
   const action = typeof response?.actionIdentifier === 'string' ? response.actionIdentifier : '';
   try {
-    if (action === 'approva' && tenantId) {
+    if (action === 'approva' && tenantId && openOnly) {
+      router.push('/hq');
+    } else if (action === 'approva' && tenantId) {
       await api.hqDecide(tenantId, 'approve');
       success();
       if (!stillSignedIn()) return;
@@ -62,6 +72,8 @@ export async function handleResponse(
       );
     } else if (type === 'ai_outage') {
       router.push('/hq');
+    } else if (slug && openOnly && ACTING_BUTTONS.has(action)) {
+      openDocument(slug);
     } else if (slug && action === 'prolunga') {
       await api.expiry(slug, { action: 'extend', days: 7 });
       success();
@@ -106,6 +118,8 @@ type StepContext = {
  */
 export function createResponseStep() {
   let taken: string | null = null;
+  // The last response seen while nobody was signed in: after the sign-in it only opens its screen.
+  let seenSignedOut: string | null = null;
 
   return async function run(response: PushResponse | null | undefined, ctx: StepContext): Promise<void> {
     if (!response) return;
@@ -114,9 +128,10 @@ export function createResponseStep() {
       if (ctx.status() === 'signedIn') ctx.refreshAccount().catch(() => undefined);
       return;
     }
+    const key = responseKey(response);
+    if (ctx.status() === 'signedOut') seenSignedOut = key;
     if (ctx.status() !== 'signedIn') return;
 
-    const key = responseKey(response);
     if (key === taken) return;
     taken = key;
 
@@ -143,7 +158,10 @@ export function createResponseStep() {
     } catch {
       // the stored key keeps it from being handled again
     }
-    await handleResponse(response, { signedIn: () => ctx.status() === 'signedIn' });
+    await handleResponse(response, {
+      signedIn: () => ctx.status() === 'signedIn',
+      openOnly: seenSignedOut === key,
+    });
   };
 }
 

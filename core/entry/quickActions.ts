@@ -3,7 +3,7 @@ import type { Href } from 'expo-router';
 import { useEffect } from 'react';
 
 import { isRecord } from '@/core/api';
-import { AFTER_SIGN_IN_MS, createRouteSlot, pushRoute, useSessionSlot } from '@/core/nav/routeSlot';
+import { AFTER_SIGN_IN_MS, createRouteSlot, useEntrySlot } from '@/core/nav/routeSlot';
 
 // The four shortcuts on the app's home-screen icon, and their receiver in the root navigator.
 
@@ -51,20 +51,27 @@ export function createQuickActionSlot(open: (href: Href) => void, delayMs = AFTE
 // The launch action is one object per app process: taken once, whatever remounts.
 let takenInitial: unknown = null;
 
-/** Called once by the root navigator: opens shortcuts, holding one until the user is signed in. */
+/**
+ * Called once by the root navigator: opens shortcuts, holding one until the user is signed in
+ * (in the entry slot, shared with the launch address and shared files).
+ */
 export function useQuickActionReceiver(): void {
   // Before the effect below, so the launch action is judged against the current state.
-  const slot = useSessionSlot(() => createQuickActionSlot(pushRoute));
+  const slot = useEntrySlot();
 
   useEffect(() => {
+    const take = (action: unknown) => {
+      const href = targetOf(action);
+      if (href) slot.receive(href);
+    };
     let subscription: { remove: () => void } | null = null;
     try {
       const initial = QuickActions.initial;
       if (initial && initial !== takenInitial) {
         takenInitial = initial;
-        slot.receive(initial);
+        take(initial);
       }
-      subscription = QuickActions.addListener((action) => slot.receive(action));
+      subscription = QuickActions.addListener(take);
     } catch {
       // no shortcuts on this launcher
     }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { isRecord, type PickedFile } from '@/core/api';
 import { SHARED_FILES_ROUTE } from '@/core/nav/hrefs';
-import { createRouteSlot, pushRoute, useSessionSlot } from '@/core/nav/routeSlot';
+import { useEntrySlot } from '@/core/nav/routeSlot';
 
 // Files shared to the app by another app (Android's "Condividi"). Android hands them over as an
 // intent, not as an address, so the root navigator opens the upload screen itself; the screen then
@@ -44,10 +44,11 @@ export function takeSharedFile(): PickedFile | null {
 
 /**
  * Called once by the root navigator: a share opens the upload screen, at once while signed in,
- * else once after the next sign-in (the same slot as the home-screen shortcuts).
+ * else once after the next sign-in (the entry slot, shared with the launch address and the
+ * home-screen shortcuts).
  */
 export function useSharedFilesEntry(): void {
-  const slot = useSessionSlot(() => createRouteSlot(pushRoute));
+  const slot = useEntrySlot();
 
   useEffect(() => {
     const module = ShareIntentModule;

@@ -23,6 +23,10 @@ export function createRouteSlot(open: (href: Href) => void, delayMs = AFTER_SIGN
       if (status === 'signedIn') open(href);
       else held = href;
     },
+    /** Holds a route whatever the state: the app is only starting, nothing is drawn yet. */
+    hold(href: Href): void {
+      held = href;
+    },
     setStatus(next: Status): void {
       const before = status;
       status = next;
@@ -47,6 +51,12 @@ export function pushRoute(href: Href): void {
   }
 }
 
+/**
+ * The one slot of the ways in from outside: the address that launched the app, home-screen
+ * shortcuts and shared files. Whichever came last opens.
+ */
+export const entrySlot = createRouteSlot(pushRoute);
+
 type Slot = { setStatus(next: Status): void };
 
 /**
@@ -60,4 +70,12 @@ export function useSessionSlot<S extends Slot>(make: () => S): S {
     slot.setStatus(state.status);
   }, [slot, state.status]);
   return slot;
+}
+
+/**
+ * The entry slot, told every change of the sign-in state. Every receiver of the root navigator
+ * calls it; telling the slot a state it already knows changes nothing.
+ */
+export function useEntrySlot(): typeof entrySlot {
+  return useSessionSlot(() => entrySlot);
 }

@@ -1,4 +1,12 @@
-export { asAccount, SessionProvider, useAccount, useSession, type Session, type SessionState } from './provider';
+export {
+  asAccount,
+  SessionProvider,
+  SIGN_OUT_CALL_MS,
+  useAccount,
+  useSession,
+  type Session,
+  type SessionState,
+} from './provider';
 export {
   canPublishNow,
   publishBlock,

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { type Account, api, isRecord, setApiToken, setUnauthorizedHandler } from '@/core/api';
 import { cacheClear, cacheGet, cacheSet } from '@/core/data/cache';
 import { cacheKeys } from '@/core/data/keys';
+import { clearDeliveredNotifications } from '@/core/entry/push';
 
 import { setReviewAccount } from './review';
 import { clearToken, readToken, writeToken } from './tokenStore';
@@ -23,6 +24,21 @@ export type Session = {
   /** The service's current account, or null when the call failed. */
   refreshAccount: () => Promise<Account | null>;
 };
+
+/** How long sign-out waits for each of its service calls. */
+export const SIGN_OUT_CALL_MS = 3000;
+
+/** Settles when `call` does or after `ms`, whichever comes first; never rejects. */
+function within(ms: number, call: Promise<unknown>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    call.then(done, done);
+  });
+}
 
 const LOADING: SessionState = { status: 'loading' };
 const SIGNED_OUT: SessionState = { status: 'signedOut' };
@@ -119,10 +135,13 @@ function createController(commit: (next: SessionState) => void): Controller {
 
   const signOut = async () => {
     const held = token;
+    // The account's notices leave the phone's list with it.
+    clearDeliveredNotifications().catch(() => undefined);
     if (held) {
-      // This phone stops receiving the account's notices (and acting on their buttons).
-      await api.unregisterPush().catch(() => undefined);
-      if (token === held) await api.logout().catch(() => undefined);
+      // This phone stops receiving the account's notices (and acting on their buttons). Neither
+      // call may hold the sign-out up: a slow network gets SIGN_OUT_CALL_MS each, then it goes on.
+      await within(SIGN_OUT_CALL_MS, api.unregisterPush());
+      if (token === held) await within(SIGN_OUT_CALL_MS, api.logout());
     }
     await clear();
   };

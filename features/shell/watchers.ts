@@ -6,6 +6,7 @@ import { usePushWatchers } from '@/core/entry/pushResponses';
 import { useQuickActionReceiver } from '@/core/entry/quickActions';
 import { useSharedFilesEntry } from '@/core/entry/sharedFiles';
 import { useRootNavigationForHelpers } from '@/core/nav/modals';
+import { useEntrySlot } from '@/core/nav/routeSlot';
 import { onReturnToForeground } from '@/core/platform/appState';
 import { checkAndroidUpdate } from '@/core/platform/update';
 
@@ -19,10 +20,12 @@ function countUse(): void {
 }
 
 /**
- * Called once by the root navigator: the update check, the days of use, and the receivers of
- * notifications, home-screen shortcuts and shared files.
+ * Called once by the root navigator: the update check, the days of use, the address that
+ * launched the app, and the receivers of notifications, home-screen shortcuts and shared files.
  */
 export function useRootWatchers(): void {
+  // The launch address waits in the entry slot (see core/entry/links) until someone is signed in.
+  useEntrySlot();
   useEffect(() => {
     checkAndroidUpdate().catch(() => undefined);
   }, []);

@@ -3,12 +3,13 @@ import type { ComponentType } from 'react';
 
 import { setApiToken } from '@/core/api';
 import { enablePush } from '@/core/entry/push';
+import { AFTER_SIGN_IN_MS } from '@/core/nav/routeSlot';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, unauthorized, type Reply } from '@/test/fakes/service';
-import { act, fireEvent, markOnboarded, renderApp, routeNames, screen, session, signedInLeft, tabLabels } from '@/test/routes/harness';
-import { settle } from '@/test/settle';
+import { act, fireEvent, launchApp, markOnboarded, renderApp, routeNames, screen, session, signedInLeft, tabLabels } from '@/test/routes/harness';
+import { settle, wait } from '@/test/settle';
 
 // Mounting the tab bar registers for push: the call tells when the signed-in frame was drawn.
 jest.mock('@/core/entry/push', () => ({
@@ -115,12 +116,12 @@ describe('cold start', () => {
     expect(signedInLeft(view)).toEqual({ held: [], tabBar: false });
   });
 
-  it('opened at a signed-in address with a stored sign-in, it draws nothing of it while loading', async () => {
+  it('launched by a "/m/doc/…" link with a stored sign-in, it draws nothing of it while loading, then opens it once', async () => {
     secureStore.data.set(TOKEN_KEY, 'tok-1');
     const gate = deferred<Reply>();
-    fakeService({ 'GET /api/mobile/me': () => gate.promise });
+    fakeService({ 'GET /api/mobile/me': () => gate.promise, 'POST /api/mobile/auth/logout': ok() });
     const { extra, mounts } = probes(['doc/[slug]/index']);
-    const view = renderApp('/doc/abc', extra);
+    const view = launchApp('/m/doc/abc?avviso=promemoria', extra);
     await settle();
     expect(mounts['doc/[slug]/index']).toBe(0);
     expect(tabsMounted()).toBe(0);
@@ -128,6 +129,52 @@ describe('cold start', () => {
 
     gate.resolve(ok({ account }));
     await settle();
+    expect(view.getPathname()).toBe('/oggi');
+    await wait(AFTER_SIGN_IN_MS);
+    expect(view.getPathnameWithParams()).toBe('/doc/abc');
+    expect(mounts['doc/[slug]/index']).toBe(1);
+
+    // signing out and in again does not bring it back
+    await act(() => session().signOut());
+    await act(() => session().signIn('tok-2', account));
+    await settle();
+    await wait(1000);
+    expect(view.getPathname()).toBe('/oggi');
+    expect(mounts['doc/[slug]/index']).toBe(1);
+  });
+
+  it('launched by a document link while signed out, it opens the document once after the sign-in', async () => {
+    fakeService({ 'POST /api/mobile/auth/logout': ok() });
+    const { extra, mounts } = probes(['doc/[slug]/index']);
+    const view = launchApp('/m/doc/abc', extra);
+    await settle();
+    await wait(1000);
+    expect(view.getPathname()).toBe('/accedi');
+    expect(mounts['doc/[slug]/index']).toBe(0);
+
+    await act(() => session().signIn('tok-2', account));
+    await settle();
+    await wait(AFTER_SIGN_IN_MS);
+    expect(view.getPathname()).toBe('/doc/abc');
+    expect(mounts['doc/[slug]/index']).toBe(1);
+
+    await act(() => session().signOut());
+    await act(() => session().signIn('tok-3', account));
+    await settle();
+    await wait(1000);
+    expect(view.getPathname()).toBe('/oggi');
+    expect(mounts['doc/[slug]/index']).toBe(1);
+  });
+
+  it('launched by a sign-up link, it opens the sign-up at once and holds nothing for the sign-in', async () => {
+    fakeService({});
+    const view = launchApp('/en/signup/?ref=x&invite=abc&avviso=promemoria');
+    await settle();
+    expect(view.getPathnameWithParams()).toBe('/registrati?invite=abc');
+
+    await act(() => session().signIn('tok-2', account));
+    await settle();
+    await wait(1000);
     expect(view.getPathname()).toBe('/oggi');
   });
 });

@@ -33,11 +33,11 @@ export function session(): Session {
 }
 
 /** The route files of `routes/` by route key ("_layout", "(tabs)/oggi/index", ...). */
-function realRoutes(): Record<string, unknown> {
+function realRoutes(withNativeIntent = false): Record<string, unknown> {
   const context = getMockContext('./routes');
   const routes: Record<string, unknown> = {};
   for (const key of context.keys()) {
-    if (/^\.\/\+native-intent/.test(key)) continue; // not a screen
+    if (!withNativeIntent && /^\.\/\+native-intent/.test(key)) continue; // not a screen
     routes[key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, '')] = context(key);
   }
   return routes;
@@ -68,6 +68,14 @@ export function signedInStart(who: Account = makeAccount(), url = '/', { cached 
   if (cached) seedEntries({ 'zuvi.cache.account': JSON.stringify(who) });
   const service = fakeService({ 'GET /api/mobile/me': ok({ account: who }) });
   return { service, view: renderApp(url) };
+}
+
+/**
+ * Renders the real route tree as the system launches the app with `address` (its path, query and
+ * fragment reach the router): through `routes/+native-intent`, as a launch address.
+ */
+export function launchApp(address: string, extra: Record<string, ComponentType> = {}) {
+  return renderRouter({ ...realRoutes(true), ...extra } as never, { initialUrl: address });
 }
 
 type RouteState = { routes?: { name: string; state?: RouteState }[] };

@@ -1,9 +1,13 @@
 import { redirectSystemPath } from '@/core/entry/links';
+import { entrySlot } from '@/core/nav/routeSlot';
+
+jest.mock('@/core/nav/routeSlot', () => ({ entrySlot: { hold: jest.fn() } }));
+beforeEach(() => jest.mocked(entrySlot.hold).mockClear());
 
 const enc = encodeURIComponent;
 const SHARED = 'app.zuvi.mobile://dataUrl=app.zuvi.mobileShareKey?nonce=8f2a#file';
 
-describe('redirectSystemPath', () => {
+describe('redirectSystemPath: the path a later address opens', () => {
   it.each([
     // files opened with the app
     [
@@ -25,36 +29,97 @@ describe('redirectSystemPath', () => {
     ['oauth return in capitals', 'APP.ZUVI.MOBILE://OAUTHREDIRECT?code=1', '/oauthredirect'],
     ['oauth return as a path', '/oauthredirect#token', '/oauthredirect'],
     ['oauth return with a trailing slash', 'app.zuvi.mobile:///oauthredirect/', '/oauthredirect'],
-    ['letters after oauthredirect', 'app.zuvi.mobile://oauthredirectx?code=1', 'app.zuvi.mobile://oauthredirectx?code=1'],
+    ['letters after oauthredirect', 'app.zuvi.mobile://oauthredirectx?code=1', '/oauthredirectx'],
     // web links to app screens
-    ['web link to a document', 'https://zuvi.example/m/doc/preventivo-1?avviso=prolungata#top', '/doc/preventivo-1?avviso=prolungata#top'],
+    ['web link to a document', 'https://zuvi.example/m/doc/preventivo-1?avviso=prolungata#top', '/doc/preventivo-1'],
     ['web link on a subdomain, http', 'http://rossi.zuvi.example/m/nuovo/pdf', '/nuovo/pdf'],
     ['web path alone', '/m/documenti?cerca=1', '/documenti?cerca=1'],
     ['"/m/" alone', 'https://zuvi.example/m/', '/'],
-    ['"/m" without a following "/"', 'https://zuvi.example/m', 'https://zuvi.example/m'],
-    ['"/m" with a query only', 'https://zuvi.example/m?x=1', 'https://zuvi.example/m?x=1'],
-    ['"/M" in capitals', 'https://zuvi.example/M/oggi', 'https://zuvi.example/M/oggi'],
-    ['"/m" deeper in the path', 'https://zuvi.example/blog/m/oggi', 'https://zuvi.example/blog/m/oggi'],
+    ['"/m" without a following "/"', 'https://zuvi.example/m', '/m'],
+    ['"/m" with a query only', 'https://zuvi.example/m?x=1', '/m'],
+    ['"/M" in capitals', 'https://zuvi.example/M/oggi', '/M/oggi'],
+    ['"/m" deeper in the path', 'https://zuvi.example/blog/m/oggi', '/blog/m/oggi'],
     // sign-up invites
     ['English sign-up, invite second, fragment', 'https://zuvi.example/en/signup?ref=x&invite=abc#form', '/registrati?invite=abc'],
     ['Italian sign-up with a slash', 'https://zuvi.example/registrati/?invite=Q%2B1', '/registrati?invite=Q%2B1'],
     ['sign-up path alone', '/signup?invite=abc&x=1', '/registrati?invite=abc'],
     ['first invite empty, a later one not', '/signup?invite=&invite=def', '/registrati?invite=def'],
-    ['empty invite', 'https://zuvi.example/signup?invite=', 'https://zuvi.example/signup?invite='],
-    ['invite only inside another member', 'https://zuvi.example/signup?noinvite=abc', 'https://zuvi.example/signup?noinvite=abc'],
-    ['invite only in the fragment', '/signup?x=1#&invite=abc', '/signup?x=1#&invite=abc'],
-    ['sign-up in capitals', 'https://zuvi.example/SIGNUP?invite=abc', 'https://zuvi.example/SIGNUP?invite=abc'],
-    ['sign-up without a query', 'https://zuvi.example/signup', 'https://zuvi.example/signup'],
+    // a claimed sign-up path without an invite opens the sign-up all the same
+    ['empty invite', 'https://zuvi.example/signup?invite=', '/registrati'],
+    ['invite only inside another member', 'https://zuvi.example/signup?noinvite=abc', '/registrati'],
+    ['invite only in the fragment', '/signup?x=1#&invite=abc', '/registrati'],
+    ['sign-up in capitals', 'https://zuvi.example/SIGNUP?invite=abc', '/SIGNUP'],
+    ['sign-up without a query', 'https://zuvi.example/signup', '/registrati'],
     // anything else
     ['an app path', '/doc/abc', '/doc/abc'],
-    ['another web page', 'https://zuvi.example/prezzi', 'https://zuvi.example/prezzi'],
-    ['empty address', '', ''],
+    ['another web page', 'https://zuvi.example/prezzi', '/prezzi'],
+    ['empty address', '', '/'],
   ])('%s', (_label, path, expected) => {
-    expect(redirectSystemPath({ path, initial: true })).toBe(expected);
+    expect(redirectSystemPath({ path, initial: false })).toBe(expected);
   });
 
   it.each([[undefined], [null], [42]])('never throws, even on %p', (path) => {
     expect(redirectSystemPath({ path } as unknown as { path: string })).toBe('/');
     expect(redirectSystemPath(undefined as unknown as { path: string })).toBe('/');
+  });
+});
+
+// What a link from outside may carry in: each route keeps only its own link parameters.
+const OUTSIDE: [string, string, string][] = [
+  // the app's scheme
+  ['scheme: a document, with notices and actions', 'app.zuvi.mobile://doc/p-1?avviso=promemoria&apri=copia#x', '/doc/p-1'],
+  ['scheme: a path segment never comes from the query', 'app.zuvi.mobile://doc/p-1/chat?slug=altro', '/doc/p-1/chat'],
+  ['scheme: an upload, with a private file', 'app.zuvi.mobile:///nuovo/file?file=file%3A%2F%2F%2Fdata%2Fdata%2Fapp.zuvi.mobile%2Ffiles%2Fx&nome=x.pdf&condiviso=1&cliente=Rossi', '/nuovo/file?cliente=Rossi'],
+  ['scheme: a new document, with inside parameters', 'app.zuvi.mobile://nuovo?cliente=Rossi&cosa=Bagno%20nuovo&modello=m1&titolo=T&stile=s2&preparazione=1&url=u&title=x', '/nuovo?cliente=Rossi&cosa=Bagno%20nuovo&modello=m1&titolo=T'],
+  ['scheme: the gallery', 'app.zuvi.mobile://nuovo/modello?scelta=1&cliente=R&ticket=t', '/nuovo/modello?scelta=1&cliente=R'],
+  ['scheme: the documents, each member once', 'app.zuvi.mobile://documenti?filtro=firmati&filtro=bozze&cerca=1&email=a%40b.it', '/documenti?filtro=firmati&cerca=1'],
+  ['scheme: the sign-in link', 'app.zuvi.mobile://accedi?t=tok-9&email=a%40b.it&via=google', '/accedi?t=tok-9'],
+  ['scheme: an encoded "&" stays inside its value', 'app.zuvi.mobile://registrati?invite=a%26avviso%3Dx&ticket=t', '/registrati?invite=a%26avviso%3Dx'],
+  ['scheme: Today keeps nothing', 'app.zuvi.mobile://oggi?preparazione=1', '/oggi'],
+  ['the plain launch', 'app.zuvi.mobile:///', '/'],
+  // the development build's scheme
+  ['development scheme: the AI draft keeps its brief only', 'exp+zuvi://nuovo/ai?cosa=Bagno&file=content%3A%2F%2Fx&nome=a.pdf', '/nuovo/ai?cosa=Bagno'],
+  ['development scheme: a receipt', 'exp+zuvi://doc/p-1?apri=attestato', '/doc/p-1'],
+  ['development client: the bundler address opens the start', 'exp+zuvi://expo-development-client/?url=http%3A%2F%2F10.0.2.2%3A8081%2Fdoc%2Fp-1%3Favviso%3Dpromemoria', '/'],
+  ['development client on the app scheme', 'app.zuvi.mobile://expo-development-client?url=http%3A%2F%2F10.0.2.2%3A8081', '/'],
+  // "/m/" links on the domain and on an account's subdomain
+  ['"/m/" on the domain: a PDF upload keeps the client', 'https://zuvi.example/m/nuovo/pdf?cliente=Rossi&file=content%3A%2F%2Fx&nome=a.pdf', '/nuovo/pdf?cliente=Rossi'],
+  ['"/m/" on the domain: a document, with a fragment', 'https://zuvi.example/m/doc/p-1?avviso=prolungata&apri=copia#top', '/doc/p-1'],
+  ['"/m/" on a subdomain: the AI instruction keeps nothing', 'https://rossi.zuvi.example/m/doc/p-1/ai?istruzione=x&avviso=x', '/doc/p-1/ai'],
+  ['"/m/" on a subdomain: groups, slashes and dots as the router reads them', 'https://rossi.zuvi.example/m/(tabs)//documenti/./?cerca=&preparazione=1', '/documenti?cerca='],
+  ['"/m/" on a subdomain: ".." leaves the document', 'https://rossi.zuvi.example/m/doc/p-1/../../hq?esito=failed', '/hq'],
+  // invite links
+  ['invite, with extra members', 'https://zuvi.example/signup?invite=abc&avviso=x&ticket=t', '/registrati?invite=abc'],
+  ['invite on a subdomain, English, trailing "/"', 'https://rossi.zuvi.example/en/signup/?ref=x&invite=Q%2B1&email=a%40b.it#f', '/registrati?invite=Q%2B1'],
+  ['a claimed sign-up path without an invite', 'https://zuvi.example/registrati/?ticket=t&email=a%40b.it', '/registrati'],
+  ['invite through "/m/"', 'https://zuvi.example/m/registrati?invite=abc&via=google', '/registrati?invite=abc'],
+];
+
+describe('outside links carry only link parameters', () => {
+  it.each(OUTSIDE)('%s', (_label, path, expected) => {
+    expect(redirectSystemPath({ path, initial: false })).toBe(expected);
+  });
+});
+
+describe('the address that launches the app', () => {
+  it.each([
+    ['a document link waits for the sign-in', 'https://zuvi.example/m/doc/p-1?avviso=promemoria', '/doc/p-1'],
+    ['a file opened with the app waits too', 'content://media/x/a.pdf', `/nuovo/file?file=${enc('content://media/x/a.pdf')}&nome=a.pdf`],
+    ['files shared to the app wait too', SHARED, '/nuovo/file?condiviso=1'],
+    ['the scheme address of a screen waits too', 'app.zuvi.mobile://documenti?cerca=1&avviso=x', '/documenti?cerca=1'],
+  ])('%s', (_label, path, held) => {
+    expect(redirectSystemPath({ path, initial: true })).toBe('/');
+    expect(jest.mocked(entrySlot.hold).mock.calls).toEqual([[held]]);
+  });
+
+  it.each([
+    ['the plain launch', 'app.zuvi.mobile:///', '/'],
+    ['the development client', 'exp+zuvi://expo-development-client/?url=http%3A%2F%2F10.0.2.2%3A8081', '/'],
+    ['the sign-in link', 'app.zuvi.mobile://accedi?t=tok-9&avviso=x', '/accedi?t=tok-9'],
+    ['an invite link', 'https://zuvi.example/en/signup?invite=abc&x=1', '/registrati?invite=abc'],
+    ['the return from Google', 'app.zuvi.mobile:/oauthredirect?code=1', '/oauthredirect'],
+  ])('%s opens at once and holds nothing', (_label, path, opened) => {
+    expect(redirectSystemPath({ path, initial: true })).toBe(opened);
+    expect(entrySlot.hold).not.toHaveBeenCalled();
   });
 });

@@ -67,15 +67,15 @@ const response = (data: unknown, action = TAP, id = 'n1'): PushResponse => ({
 // One log for the service calls, the haptics, the navigation and the alerts, to check their order.
 let log: string[];
 const routes: Record<string, Reply> = {};
-function service(extra: Record<string, Reply> = {}) {
-  const all = { 'GET /api/mobile/me': ok({ account: makeAccount() }), ...routes, ...extra };
+function service(extra: Record<string, Reply | (() => Promise<Reply>)> = {}) {
+  const all: Record<string, Reply | (() => Promise<Reply>)> = { 'GET /api/mobile/me': ok({ account: makeAccount() }), ...routes, ...extra };
   const fake = fakeService(
     Object.fromEntries(
       Object.entries(all).map(([k, r]) => [
         k,
         () => {
           if (k !== 'GET /api/mobile/me') log.push(k);
-          return r;
+          return typeof r === 'function' ? r() : r;
         },
       ]),
     ),
@@ -305,6 +305,48 @@ describe('usePushWatchers', () => {
     await act(async () => session().signIn('tok-2', makeAccount()));
     await settleReal();
     expect(pushes()).toEqual([DOC]);
+  });
+
+  const ACTIONS = {
+    [`POST /api/mobile/hq/${TENANT}`]: ok({}),
+    'POST /api/mobile/documents/p-1/scadenza': ok({}),
+    'POST /api/mobile/documents/p-1/promemoria': ok({ to: 'a@b.it' }),
+  };
+  const approve = response({ type: 'signup', tenantId: TENANT, slug: 'p-1' }, 'approva');
+  const extend = response({ type: 'scadenza', slug: 'p-1' }, 'prolunga');
+  const EXTENDED = ['POST /api/mobile/documents/p-1/scadenza', 'success', 'push /doc/[slug] {"avviso":"prolungata","slug":"p-1"}'];
+  const START_OUT = 'at a start that ends signed out';
+  const OUT = 'while signed out';
+  const LOADING = 'while the stored sign-in loads';
+  it.each`
+    button          | when         | pressed                                                   | outcome                         | effects
+    ${'Prolunga'}   | ${START_OUT} | ${extend}                                                 | ${'opens the document'}         | ${[DOC]}
+    ${'Promemoria'} | ${START_OUT} | ${response({ slug: 'p-1' }, 'promemoria')}                | ${'opens the document'}         | ${[DOC]}
+    ${'Copia link'} | ${START_OUT} | ${response({ type: 'opened', slug: 'p-1' }, 'copia')}     | ${'opens the document'}         | ${[DOC]}
+    ${'attestato'}  | ${START_OUT} | ${response({ type: 'signed', slug: 'p-1' }, 'attestato')} | ${'opens the document'}         | ${[DOC]}
+    ${'Approva'}    | ${START_OUT} | ${approve}                                                | ${'opens "/hq"'}                | ${['push /hq']}
+    ${'Prolunga'}   | ${OUT}       | ${extend}                                                 | ${'opens the document'}         | ${[DOC]}
+    ${'Approva'}    | ${OUT}       | ${approve}                                                | ${'opens "/hq"'}                | ${['push /hq']}
+    ${'Prolunga'}   | ${LOADING}   | ${extend}                                                 | ${'extends, as when signed in'} | ${EXTENDED}
+  `('"$button" pressed $when: after the sign-in it $outcome, nothing more', async ({ when, pressed, effects }) => {
+    const me = deferred<Reply>();
+    if (when !== START_OUT) signedIn();
+    service({ ...ACTIONS, ...(when === LOADING ? { 'GET /api/mobile/me': () => me.promise } : {}) });
+    if (when !== OUT) platform.set(pressed);
+    const { session } = mount();
+    await settleReal();
+    if (when === OUT) {
+      await act(async () => session().signOut());
+      await act(async () => platform.set(pressed));
+      await settleReal();
+    }
+    expect(log).toEqual([]);
+
+    if (when === LOADING) me.resolve(ok({ account: makeAccount() }));
+    else await act(async () => session().signIn('tok-2', makeAccount()));
+    await settleReal();
+    expect(session().state.status).toBe('signedIn');
+    expect(log).toEqual(effects);
   });
 
   it.each([

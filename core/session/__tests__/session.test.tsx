@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 
 import { type Account, api, setApiToken } from '@/core/api';
@@ -8,6 +9,7 @@ import {
   REVIEW_FALLBACK,
   type Session,
   SessionProvider,
+  SIGN_OUT_CALL_MS,
   type SessionState,
   useAccount,
   useSession,
@@ -24,6 +26,9 @@ const cachedAccount = makeAccount({ tenant: { name: 'Copia in cache' } });
 const freshAccount = makeAccount({ tenant: { name: 'Copia del servizio' } });
 // Entries that belong to the phone, not to the sign-in.
 const FLAGS = { 'zuvi.tips.seen': '["oggi-azioni"]', 'zuvi.onboarded.t1': '1', 'zuvi.rating': '{"first":1,"days":[],"shares":0}' };
+
+// The phone's notification list, which sign-out empties.
+jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn(), dismissAllNotificationsAsync: jest.fn(async () => {}) }));
 
 // The client's token is module state: each test starts as a fresh app run.
 beforeEach(() => setApiToken(null));
@@ -343,6 +348,33 @@ describe('signOut', () => {
 
     await api.me().catch(() => undefined);
     expect(service.calls.at(-1)?.auth).toBeNull();
+  });
+
+  it('an unregister and a logout that never answer hold it up at most the limit each', async () => {
+    const never = () => new Promise<Reply>(() => {});
+    const { current, service } = await signedInSession({ 'DELETE /api/mobile/push': never, 'POST /api/mobile/auth/logout': never });
+    jest.mocked(Notifications.dismissAllNotificationsAsync).mockClear();
+    jest.useFakeTimers();
+    try {
+      let done = false;
+      act(() => {
+        void current().signOut().then(() => {
+          done = true;
+        });
+      });
+      expect(Notifications.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+      await act(() => jest.advanceTimersByTimeAsync(SIGN_OUT_CALL_MS));
+      expect(service.calls.slice(1).map((c) => `${c.method} ${c.path}`)).toEqual(['DELETE /api/mobile/push', 'POST /api/mobile/auth/logout']);
+      expect(done).toBe(false);
+
+      await act(() => jest.advanceTimersByTimeAsync(SIGN_OUT_CALL_MS));
+      expect(done).toBe(true);
+      expect(current().state.status).toBe('signedOut');
+      expect(secureStore.data.has(TOKEN_KEY)).toBe(false);
+      expect(storedEntries()[ACCOUNT_ENTRY]).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('is not undone by the start’s answer arriving afterwards', async () => {
