@@ -36,6 +36,12 @@ export const LOAD_FAILED_TITLE = 'Non si è caricato';
 export const REFRESH_OFFLINE = 'Sei offline. Riprova quando torna la rete.';
 export const REFRESH_FAILED = 'Aggiornamento non riuscito.';
 
+/** An action on a document's detail that failed without words of its own. */
+export const ACTION_FAILED = 'Non riuscito. Riprova.';
+
+/** A share of a document's link that failed without words of its own. */
+export const SHARE_FAILED = 'Condivisione non riuscita.';
+
 /** Copying the link of a document that has none yet. */
 export const NO_LINK_YET = 'Il documento non ha ancora un indirizzo.';
 

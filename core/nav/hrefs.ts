@@ -6,7 +6,7 @@ import { router, type Href, type UnknownInputParams } from 'expo-router';
 export type RoutePath = Extract<Href, string>;
 
 /** The screens a document's detail opens above itself. */
-export type DocScreen = 'campi' | 'chat' | 'ai' | 'revisione';
+export type DocScreen = 'campi' | 'chat' | 'ai' | 'revisione' | 'reference' | 'invia' | 'dati';
 
 /** A document's detail, with the route parameters it is opened with. */
 export function docHref(slug: string, params: UnknownInputParams = {}): Href {
@@ -18,10 +18,18 @@ export function docScreenHref(slug: string, screen: DocScreen): Href {
   return { pathname: `/doc/[slug]/${screen}`, params: { slug } };
 }
 
+/** The full-screen preview of a document, titled with its title. */
+export function previewHref(slug: string, title: string): Href {
+  return { pathname: '/anteprima/[slug]', params: { slug, title } };
+}
+
 /** A client and their documents. */
 export function clientHref(key: string): Href {
   return { pathname: '/cliente/[key]', params: { key } };
 }
+
+/** The documents tab. */
+export const DOCUMENTS_HREF: RoutePath = '/documenti';
 
 /** The new-document modal. */
 export const NEW_DOC_HREF: RoutePath = '/nuovo';

@@ -20,3 +20,4 @@ export { DocThumb, type DocThumbProps } from './rows/DocThumb';
 export { StatusBadge, type StatusBadgeProps } from './rows/StatusBadge';
 export { TypeTag } from './rows/TypeTag';
 export { ReviewBanner, type ReviewBannerProps } from './review/ReviewBanner';
+export { expiryChoices, validFor, type ExpiryChoice } from './detail/detail';
