@@ -33,7 +33,12 @@ export function Cover({ record, onPress }: { record: DocDetail; onPress: () => v
   return (
     <Animated.View entering={fadeIn}>
       <Pressable onPress={onPress} scaleTo={0.98} accessibilityRole="button" accessibilityLabel="Apri l’anteprima come la vede il cliente">
-        <DocThumb uri={source} width={width - 2 * space.lg} rounded={radius.lg} />
+        <DocThumb
+          uri={source}
+          fallback={source === coverUrl ? thumbUrl : null}
+          width={width - 2 * space.lg}
+          rounded={radius.lg}
+        />
         <View
           style={{
             position: 'absolute',
@@ -127,11 +132,13 @@ export function AiCard({ ai }: { ai: NonNullable<DocDetail['ai']> }) {
 export function Figures({ record, wide }: { record: DocDetail; wide: boolean }) {
   if (record.opensIncluded === false) {
     return (
-      <Card style={{ padding: space.lg }}>
-        <Text variant="callout" color="muted">
-          {hasText(record.opensNotice) ? record.opensNotice : OPENS_NOT_IN_PLAN}
-        </Text>
-      </Card>
+      <Animated.View entering={fadeIn}>
+        <Card style={{ padding: space.lg }}>
+          <Text variant="callout" color="muted">
+            {hasText(record.opensNotice) ? record.opensNotice : OPENS_NOT_IN_PLAN}
+          </Text>
+        </Card>
+      </Animated.View>
     );
   }
   const { opens, visitors, lastOpenAt } = record.stats;

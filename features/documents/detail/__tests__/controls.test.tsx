@@ -234,9 +234,12 @@ describe('what the screen shows', () => {
     expect(screen.getByText(/^Non contano le tue aperture, le anteprime dei link e i bot \(2\)\./)).toBeOnTheScreen();
   });
 
-  it('opens not in the plan: the service’s notice, else the plan’s, instead of the figures', async () => {
-    await openDetail('/doc/sito', { [GET]: ok(makeDetail({ opensIncluded: false })) });
-    expect(screen.getByText('Quando e quante volte il cliente apre il documento: non incluso nel tuo piano.')).toBeOnTheScreen();
+  it.each<[string, string | undefined, string]>([
+    ['the service’s notice', 'Le aperture si vedono con i piani Base e Pro.', 'Le aperture si vedono con i piani Base e Pro.'],
+    ['the plan’s without one', undefined, 'Quando e quante volte il cliente apre il documento: non incluso nel tuo piano.'],
+  ])('opens not in the plan: %s instead of the figures', async (_, opensNotice, text) => {
+    await openDetail('/doc/sito', { [GET]: ok(makeDetail({ opensIncluded: false, opensNotice })) });
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Aperture: /)).toBeNull();
   });
 

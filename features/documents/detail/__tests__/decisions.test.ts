@@ -47,26 +47,20 @@ describe('expiryChoices', () => {
 });
 
 describe('rightsOf', () => {
+  // the rest of the record-over-account rules are in the screen's table of controls
   const inReview = makeAccount({ access: { inReview: true, canPublish: false, notice: 'Ti approviamo entro sera.' } });
 
-  it.each<[string, object, ReturnType<typeof makeAccount> | null, object]>([
-    ['the record’s write access wins over the account’s', { canWrite: false }, makeAccount(), { write: false, locked: true }],
-    ['and the other way round', { canWrite: true }, makeAccount({ access: { canWrite: false } }), { write: true, locked: false }],
-    ['neither says: no write access', {}, makeAccount({ access: { canWrite: undefined } }), { write: false }],
-    ['the record’s features replace the account’s', { features: { ai: true } }, makeAccount({ features: { ai: false } }), { ai: true }],
-    ['features without `ai`: included', { features: {} }, makeAccount({ features: { ai: false } }), { ai: true }],
-    ['no record features: the account’s', {}, makeAccount({ features: { ai: false } }), { ai: false }],
-    ['no notice member: the account’s review', {}, inReview, { notice: 'Ti approviamo entro sera.' }],
-    ['a null notice unblocks an account in review', { reviewNotice: null }, inReview, { notice: null }],
-    ['an empty one too', { reviewNotice: '' }, inReview, { notice: null }],
-    ['a text blocks an approved account', { reviewNotice: 'Prima la verifica.' }, makeAccount(), { notice: 'Prima la verifica.' }],
-  ])('%s', (_, patch, account, rights) => {
-    expect(rightsOf(readDetail(makeDetail(patch))!, account)).toMatchObject(rights);
+  it('record features without `ai` count as included, whatever the account says', () => {
+    expect(rightsOf(readDetail(makeDetail({ features: {} }))!, makeAccount({ features: { ai: false } })).ai).toBe(true);
   });
 
-  it('a cached record keeps its null notice through JSON', () => {
-    const cached = JSON.parse(JSON.stringify(makeDetail({ reviewNotice: null })));
-    expect(rightsOf(readDetail(cached)!, inReview).notice).toBeNull();
+  it.each([
+    ['a blank notice unblocks', '   ', null],
+    ['a null one kept through the cache’s JSON unblocks', null, null],
+    ['a text blocks with that text', 'Prima la verifica.', 'Prima la verifica.'],
+  ])('%s', (_, reviewNotice, notice) => {
+    const cached = JSON.parse(JSON.stringify(makeDetail({ reviewNotice })));
+    expect(rightsOf(readDetail(cached)!, inReview).notice).toBe(notice);
   });
 });
 
