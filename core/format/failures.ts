@@ -36,12 +36,6 @@ export const LOAD_FAILED_TITLE = 'Non si è caricato';
 export const REFRESH_OFFLINE = 'Sei offline. Riprova quando torna la rete.';
 export const REFRESH_FAILED = 'Aggiornamento non riuscito.';
 
-/** An action on a document's detail that failed without words of its own. */
-export const ACTION_FAILED = 'Non riuscito. Riprova.';
-
-/** A share of a document's link that failed without words of its own. */
-export const SHARE_FAILED = 'Condivisione non riuscita.';
-
 /** Copying the link of a document that has none yet. */
 export const NO_LINK_YET = 'Il documento non ha ancora un indirizzo.';
 
@@ -49,3 +43,9 @@ export const NO_LINK_YET = 'Il documento non ha ancora un indirizzo.';
 export const ACTION_FAILED_TITLE = 'Azione non riuscita';
 export const REMINDER_FAILED_TITLE = 'Promemoria non inviato';
 export const EXTEND_FAILED_TITLE = 'Non prolungata';
+
+/** An action on a document's detail that failed without words of its own. */
+export const ACTION_FAILED = 'Non riuscito. Riprova.';
+
+/** A share of a document's link that failed without words of its own. */
+export const SHARE_FAILED = 'Condivisione non riuscita.';

@@ -18,18 +18,10 @@ export function docScreenHref(slug: string, screen: DocScreen): Href {
   return { pathname: `/doc/[slug]/${screen}`, params: { slug } };
 }
 
-/** The full-screen preview of a document, titled with its title. */
-export function previewHref(slug: string, title: string): Href {
-  return { pathname: '/anteprima/[slug]', params: { slug, title } };
-}
-
 /** A client and their documents. */
 export function clientHref(key: string): Href {
   return { pathname: '/cliente/[key]', params: { key } };
 }
-
-/** The documents tab. */
-export const DOCUMENTS_HREF: RoutePath = '/documenti';
 
 /** The new-document modal. */
 export const NEW_DOC_HREF: RoutePath = '/nuovo';
@@ -41,3 +33,11 @@ export const SHARED_FILES_ROUTE: RoutePath = '/nuovo/file?condiviso=1';
 export function openDoc(slug: string): void {
   router.push(docHref(slug));
 }
+
+/** The full-screen preview of a document, titled with its title. */
+export function previewHref(slug: string, title: string): Href {
+  return { pathname: '/anteprima/[slug]', params: { slug, title } };
+}
+
+/** The documents tab. */
+export const DOCUMENTS_HREF: RoutePath = '/documenti';

@@ -116,6 +116,8 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
       } catch (e) {
         warning();
         setError(messageOf(e, SHARE_FAILED));
+        // a share that failed after the service had published the draft: the record says draft
+        if (isRecord(e) && e.published === true) void reload();
       } finally {
         setSharing(false);
       }

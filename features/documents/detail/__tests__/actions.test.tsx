@@ -12,6 +12,7 @@ import { deferred, ok, reply, type Reply } from '@/test/fakes/service';
 import { advance } from '@/test/settle';
 import { CHOSEN_RUN_DELAY_MS } from '@/ui/ActionSheet';
 
+import * as actions from '../../actions';
 import { makeDetail, openDetail } from './support';
 
 jest.mock('@/core/platform/haptics');
@@ -135,6 +136,17 @@ describe('the bottom button', () => {
     expect(bodies(service, 'POST', `${DOC}/condividi`)).toHaveLength(1);
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Condividi link' }).props.accessibilityState.busy).toBe(false);
+  });
+
+  it('a share that failed after publishing: its words, and the record loaded again', async () => {
+    const late = Object.assign(new ApiError(0, 'error', 'Pubblicato, ma la condivisione non è riuscita.'), { published: true });
+    const shareDoc = jest.spyOn(actions, 'shareDoc').mockRejectedValueOnce(late);
+    const { service } = await openDetail('/doc/sito', { [GET]: ok(makeDetail({ document: { status: 'draft', active: false } })) });
+    await press('Pubblica e condividi');
+    await advance();
+    expect(shareDoc).toHaveBeenCalledWith('sito');
+    expect(screen.getByText('Pubblicato, ma la condivisione non è riuscita.')).toBeOnTheScreen();
+    expect(service.callsTo(GET)).toHaveLength(2);
   });
 
   it.each<[string, Reply | null, string]>([
