@@ -56,3 +56,9 @@ export const EXTEND_FAILED_TITLE = 'Non prolungata';
 
 /** The document preview's page could not be shown. */
 export const PREVIEW_FAILED = 'Anteprima non disponibile. Controlla la connessione e riprova.';
+
+/** An action on a document's detail that failed without words of its own. */
+export const ACTION_FAILED = 'Non riuscito. Riprova.';
+
+/** A share of a document's link that failed without words of its own. */
+export const SHARE_FAILED = 'Condivisione non riuscita.';

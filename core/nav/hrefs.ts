@@ -6,7 +6,7 @@ import { router, type Href, type UnknownInputParams } from 'expo-router';
 export type RoutePath = Extract<Href, string>;
 
 /** The screens a document's detail opens above itself. */
-export type DocScreen = 'campi' | 'chat' | 'ai' | 'revisione';
+export type DocScreen = 'campi' | 'chat' | 'ai' | 'revisione' | 'reference' | 'invia' | 'dati';
 
 /** A document's detail, with the route parameters it is opened with. */
 export function docHref(slug: string, params: UnknownInputParams = {}): Href {
@@ -61,3 +61,9 @@ export const SHARED_FILES_ROUTE: RoutePath = '/nuovo/file?condiviso=1';
 export function openDoc(slug: string): void {
   router.push(docHref(slug));
 }
+
+/** The full-screen preview of a document, titled with its title. */
+export function previewHref(slug: string, title: string): Href {
+  return { pathname: '/anteprima/[slug]', params: { slug, title: asSent(title) } };
+}
+

@@ -32,17 +32,27 @@ export type ConfirmOptions = {
   cancel?: string;
   destructive?: boolean;
   onConfirm: () => void;
+  /** Runs when the alert closes without confirming: its cancel button, a tap outside, back. */
+  onCancel?: () => void;
 };
 
 /** Asks before something that cannot be undone; only the confirming button runs anything. */
-export function confirmAlert({ title, message, confirm, cancel = 'Annulla', destructive = false, onConfirm }: ConfirmOptions): void {
+export function confirmAlert({
+  title,
+  message,
+  confirm,
+  cancel = 'Annulla',
+  destructive = false,
+  onConfirm,
+  onCancel,
+}: ConfirmOptions): void {
   Alert.alert(
     title,
     message,
     [
-      { text: cancel, style: 'cancel' },
+      { text: cancel, style: 'cancel', onPress: onCancel },
       { text: confirm, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
     ],
-    { cancelable: true },
+    { cancelable: true, onDismiss: onCancel },
   );
 }

@@ -22,3 +22,4 @@ export { StatusBadge, type StatusBadgeProps } from './rows/StatusBadge';
 export { TypeTag } from './rows/TypeTag';
 export { ReviewBanner, type ReviewBannerProps } from './review/ReviewBanner';
 export { outsideAddress, previewNavigation, type PreviewDecision } from './preview/navigation';
+export { expiryChoices, validFor, type ExpiryChoice } from './detail/detail';

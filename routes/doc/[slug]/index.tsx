@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Dettaglio() {
-  return <StandIn title="Documento" />;
-}
+export { Dettaglio as default } from '@/features/documents/detail/DettaglioScreen';

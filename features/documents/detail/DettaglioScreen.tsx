@@ -1,0 +1,194 @@
+import { router, Stack, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiError, type DocDetail } from '@/core/api';
+import { NOT_FOUND_TEXT } from '@/core/format';
+import { tap } from '@/core/platform/haptics';
+import { useAccount } from '@/core/session';
+import { Button } from '@/ui/Button';
+import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
+import { DetailSkeleton, ErrorState, Notice, OfflineNote, refreshError } from '@/ui/states';
+import { Text } from '@/ui/Text';
+import { space, useTheme } from '@/ui/theme';
+import { Tip } from '@/ui/Tip';
+import { useToast } from '@/ui/Toast';
+
+import { ReviewBanner } from '../review/ReviewBanner';
+import { type DetailRights, readDetail, rightsOf, shareButton } from './detail';
+import { AiCard, Cover, EditGroup, Figures, Head, History, OtherGroup, SignGroup, Tiles } from './sections';
+import { useArrival, useDetail } from './useDetail';
+import { useDetailActions } from './useDetailActions';
+
+const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
+
+/** Room under the last section, so the bottom bar never covers it. */
+const BOTTOM_ROOM = 150;
+/** Above this system text size the figures and the tiles stack. */
+const WIDE_FONT_SCALE = 1.25;
+
+const NOT_FOUND = new ApiError(404, 'not_found', NOT_FOUND_TEXT);
+
+function HeaderButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  const { c } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Icon name={icon} size={24} color={c.text} />
+    </Pressable>
+  );
+}
+
+/** One document: its cover, state, figures, controls and history; the bar below shares its link. */
+export function Dettaglio() {
+  const params = useLocalSearchParams<{ slug?: string | string[]; avviso?: string | string[]; apri?: string | string[] }>();
+  const slug = first(params.slug) ?? '';
+  const arrival = { avviso: first(params.avviso), apri: first(params.apri) };
+  const account = useAccount();
+  const tenantId = account?.tenant?.id ?? null;
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
+  const wide = fontScale > WIDE_FONT_SCALE;
+  const navigation = useNavigation();
+  const { toast, show } = useToast(BOTTOM_ROOM);
+
+  const detail = useDetail(slug, tenantId);
+  const record = useMemo(() => readDetail(detail.data), [detail.data]);
+  const rights = record ? rightsOf(record, account) : null;
+  const actions = useDetailActions({ slug, record, rights, show, take: detail.take, reload: detail.reload });
+  useArrival(detail.data, detail.isFresh, arrival, { show, copyLink: actions.copyLink, openReceipt: actions.openReceipt });
+
+  const pull = () => {
+    tap();
+    void detail.refresh().then((failure) => {
+      const text = refreshError(failure);
+      if (text) show(text, 'err');
+    });
+  };
+
+  const canGoBack = navigation.canGoBack();
+  const header = (
+    <Stack.Screen
+      options={{
+        title: '',
+        headerBackVisible: false,
+        headerLeft: canGoBack ? () => <HeaderButton icon="back" label="Indietro" onPress={() => router.back()} /> : undefined,
+        headerRight: record ? () => <HeaderButton icon="eye" label="Anteprima" onPress={actions.openPreview} /> : undefined,
+      }}
+    />
+  );
+
+  let body;
+  if (record && rights) {
+    body = (
+      <ScrollView
+        contentContainerStyle={{ padding: space.lg, gap: space.lg, paddingBottom: BOTTOM_ROOM + insets.bottom }}
+        refreshControl={
+          <RefreshControl
+            refreshing={detail.refreshing}
+            onRefresh={pull}
+            colors={[c.accent]}
+            tintColor={c.accent}
+            progressBackgroundColor={c.surface}
+          />
+        }
+      >
+        {detail.offline ? <OfflineNote /> : null}
+        <Cover record={record} onPress={actions.openPreview} />
+        <Head record={record} />
+        {rights.notice ? <ReviewBanner text={rights.notice} /> : null}
+        {actions.error ? <Notice text={actions.error} tone="err" /> : null}
+        <Tip
+          id="documento-anteprima"
+          icon="eye"
+          text="Tocca la copertina per vedere il documento come lo vede il cliente. Le tue visite non contano come aperture."
+        />
+        {record.ai ? <AiCard ai={record.ai} /> : null}
+        <Figures record={record} wide={wide} />
+        <Tiles record={record} rights={rights} actions={actions} wide={wide} />
+        <EditGroup record={record} rights={rights} actions={actions} />
+        <SignGroup record={record} rights={rights} actions={actions} />
+        <History record={record} />
+        <OtherGroup record={record} rights={rights} actions={actions} />
+      </ScrollView>
+    );
+  } else if (detail.loading) {
+    body = <DetailSkeleton />;
+  } else if (detail.error || detail.data !== null) {
+    body = (
+      <ErrorState
+        error={detail.error ?? NOT_FOUND}
+        retrying={detail.refreshing}
+        onRetry={() => {
+          void detail.refresh();
+        }}
+      />
+    );
+  } else {
+    body = null;
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: c.bg }}>
+      {header}
+      {body}
+      {record && rights ? <BottomBar record={record} rights={rights} sharing={actions.sharing} onShare={actions.share} /> : null}
+      {toast}
+    </View>
+  );
+}
+
+function BottomBar({
+  record,
+  rights,
+  sharing,
+  onShare,
+}: {
+  record: DocDetail;
+  rights: DetailRights;
+  sharing: boolean;
+  onShare: () => void;
+}) {
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+  const button = shareButton(record, rights);
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        paddingHorizontal: space.lg,
+        paddingTop: space.md,
+        paddingBottom: insets.bottom + space.md,
+        gap: space.sm,
+        backgroundColor: c.bg,
+        borderTopWidth: StyleSheet.hairlineWidth,
+        borderTopColor: c.line,
+      }}
+    >
+      {rights.notice ? (
+        <Text variant="footnote" color="muted" center>
+          Il link ai clienti si attiva dopo l’approvazione. Intanto usa l’anteprima.
+        </Text>
+      ) : null}
+      <Button
+        label={button.label}
+        icon="share"
+        size="lg"
+        loading={sharing}
+        disabled={button.disabled}
+        onPress={onShare}
+        accessibilityHint="Apre il foglio di condivisione con il link del documento"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,46 @@
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { fakeService } from '@/test/fakes/service';
+import { advance } from '@/test/settle';
+import { ActionSheetHost } from '@/ui/ActionSheet';
+
+import { Dettaglio } from '../DettaglioScreen';
+
+export { makeDetail } from './fixtures';
+
+const Placeholder = (name: string) => {
+  function Screen() {
+    return <Text>{name}</Text>;
+  }
+  return Screen;
+};
+
+export const routes = {
+  _layout: () => (
+    <>
+      <Stack />
+      <ActionSheetHost />
+    </>
+  ),
+  'documenti/index': Placeholder('documenti'),
+  'doc/[slug]/index': Dettaglio,
+  'doc/[slug]/campi': Placeholder('campi'),
+  'doc/[slug]/chat': Placeholder('chat'),
+  'doc/[slug]/revisione': Placeholder('revisione'),
+  'doc/[slug]/reference': Placeholder('reference'),
+  'doc/[slug]/invia': Placeholder('invia'),
+  'doc/[slug]/dati': Placeholder('dati'),
+  'anteprima/[slug]': Placeholder('anteprima'),
+};
+
+type Routes = Parameters<typeof fakeService>[0];
+
+/** The detail opened at `url` over the service's `routes`, its first answers in. */
+export async function openDetail(url: string, service: Routes) {
+  const fake = fakeService(service);
+  const view = renderRouter(routes, { initialUrl: url });
+  await advance();
+  return { view, service: fake };
+}
