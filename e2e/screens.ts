@@ -79,7 +79,10 @@ const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replac
 function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromium: string): string {
   const areas = [...new Set(shots.map((s) => s.area))];
   const timingRows = timings
-    .map((t) => `<tr><td>${esc(t.screen)}</td><td>${t.documents}</td><td>${t.firstRowsMs} ms</td><td>${t.samplesMs.join(' · ')}</td><td>${t.jsHeapMiB} MiB</td></tr>`)
+    .map(
+      (t) =>
+        `<tr><td>${esc(t.screen)}</td><td>${t.documents}</td><td>${t.firstRowsMs} ms</td><td>${t.samplesMs.join(' · ')}</td><td>${t.afterTapMs === null ? '–' : `${t.afterTapMs} ms`}</td><td>${t.jsHeapMiB} MiB</td></tr>`,
+    )
     .join('\n');
   const failed = failures
     .map((f) => `<li><b>${esc(f.area)}: ${esc(f.step)}</b><pre>${esc(f.error)}</pre>${f.picture ? `<img src="${f.picture}" width="206">` : ''}</li>`)
@@ -110,7 +113,7 @@ table{border-collapse:collapse;margin-bottom:24px;background:#fff}td,th{border:1
 <p class="meta">Build web sulla demo, ${PHONE.width} × ${PHONE.height} a ${PHONE.deviceScaleFactor}×, ${esc(chromium)}, ${new Date().toISOString()}</p>
 ${failures.length ? `<h2 class="failed">Non riuscite</h2><ul class="failed">${failed}</ul>` : ''}
 <h2>Tempi</h2>
-<table><tr><th>schermata</th><th>documenti</th><th>prime righe (mediana)</th><th>campioni</th><th>heap JS</th></tr>
+<table><tr><th>schermata</th><th>documenti</th><th>dall’avvio a freddo alle prime righe (mediana)</th><th>campioni</th><th>dal tocco della scheda</th><th>heap JS</th></tr>
 ${timingRows}
 </table>
 ${sections}
@@ -130,7 +133,7 @@ async function main(): Promise<void> {
   try {
     // `npm run screens -- documents auth`: only those areas, and no timings
     const only = process.argv.slice(2).filter((a) => !a.startsWith('-'));
-    const areas = loadScreens().filter((a) => only.length === 0 || only.includes(a.area));
+    const areas = loadScreens().filter((a) => only.length === 0 || only.includes(a.file));
     if (areas.length === 0) throw new Error(`No such area: ${only.join(', ')}`);
     // Areas run side by side, each on its own demo and page; the timings afterwards, alone.
     const width = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)));
@@ -152,7 +155,10 @@ async function main(): Promise<void> {
     await browser.close();
   }
 
-  for (const t of timings) console.log(`screens: ${t.screen}, ${t.documents} documenti: prime righe in ${t.firstRowsMs} ms (${t.samplesMs.join(', ')}), heap JS ${t.jsHeapMiB} MiB`);
+  for (const t of timings) {
+    const tap = t.afterTapMs === null ? '' : `, ${t.afterTapMs} ms dal tocco della scheda`;
+    console.log(`screens: ${t.screen}, ${t.documents} documenti: prime righe ${t.firstRowsMs} ms dall’avvio (${t.samplesMs.join(', ')})${tap}, heap JS ${t.jsHeapMiB} MiB`);
+  }
   console.log(`screens: ${shots.length} schermate, chiare e scure, in ${path.relative(process.cwd(), OUT)}/index.html`);
   if (failures.length) {
     for (const f of failures) console.error(`screens: FAILED ${f.area}: ${f.step}\n  ${f.error}`);

@@ -8,12 +8,15 @@ import { newContext, seedToken } from './lib/phone';
 import { watchPage } from './lib/watch';
 
 // How long a cold load takes to draw a list's first rows, and the page's JavaScript heap then,
-// timed from the test side, with the demo's documents and with 2,000.
+// timed from the test side, with the demo's documents and with 2,000. A cold load opens the app
+// at "/" already signed in (a deep address is not kept through the start): it lands on Today,
+// and a tab is then tapped as a user would.
 
 export type Measure = {
   /** The screen, as the index page names it. */
   screen: string;
-  path: string;
+  /** The tab tapped once the app is up; none for the screen the app starts on. */
+  tab?: string;
   /** A CSS selector of what shows only inside a drawn row. */
   firstRow: string;
 };
@@ -22,7 +25,7 @@ export type Measure = {
 const DOC_ROW = '[aria-label^="Stato: "]';
 
 export const MEASURES: Measure[] = [
-  { screen: 'Documenti', path: '/documenti', firstRow: DOC_ROW },
+  { screen: 'Documenti', tab: 'Documenti', firstRow: DOC_ROW },
 ];
 
 /** The main account's documents: the demo's own two dozen, then the bench's 2,000. */
@@ -33,9 +36,11 @@ const SAMPLES = 3;
 export type Timing = {
   screen: string;
   documents: number;
-  /** The median of the samples, in milliseconds. */
+  /** From the cold load to the first rows: the median of the samples, in milliseconds. */
   firstRowsMs: number;
   samplesMs: number[];
+  /** From the tab's tap to the first rows (median); null without a tab. */
+  afterTapMs: number | null;
   /** The page's JavaScript heap in use when the rows showed (the last sample), in MiB. */
   jsHeapMiB: number;
 };
@@ -55,6 +60,7 @@ export async function measureTimings(browser: Browser): Promise<Timing[]> {
     try {
       for (const m of MEASURES) {
         const samples: number[] = [];
+        const afterTap: number[] = [];
         let heap = 0;
         for (let i = 0; i < SAMPLES; i++) {
           // a new context each time: empty cache, a cold start of the app, already signed in
@@ -65,15 +71,32 @@ export async function measureTimings(browser: Browser): Promise<Timing[]> {
           const cdp = await context.newCDPSession(page);
           await cdp.send('Performance.enable');
           const started = performance.now();
-          await page.goto(m.path, { waitUntil: 'commit' });
+          await page.goto('/', { waitUntil: 'commit' });
+          let tapped = started;
+          if (m.tab) {
+            const tab = page.getByRole('tab', { name: m.tab, exact: true }).filter({ visible: true }).first();
+            await tab.waitFor({ timeout: 60_000 });
+            // the tap waits for the start's splash to let go of the screen
+            await tab.tap();
+            tapped = performance.now();
+          }
           await page.locator(m.firstRow).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
-          samples.push(Math.round(performance.now() - started));
+          const done = performance.now();
+          samples.push(Math.round(done - started));
+          if (m.tab) afterTap.push(Math.round(done - tapped));
           const { metrics } = await cdp.send('Performance.getMetrics');
           heap = metrics.find((x) => x.name === 'JSHeapUsedSize')?.value ?? 0;
           await watch.check(`timing of ${m.screen} with ${documents} documents`);
           await context.close();
         }
-        timings.push({ screen: m.screen, documents, firstRowsMs: median(samples), samplesMs: samples, jsHeapMiB: round1(heap / 1048576) });
+        timings.push({
+          screen: m.screen,
+          documents,
+          firstRowsMs: median(samples),
+          samplesMs: samples,
+          afterTapMs: afterTap.length ? median(afterTap) : null,
+          jsHeapMiB: round1(heap / 1048576),
+        });
       }
     } finally {
       await server.close();

@@ -39,7 +39,8 @@ export function installFormFiles(): void {
   installed = true;
   const append = FormData.prototype.append as (this: FormData, name: string, value: unknown, filename?: string) => void;
   FormData.prototype.append = function (this: FormData, name: string, value: unknown, filename?: string) {
-    if (!isFileLike(value)) return append.call(this, name, value, filename);
+    // a file name only with a Blob: three arguments with a text are refused
+    if (!isFileLike(value)) return filename === undefined ? append.call(this, name, value) : append.call(this, name, value, filename);
     // An address nobody picked here has no bytes to send: an empty file, which the service refuses.
     const blob = picked.get(value.uri) ?? dataBlob(value.uri, value.type) ?? new Blob([], { type: value.type ?? '' });
     return append.call(this, name, blob, value.name ?? filename ?? 'file');

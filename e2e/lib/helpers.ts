@@ -27,6 +27,8 @@ export type Helpers = {
   open(path: string): Promise<void>;
   /** Signs in through the sign-in screen's password form; resolves once the tabs show. */
   signIn(email?: string, password?: string): Promise<void>;
+  /** Fills and sends the sign-in screen's password form, and waits for nothing. */
+  sendPassword(email?: string, password?: string): Promise<void>;
 
   /** The first visible element whose text is `text` (a RegExp: whose text matches). */
   text(text: string | RegExp): Locator;
@@ -100,12 +102,16 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
       await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
     },
 
-    async signIn(email = DEMO_LOGIN.email, password = DEMO_LOGIN.password) {
+    async signIn(email, password) {
+      await h.sendPassword(email, password);
+      await page.getByRole('tab').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+    },
+
+    async sendPassword(email = DEMO_LOGIN.email, password = DEMO_LOGIN.password) {
       await h.tapText('Accedi con la password');
       await h.fill('Email', email);
       await h.fill('Password', password);
       await h.tapLabel('Accedi', 'button');
-      await page.getByRole('tab').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
     },
 
     text: (text) => byText(page, text),

@@ -12,11 +12,12 @@ import type { Helpers } from './helpers';
 export type Step = { name: string; run: (page: Page, h: Helpers) => Promise<void> };
 
 /**
- * One area of the screenshot run (the `screens` export of e2e/screens/<area>.ts). Its steps
- * run in order on a fresh demo and a fresh page opened at "/", after a sign-in through the
- * sign-in screen with `account` (the demo account when absent; null: stay signed out).
+ * A run of the screenshot run (the `screens` export of e2e/screens/<area>.ts, one or a list).
+ * Its steps run in order on a fresh demo and a fresh page opened at "/", after a sign-in through
+ * the sign-in screen with `account` (the demo account when absent; null: stay signed out).
+ * `name` tells apart the runs of one file.
  */
-export type Screens = { account?: string | null; steps: Step[] };
+export type Screens = { name?: string; account?: string | null; steps: Step[] };
 
 /** The `.ts` files of a folder of e2e/, in name order. */
 export function stepFiles(folder: string): string[] {
@@ -27,13 +28,15 @@ export function stepFiles(folder: string): string[] {
     .map((f) => path.join(dir, f));
 }
 
-/** The areas of the screenshot run, named by their files. */
-export function loadScreens(): { area: string; screens: Screens }[] {
-  return stepFiles('screens').map((file) => {
+/** The runs of the screenshot run, named by their files ("documents", "accounts: sola lettura"). */
+export function loadScreens(): { file: string; area: string; screens: Screens }[] {
+  return stepFiles('screens').flatMap((file) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require(file) as { screens?: Screens };
-    if (!mod.screens || !Array.isArray(mod.screens.steps)) throw new Error(`${file} exports no "screens"`);
-    return { area: path.basename(file, '.ts'), screens: mod.screens };
+    const mod = require(file) as { screens?: Screens | Screens[] };
+    const runs = Array.isArray(mod.screens) ? mod.screens : mod.screens ? [mod.screens] : [];
+    if (runs.length === 0 || runs.some((r) => !Array.isArray(r.steps))) throw new Error(`${file} exports no "screens"`);
+    const base = path.basename(file, '.ts');
+    return runs.map((screens) => ({ file: base, area: screens.name ? `${base}: ${screens.name}` : base, screens }));
   });
 }
 

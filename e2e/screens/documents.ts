@@ -83,5 +83,15 @@ export const screens: Screens = {
         await h.waitForText(/^Link copiato/);
       },
     },
+    {
+      name: 'eliminato, dopo la conferma',
+      run: async (_page, h) => {
+        await h.swipe(docRow(h, OTHER), -220);
+        // the confirmation is the page's own dialog, which the run accepts
+        await rowAction(h, OTHER, 'Elimina').tap();
+        await h.waitForText('Documento eliminato');
+        if (!h.dialogs.some((d) => d.startsWith('confirm: Eliminare'))) throw new Error(`no confirmation asked: ${h.dialogs.join(' | ')}`);
+      },
+    },
   ],
 };
