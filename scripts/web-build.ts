@@ -9,7 +9,7 @@ export const WEB_DIR = path.join(ROOT, 'dist', 'web');
 // Beside the export, not in it: the export empties its folder.
 const STAMP = path.join(ROOT, 'dist', 'web.stamp.json');
 
-const INPUTS = ['app.json', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'core', 'features', 'ui', 'routes', 'assets'];
+const INPUTS = ['.env', '.env.local', 'app.json', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'core', 'features', 'ui', 'routes', 'assets'];
 
 type Stamp = { startedAt: number; env: Record<string, string> };
 

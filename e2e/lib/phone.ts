@@ -1,6 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_LOGIN } from '@/demo';
 import { startServer, type DemoServer } from '@/demo/server';
 
 import { WEB_DIR } from '../../scripts/web-build';
@@ -15,8 +14,6 @@ export const PHONE = { width: 412, height: 892, deviceScaleFactor: 2 } as const;
 export type PhoneOptions = {
   /** How many documents the main account holds (the demo's own two dozen when absent). */
   documents?: number;
-  /** A token already in the tab's storage, as after an earlier sign-in. */
-  signedInAs?: string;
   shooter?: Shooter;
 };
 
@@ -46,7 +43,6 @@ export async function seedToken(context: BrowserContext, token: string): Promise
 export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
   const server = await startServer({ port: 0, webDir: WEB_DIR, documents: options.documents });
   const context = await newContext(browser, server.url, server.demo.now);
-  if (options.signedInAs) await seedToken(context, server.demo.session(options.signedInAs).token);
   const page = await context.newPage();
   const watch = watchPage(page);
   const h = createHelpers(page, server, watch, options.shooter);
@@ -61,5 +57,3 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     },
   };
 }
-
-export { DEMO_LOGIN };
