@@ -39,7 +39,8 @@ const WORKS = ['Identità per Forno Conti', 'Sito per Villa Eventi', 'Showreel 2
 
 export function mediaRoutes({ state }: Ctx): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
-  const svg = (body: string) => new Response(body, { headers: SVG });
+  // A fresh headers object each time: the Node server writes each body's length into it.
+  const svg = (body: string) => new Response(body, { headers: { ...SVG } });
 
   app.get('/og/:name', (c) => {
     const name = c.req.param('name');
@@ -49,7 +50,7 @@ export function mediaRoutes({ state }: Ctx): Hono<DemoEnv> {
     return svg(coverSvg(t.name, style ? `Stile ${style.label}` : t.trade, tint(hashOf(t.id) + (style ? STYLES.indexOf(style) : 0)), 640, 580));
   });
 
-  app.get('/media/pagina.css', (c) => c.body(PAGE_CSS, 200, CSS));
+  app.get('/media/pagina.css', (c) => c.body(PAGE_CSS, 200, { ...CSS }));
 
   app.get('/media/logo/:file', (c) => {
     const t = [...state.tenants.values()].find((x) => c.req.param('file').startsWith(`${x.id}-`));
@@ -98,7 +99,7 @@ export function mediaRoutes({ state }: Ctx): Hono<DemoEnv> {
     throw notFound();
   });
 
-  app.get('/api/mobile/documents/:slug/anteprima.css', (c) => c.body(PAGE_CSS, 200, CSS));
+  app.get('/api/mobile/documents/:slug/anteprima.css', (c) => c.body(PAGE_CSS, 200, { ...CSS }));
 
   app.get('/api/mobile/documents/:slug/copertina.svg', (c) => {
     const slug = c.req.param('slug');

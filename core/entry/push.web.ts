@@ -1,0 +1,52 @@
+import type * as NotificationsModule from 'expo-notifications';
+
+import type * as Android from './push';
+
+// The web preview has no push: nothing is asked, registered or listened to, and no notification
+// ever arrives, so none carries data. Keeps expo-notifications out of the web build.
+
+export type { NotificationData, PushPermission, PushRegistration } from './push';
+
+export const CHANNEL_ID = 'documenti';
+
+/** No notification categories on the web. */
+export const CATEGORIES: { id: string; actions: { id: string; title: string }[] }[] = [];
+
+export const Notifications: typeof NotificationsModule | null = null;
+
+export function dataOf(): Android.NotificationData {
+  return {};
+}
+
+export function slugOf(): string | null {
+  return null;
+}
+
+export function foregroundBehavior(): NotificationsModule.NotificationBehavior {
+  return { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false };
+}
+
+export async function pushPermission(): Promise<Android.PushPermission> {
+  return 'denied';
+}
+
+export async function ensureAndroidChannel(): Promise<void> {}
+
+export async function enablePush(): Promise<Android.PushRegistration> {
+  return { state: 'denied', registered: false };
+}
+
+export function registerCategories(): void {}
+
+({
+  CHANNEL_ID,
+  CATEGORIES,
+  Notifications,
+  dataOf,
+  slugOf,
+  foregroundBehavior,
+  pushPermission,
+  ensureAndroidChannel,
+  enablePush,
+  registerCategories,
+}) satisfies typeof Android;

@@ -1,0 +1,24 @@
+import type { Locator } from 'playwright-core';
+
+import type { Helpers } from './helpers';
+
+// The documents' rows as a user finds them: by the title at the start of the card.
+
+const pattern = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
+/** A document's card in a list, by the start of its title. */
+export function docRow(h: Helpers, title: string): Locator {
+  return h.control(pattern(title), 'button');
+}
+
+/** A tile of the row's swipe panels ("Copia", "Condividi", "Archivia", "Elimina"...). */
+export function rowAction(h: Helpers, title: string, action: string): Locator {
+  const tile = h.page.getByRole('button', { name: action, exact: true });
+  // the innermost block holding both the card and the tile is the row's own
+  return h.page.locator('div').filter({ has: docRow(h, title) }).filter({ has: tile }).last().getByRole('button', { name: action, exact: true });
+}
+
+/** A chip or a tab of the list (its label, before the count). */
+export async function tapChoice(h: Helpers, label: string): Promise<void> {
+  await h.tapLabel(new RegExp(`^${label}(,|$)`), 'tab');
+}

@@ -1,0 +1,172 @@
+// npm run screens: every screen that exists, reached as a user does in the web build on the
+// demo, saved light and dark into dist/screens/ with an index page, and the load timings.
+// Fails, naming the screen, on a page error, an app console.error or a generic failure text.
+// `npm run screens -- <area> ...` runs only those areas of e2e/screens/, without the timings.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { exportWeb } from '../scripts/web-build';
+import { launchChromium } from './lib/chromium';
+import { openPhone, PHONE } from './lib/phone';
+import { loadScreens, type Screens } from './lib/steps';
+import { measureTimings, type Timing } from './timings';
+
+const OUT = path.resolve(__dirname, '..', 'dist', 'screens');
+
+type Shot = { area: string; name: string; light: string; dark: string };
+type Failure = { area: string; step: string; error: string; picture: string | null };
+
+const fileName = (text: string) =>
+  text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+async function scheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme });
+  // the theme follows the system's scheme on the next render
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await page.waitForTimeout(250);
+}
+
+async function runArea(browser: Browser, area: string, screens: Screens, shots: Shot[], failures: Failure[]): Promise<void> {
+  const shooter = async (page: Page, name: string) => {
+    const base = `${fileName(area)}-${fileName(name)}`;
+    const shot: Shot = { area, name, light: `${base}-light.png`, dark: `${base}-dark.png` };
+    await page.screenshot({ path: path.join(OUT, shot.light) });
+    await scheme(page, 'dark');
+    await page.screenshot({ path: path.join(OUT, shot.dark) });
+    await scheme(page, 'light');
+    shots.push(shot);
+  };
+  const phone = await openPhone(browser, { shooter });
+  const { page, h } = phone;
+  let step = 'start';
+  try {
+    await h.open('/');
+    if (screens.account !== null) {
+      step = 'sign-in';
+      await h.signIn(screens.account);
+      await h.check(`${area}: sign-in`);
+    }
+    for (const s of screens.steps) {
+      step = s.name;
+      await s.run(page, h);
+      await h.settle();
+      await h.check(`${area}: ${s.name}`);
+      await h.shoot(s.name);
+      await h.check(`${area}: ${s.name}`);
+    }
+  } catch (e) {
+    const picture = `${fileName(area)}-${fileName(step)}-failed.png`;
+    const saved = await page
+      .screenshot({ path: path.join(OUT, picture) })
+      .then(() => picture)
+      .catch(() => null);
+    failures.push({ area, step, error: e instanceof Error ? e.message : String(e), picture: saved });
+  } finally {
+    await phone.close();
+  }
+}
+
+const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromium: string): string {
+  const areas = [...new Set(shots.map((s) => s.area))];
+  const timingRows = timings
+    .map(
+      (t) =>
+        `<tr><td>${esc(t.screen)}</td><td>${t.documents}</td><td>${t.firstRowsMs} ms</td><td>${t.samplesMs.join(' · ')}</td><td>${t.afterTapMs === null ? '–' : `${t.afterTapMs} ms`}</td><td>${t.jsHeapMiB} MiB</td></tr>`,
+    )
+    .join('\n');
+  const failed = failures
+    .map((f) => `<li><b>${esc(f.area)}: ${esc(f.step)}</b><pre>${esc(f.error)}</pre>${f.picture ? `<img src="${f.picture}" width="206">` : ''}</li>`)
+    .join('\n');
+  const sections = areas
+    .map((area) => {
+      const figures = shots
+        .filter((s) => s.area === area)
+        .map(
+          (s) =>
+            `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a><a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a></div><figcaption>${esc(s.name)}</figcaption></figure>`,
+        )
+        .join('\n');
+      return `<section><h2>${esc(area)}</h2><div class="grid">${figures}</div></section>`;
+    })
+    .join('\n');
+  return `<!doctype html>
+<html lang="it"><head><meta charset="utf-8"><title>zuvi: le schermate</title>
+<style>
+body{font-family:system-ui,sans-serif;margin:24px;background:#f5f6f8;color:#1b2230}
+h1{margin:0 0 4px}p.meta{color:#5b6472;margin:0 0 24px}
+table{border-collapse:collapse;margin-bottom:24px;background:#fff}td,th{border:1px solid #d8dce3;padding:6px 10px;text-align:left}
+.grid{display:flex;flex-wrap:wrap;gap:24px}figure{margin:0}figcaption{font-size:14px;margin-top:6px}
+.pair{display:flex;gap:6px}.pair img{width:206px;border:1px solid #d8dce3;border-radius:8px}
+.failed{color:#a3261b}pre{white-space:pre-wrap;font-size:12px}
+</style></head><body>
+<h1>Le schermate di zuvi</h1>
+<p class="meta">Build web sulla demo, ${PHONE.width} × ${PHONE.height} a ${PHONE.deviceScaleFactor}×, ${esc(chromium)}, ${new Date().toISOString()}</p>
+${failures.length ? `<h2 class="failed">Non riuscite</h2><ul class="failed">${failed}</ul>` : ''}
+<h2>Tempi</h2>
+<table><tr><th>schermata</th><th>documenti</th><th>dall’avvio a freddo alle prime righe (mediana)</th><th>campioni</th><th>dal tocco della scheda</th><th>heap JS</th></tr>
+${timingRows}
+</table>
+${sections}
+</body></html>
+`;
+}
+
+async function main(): Promise<void> {
+  exportWeb({ ifStale: true });
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(OUT, { recursive: true });
+
+  const browser = await launchChromium();
+  const shots: Shot[] = [];
+  const failures: Failure[] = [];
+  let timings: Timing[] = [];
+  try {
+    // `npm run screens -- documents auth`: only those areas, and no timings
+    const only = process.argv.slice(2).filter((a) => !a.startsWith('-'));
+    const areas = loadScreens().filter((a) => only.length === 0 || only.includes(a.file));
+    if (areas.length === 0) throw new Error(`No such area: ${only.join(', ')}`);
+    // Areas run side by side, each on its own demo and page; the timings afterwards, alone.
+    const width = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)));
+    const queue = [...areas];
+    await Promise.all(
+      Array.from({ length: width }, async () => {
+        for (let next = queue.shift(); next; next = queue.shift()) await runArea(browser, next.area, next.screens, shots, failures);
+      }),
+    );
+    shots.sort((a, b) => areas.findIndex((x) => x.area === a.area) - areas.findIndex((x) => x.area === b.area));
+    try {
+      if (only.length === 0) timings = await measureTimings(browser);
+    } catch (e) {
+      failures.push({ area: 'tempi', step: 'prime righe', error: e instanceof Error ? e.message : String(e), picture: null });
+    }
+    writeFileSync(path.join(OUT, 'timings.json'), JSON.stringify({ measuredAt: new Date().toISOString(), chromium: browser.version(), phone: PHONE, timings }, null, 2) + '\n');
+    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, `Chromium ${browser.version()}`));
+  } finally {
+    await browser.close();
+  }
+
+  for (const t of timings) {
+    const tap = t.afterTapMs === null ? '' : `, ${t.afterTapMs} ms dal tocco della scheda`;
+    console.log(`screens: ${t.screen}, ${t.documents} documenti: prime righe ${t.firstRowsMs} ms dall’avvio (${t.samplesMs.join(', ')})${tap}, heap JS ${t.jsHeapMiB} MiB`);
+  }
+  console.log(`screens: ${shots.length} schermate, chiare e scure, in ${path.relative(process.cwd(), OUT)}/index.html`);
+  if (failures.length) {
+    for (const f of failures) console.error(`screens: FAILED ${f.area}: ${f.step}\n  ${f.error}`);
+    process.exit(1);
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.stack ?? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,57 @@
+import { DEMO_ACCOUNTS } from '@/demo';
+
+import type { Screens } from '../lib/steps';
+
+// The demo's other accounts: read-only, waiting for approval, and the operator's choice.
+
+const [, readOnly, inReview, operator] = DEMO_ACCOUNTS;
+
+export const screens: Screens[] = [
+  {
+    name: 'sola lettura',
+    account: readOnly.email,
+    steps: [
+      {
+        name: 'documenti in sola lettura',
+        run: async (_page, h) => {
+          await h.tapTab('Documenti');
+          await h.control(/^Stato: /).waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'in approvazione',
+    account: inReview.email,
+    steps: [
+      {
+        name: 'documenti in approvazione',
+        run: async (_page, h) => {
+          await h.tapTab('Documenti');
+          await h.control(/^Stato: /).waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'operatore',
+    account: null,
+    steps: [
+      {
+        name: 'scelta dell’account',
+        run: async (_page, h) => {
+          await h.sendPassword(operator.email);
+          await h.control(/^Entra in /, 'button').waitFor();
+        },
+      },
+      {
+        name: 'hq',
+        run: async (_page, h) => {
+          await h.tapLabel('Entra in Zuvi HQ', 'button');
+          await h.tapTab('HQ');
+          await h.control('HQ', 'heading').waitFor();
+        },
+      },
+    ],
+  },
+];

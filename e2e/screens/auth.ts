@@ -1,0 +1,90 @@
+import { DEMO_LOGIN } from '@/demo';
+
+import type { Screens } from '../lib/steps';
+
+// Signed out: the sign-in screen's two forms, the link sent, the sign-up's steps.
+
+const NEW_EMAIL = 'anna@fiorerosa.it';
+
+export const screens: Screens = {
+  account: null,
+  steps: [
+    {
+      name: 'accedi',
+      run: async (_page, h) => {
+        await h.waitForText('Mandami il link');
+      },
+    },
+    {
+      name: 'accedi con la password',
+      run: async (_page, h) => {
+        await h.tapText('Accedi con la password');
+        await h.waitForText('Accedi con un link via email');
+      },
+    },
+    {
+      name: 'link mandato',
+      run: async (_page, h) => {
+        await h.tapText('Accedi con un link via email');
+        await h.fill('Email', DEMO_LOGIN.email);
+        await h.tapText('Mandami il link');
+        await h.waitForGone('Mandami il link');
+      },
+    },
+    {
+      name: 'registrati: attività',
+      run: async (_page, h) => {
+        await h.open('/');
+        await h.tapText('Crea un account');
+        await h.waitForText('Crea il tuo account');
+      },
+    },
+    {
+      name: 'registrati: email e password',
+      run: async (_page, h) => {
+        await h.fill('Nome dell’attività', 'Fiore Rosa');
+        // the address is checked with the service as the name is typed
+        await h.waitForText(/^Disponibile/);
+        await h.tapText('Continua');
+        await h.waitForText('Email e password');
+      },
+    },
+    {
+      name: 'registrati: consensi',
+      run: async (_page, h) => {
+        await h.fill('Email', NEW_EMAIL);
+        await h.fill('Password', 'fiori-di-pesco-27');
+        await h.tapText('Continua');
+        await h.waitForText('Ultimo passo');
+      },
+    },
+    {
+      name: 'registrati: codice',
+      run: async (page, h) => {
+        for (const box of await page.getByRole('checkbox').filter({ visible: true }).all()) {
+          // on the box itself: the row's text holds links to the legal pages
+          if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap({ position: { x: 20, y: 20 } });
+        }
+        await h.tapText('Mandami il codice');
+        await h.waitForText('Controlla la posta');
+      },
+    },
+    {
+      name: 'registrati: dentro',
+      run: async (_page, h) => {
+        const code = h.demo.lastMail(NEW_EMAIL)?.code;
+        if (!code) throw new Error(`the demo mailed no code to ${NEW_EMAIL}`);
+        // the sixth digit sends the code: the new account lands in the app
+        await h.fill('Codice', code);
+        await h.control('Oggi', 'tab').waitFor();
+      },
+    },
+    {
+      name: 'pagina non trovata',
+      run: async (_page, h) => {
+        await h.open('/non-esiste');
+        await h.waitForText('Pagina non trovata');
+      },
+    },
+  ],
+};

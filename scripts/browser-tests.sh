@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# The browser part of npm test: the main road (e2e/) and the screenshot run, on the web build
+# in Debian's chromium. Without a chromium (PATH or CHROMIUM_PATH) they are skipped, saying so.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+if ! npx tsx e2e/lib/chromium.ts >/dev/null; then
+  echo "test:browser: skipped the main road and the screenshot run: no chromium on PATH or at CHROMIUM_PATH (install it: apt-get update && apt-get install -y chromium)."
+  exit 0
+fi
+npm run e2e -- --ci
+npm run screens
