@@ -38,6 +38,8 @@ export async function enablePush(): Promise<Android.PushRegistration> {
 
 export function registerCategories(): void {}
 
+export async function clearDeliveredNotifications(): Promise<void> {}
+
 ({
   CHANNEL_ID,
   CATEGORIES,
@@ -49,4 +51,5 @@ export function registerCategories(): void {}
   ensureAndroidChannel,
   enablePush,
   registerCategories,
+  clearDeliveredNotifications,
 }) satisfies typeof Android;

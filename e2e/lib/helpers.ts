@@ -104,7 +104,14 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
 
     async signIn(email, password) {
       await h.sendPassword(email, password);
-      await page.getByRole('tab').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+      const tab = page.getByRole('tab').filter({ visible: true }).first();
+      // A tenant new to this browser gets the first-run presentation first: leave it as a user would.
+      const skip = page.getByRole('button', { name: 'Salta la presentazione', exact: true }).filter({ visible: true }).first();
+      await tab.or(skip).first().waitFor({ timeout: TIMEOUT });
+      if (await skip.isVisible()) {
+        await skip.tap({ timeout: TIMEOUT });
+        await tab.waitFor({ timeout: TIMEOUT });
+      }
     },
 
     async sendPassword(email = DEMO_LOGIN.email, password = DEMO_LOGIN.password) {

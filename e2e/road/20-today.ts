@@ -4,7 +4,7 @@ export const steps: Step[] = [
   {
     name: 'lands on the Today screen',
     run: async (page, h) => {
-      await h.control('Oggi', 'heading').waitFor();
+      await h.control('zuvi, Oggi', 'heading').waitFor();
       expect(new URL(page.url()).pathname).toBe('/oggi');
     },
   },
