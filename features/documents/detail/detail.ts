@@ -10,7 +10,8 @@ import {
   type TimelineEvent,
 } from '@/core/api';
 import { dayMonth, groupDigits, ymd } from '@/core/format';
-import { reviewOf } from '@/core/session';
+
+import { reviewNoticeOf } from '../docRecord';
 
 // What the document's detail decides from its record and the account: who may do what, the
 // texts that depend on the record, and the expiry sheet.
@@ -112,13 +113,7 @@ export function rightsOf(record: DocDetail, account: Account | null | undefined)
   const features = record.features ?? account?.features;
   const ai = features?.ai !== false;
   const signed = hasText(record.signature.signedAt);
-  let notice: string | null;
-  if ('reviewNotice' in record) {
-    notice = hasText(record.reviewNotice) ? record.reviewNotice : null;
-  } else {
-    const review = reviewOf(account);
-    notice = review.inReview ? review.notice : null;
-  }
+  const notice = reviewNoticeOf(record, account);
   return { write, ai, signed, locked: signed || !write, notice, pdf: record.content?.kind === 'pdf' };
 }
 
