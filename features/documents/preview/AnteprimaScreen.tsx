@@ -23,7 +23,7 @@ import { Text } from '@/ui/Text';
 import { fadeIn, fadeOut, font, light, radius, space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
-import { shareDoc } from '../actions';
+import { PublishedShareError, shareDoc } from '../actions';
 import { asDocDetail, recordReviewNotice } from '../docRecord';
 import { outsideAddress, previewPage, recordPreviewUrl, type PreviewView } from './navigation';
 import { PreviewFrame } from './PreviewFrame';
@@ -172,7 +172,13 @@ export function Anteprima() {
 
   const shareLink = () => {
     if (recordBlocks(record)) return;
-    shareDoc(slug).catch(() => undefined);
+    shareDoc(slug).catch((e: unknown) => {
+      // Other failures stay silent here; this one left the document live, so the user must hear it.
+      if (e instanceof PublishedShareError) {
+        warning();
+        show(e.message, 'err');
+      }
+    });
   };
 
   // One pick per screen: a second tap emits nothing and goes back no further. The later steps
