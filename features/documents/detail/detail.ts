@@ -6,6 +6,7 @@ import {
   filled,
   hasText,
   isRecord,
+  numberOf,
   textOf,
   type TimelineEvent,
 } from '@/core/api';
@@ -22,7 +23,6 @@ export const AI_POLL_MS = 3000;
 /** Which running action the screen shows (one at a time; the last one started wins). */
 export type Marker = 'signing' | 'expiry' | 'alerts' | 'publishing' | 'archive' | 'duplicate';
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const textOrNull = (v: unknown): string | null => (filled(v) ? v : null);
 
 /**
@@ -46,7 +46,7 @@ export function readDetail(data: unknown): DocDetail | null {
     url: textOrNull(raw.url),
     coverUrl: typeof raw.coverUrl === 'string' ? raw.coverUrl : null,
     thumbUrl: textOrNull(raw.thumbUrl),
-    value: num(raw.value),
+    value: numberOf(raw.value),
     valueKind: textOrNull(raw.valueKind),
     expiresAt: textOrNull(raw.expiresAt),
     recipientEmail: textOrNull(raw.recipientEmail),
@@ -69,14 +69,14 @@ export function readDetail(data: unknown): DocDetail | null {
       signerName: textOrNull(sig.signerName),
       choice: textOrNull(sig.choice),
     },
-    ai: ai ? { kind: textOf(ai.kind), progress: num(ai.progress) } : null,
+    ai: ai ? { kind: textOf(ai.kind), progress: numberOf(ai.progress) } : null,
     clientLogoUrl: textOrNull(d.clientLogoUrl),
     opensNotice: textOrNull(d.opensNotice),
     stats: {
-      opens: num(stats.opens),
-      visitors: num(stats.visitors),
+      opens: numberOf(stats.opens),
+      visitors: numberOf(stats.visitors),
       lastOpenAt: textOrNull(stats.lastOpenAt),
-      filtered: num(stats.filtered),
+      filtered: numberOf(stats.filtered),
     },
     content: content ? { editable: content.editable === true, kind: textOrNull(content.kind) } : undefined,
     link: link && filled(link.readable) ? { host: textOf(link.host), readable: link.readable, suffix: textOf(link.suffix) } : null,
