@@ -15,6 +15,7 @@ import { AiJobs } from '@/features/create';
 import { type DocHooks, DocLink, DocThumb, OPENS_NOT_IN_PLAN, ReviewBanner, StatusBadge } from '@/features/documents';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
 import { Card, StatCard, useStatWidth } from '@/ui/Card';
+import { searchBoxStyle } from '@/ui/Field';
 import { Icon, type IconName } from '@/ui/Icon';
 import { NewDocFab } from '@/ui/NewDocFab';
 import { Pressable } from '@/ui/Pressable';
@@ -22,7 +23,7 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
 import { Bone, EmptyState } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { fadeIn, radius, space, useTheme } from '@/ui/theme';
+import { fadeIn, space, useTheme } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
 import { useToast, type ToastTone } from '@/ui/Toast';
 
@@ -174,16 +175,7 @@ function SearchBar({ onPress }: { onPress: () => void }) {
       scaleTo={0.99}
       accessibilityRole="search"
       accessibilityLabel="Cerca un documento o un cliente"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 44,
-        paddingHorizontal: 12,
-        marginHorizontal: space.lg,
-        borderRadius: radius.md,
-        backgroundColor: c.surface2,
-      }}
+      style={searchBoxStyle(c)}
     >
       <Icon name="search" size={17} color={c.muted} />
       <Text variant="callout" color="muted">
