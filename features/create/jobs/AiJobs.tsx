@@ -9,6 +9,7 @@ import { useOpenOnce } from '@/core/nav/openOnce';
 import { onReturnToForeground } from '@/core/platform/appState';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { RowBadge } from '@/ui/rows';
 import { Text } from '@/ui/Text';
 import { fadeIn, fadeOut, radius, space, useTheme } from '@/ui/theme';
 
@@ -140,18 +141,7 @@ const JobRow = memo(function JobRow({ job, onOpen }: { job: AiJob; onOpen: (slug
         borderRadius: radius.lg,
       }}
     >
-      <View
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: 18,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: state === 'running' ? c.accentTint : state === 'error' ? c.errBg : c.okBg,
-        }}
-      >
-        {badge}
-      </View>
+      <RowBadge color={state === 'running' ? c.accentTint : state === 'error' ? c.errBg : c.okBg}>{badge}</RowBadge>
       <View style={{ flex: 1, gap: 2 }}>
         <Text variant="bodyStrong" numberOfLines={1}>
           {jobTitle(job)}
