@@ -1,10 +1,9 @@
-import { router } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { type AiJob, api } from '@/core/api';
-import { docHref } from '@/core/nav/hrefs';
+import { openDoc } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { onReturnToForeground } from '@/core/platform/appState';
 import { Icon } from '@/ui/Icon';
@@ -99,7 +98,7 @@ export function AiJobs({ boost }: AiJobsProps) {
   }, [boost]);
 
   const open = useOpenOnce();
-  const openJob = useCallback((slug: string) => open(() => router.push(docHref(slug))), [open]);
+  const openJob = useCallback((slug: string) => open(() => openDoc(slug)), [open]);
 
   if (jobs.length === 0) return null;
   return (
