@@ -45,6 +45,12 @@ export function boardsView(reply: DocBoards | null): BoardsView | null {
 
 type Boards = { refs: BoardItem[]; works: BoardItem[] };
 
+/** The two boards, in the order they show and are saved. */
+const BOARDS: { kind: keyof Boards; title: string }[] = [
+  { kind: 'refs', title: 'Reference' },
+  { kind: 'works', title: 'Lavori' },
+];
+
 const NOT_FOUND = { status: 404, code: 'error', message: '' };
 
 /** "Reference e lavori": the document's two boards, edited here and saved together. */
@@ -87,10 +93,7 @@ export function Reference() {
     setSaving(true);
     setFailure(null);
     try {
-      await api.saveBoards(slug, [
-        { kind: 'refs', items: edited.refs },
-        { kind: 'works', items: edited.works },
-      ]);
+      await api.saveBoards(slug, BOARDS.map(({ kind }) => ({ kind, items: edited[kind] })));
     } catch (e) {
       warning();
       setFailure(failureText(e));
@@ -111,30 +114,21 @@ export function Reference() {
         {offline ? <OfflineNote /> : null}
         {reply.reason ? <Notice tone="warn" text={reply.reason} /> : null}
         {failure ? <Notice tone="err" text={failure} /> : null}
-        <BoardEditor
-          title="Reference"
-          items={boards.refs}
-          onChange={change('refs')}
-          limit={reply.limit}
-          host={host}
-          disabled={!reply.editable}
-          onError={setFailure}
-          onBusyChange={busyChange('refs')}
-          uploadMedia={api.uploadMedia}
-          uploadLink={api.uploadLink}
-        />
-        <BoardEditor
-          title="Lavori"
-          items={boards.works}
-          onChange={change('works')}
-          limit={reply.limit}
-          host={host}
-          disabled={!reply.editable}
-          onError={setFailure}
-          onBusyChange={busyChange('works')}
-          uploadMedia={api.uploadMedia}
-          uploadLink={api.uploadLink}
-        />
+        {BOARDS.map(({ kind, title }) => (
+          <BoardEditor
+            key={kind}
+            title={title}
+            items={boards[kind]}
+            onChange={change(kind)}
+            limit={reply.limit}
+            host={host}
+            disabled={!reply.editable}
+            onError={setFailure}
+            onBusyChange={busyChange(kind)}
+            uploadMedia={api.uploadMedia}
+            uploadLink={api.uploadLink}
+          />
+        ))}
         {showCopy ? (
           <Button
             label={`Copia i tuoi lavori salvati (${reply.portfolio.length})`}
