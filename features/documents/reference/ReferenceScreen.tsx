@@ -8,11 +8,12 @@ import { press, success, warning } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
 import { BoardEditor } from '@/ui/BoardEditor';
 import { Button } from '@/ui/Button';
-import { DetailSkeleton, ErrorState, Notice, OfflineNote } from '@/ui/states';
+import { Notice, OfflineNote } from '@/ui/states';
 import { space } from '@/ui/theme';
 
 import { failureText } from '../actions';
 import { FixedBar } from '../FixedBar';
+import { NoRecord } from '../NoRecord';
 
 /** What the screen reads of the service's reply; anything missing or malformed counts as empty. */
 export type BoardsView = {
@@ -51,8 +52,6 @@ const BOARDS: { kind: keyof Boards; title: string }[] = [
   { kind: 'works', title: 'Lavori' },
 ];
 
-const NOT_FOUND = { status: 404, code: 'error', message: '' };
-
 /** "Reference e lavori": the document's two boards, edited here and saved together. */
 export function Reference() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
@@ -71,14 +70,7 @@ export function Reference() {
   const savingNow = useRef(false);
   const [failure, setFailure] = useState<string | null>(null);
 
-  if (!reply) {
-    if (loading) return <DetailSkeleton />;
-    return (
-      <ScrollView contentContainerStyle={{ padding: space.lg }}>
-        <ErrorState error={error ?? NOT_FOUND} retrying={refreshing} onRetry={() => void refresh()} />
-      </ScrollView>
-    );
-  }
+  if (!reply) return <NoRecord loading={loading} error={error} refreshing={refreshing} refresh={refresh} />;
 
   const change = (kind: keyof Boards) => (items: BoardItem[]) =>
     setEdited((now) => ({ ...(now ?? boards), [kind]: items }));
