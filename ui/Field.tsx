@@ -7,7 +7,7 @@ import { Icon } from './Icon';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 
-export { SearchField, type SearchFieldProps } from './SearchField';
+export { searchBoxStyle, SearchField, type SearchFieldProps } from './SearchField';
 
 export type FieldProps = TextInputProps & {
   label: string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput, View, type ViewStyle } from 'react-native';
 
-import { font, radius, space, useTheme } from '@/ui/theme';
+import { font, type Palette, radius, space, useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
@@ -16,6 +16,20 @@ export type SearchFieldProps = {
   focusKey?: number;
 };
 
+/** The search field's box; a button that opens a search elsewhere (the Today home's) wears it too. */
+export function searchBoxStyle(c: Palette): ViewStyle {
+  return {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    marginHorizontal: space.lg,
+    borderRadius: radius.md,
+    backgroundColor: c.surface2,
+  };
+}
+
 /** The search box above long lists. Every keystroke reaches `onChange` at once; filtering is the caller's. */
 export function SearchField({ value, onChange, placeholder, autoFocus, focusKey }: SearchFieldProps) {
   const { c } = useTheme();
@@ -25,18 +39,7 @@ export function SearchField({ value, onChange, placeholder, autoFocus, focusKey 
     if (focusKey !== firstKey.current) input.current?.focus();
   }, [focusKey]);
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 44,
-        paddingHorizontal: 12,
-        marginHorizontal: space.lg,
-        borderRadius: radius.md,
-        backgroundColor: c.surface2,
-      }}
-    >
+    <View style={searchBoxStyle(c)}>
       <Icon name="search" size={17} color={c.muted} />
       <TextInput
         ref={input}

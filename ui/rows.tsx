@@ -30,6 +30,15 @@ export function Group({ title, footer, children }: { title?: string; footer?: st
   );
 }
 
+/** The round badge at the start of a card row (jobs, follow-ups, activity): its icon or spinner centred on `color`. */
+export function RowBadge({ color, children }: { color: string; children: ReactNode }) {
+  return (
+    <View style={{ width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: color }}>
+      {children}
+    </View>
+  );
+}
+
 function Leading({ icon }: { icon?: IconName }) {
   const { c } = useTheme();
   if (!icon) return null;

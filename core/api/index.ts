@@ -7,7 +7,7 @@ import { todayCalls } from './today';
 
 export { API_URL, APP_VERSION, PUSH_PROJECT_ID } from '@/core/config';
 export { ApiError } from './errors';
-export { filled, hasText, isRecord, textOf } from './read';
+export { filled, hasText, isRecord, numberOf, textOf, uniqueRecords } from './read';
 export { authHeader, device, setApiToken, setUnauthorizedHandler } from './request';
 export type * from './auth';
 export type * from './documents';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { type ClientSummary, hasText, textOf } from '@/core/api';
+import { type ClientSummary, hasText, numberOf, textOf } from '@/core/api';
 import { eurRound } from '@/core/format';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
@@ -12,14 +12,12 @@ import { clientMeta, displayName, initials } from './clients';
 
 export type ClientRowProps = { x: ClientSummary; onOpen: (key: string) => void };
 
-const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 function ClientRowView({ x, onOpen }: ClientRowProps) {
   const { c } = useTheme();
   const name = displayName(x);
   const meta = clientMeta(x);
-  const signed = amount(x.signedValue);
-  const pending = amount(x.pendingValue);
+  const signed = numberOf(x.signedValue);
+  const pending = numberOf(x.pendingValue);
   return (
     <Pressable
       onPress={() => onOpen(x.key)}

@@ -2,7 +2,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { api, ApiError, hasText, textOf } from '@/core/api';
+import { api, ApiError, hasText, numberOf, textOf } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 import { eurRound, NOT_FOUND_TEXT } from '@/core/format';
@@ -23,7 +23,6 @@ import { clientOf, displayName, docCount, readClients } from './clients';
 
 const fetchClients = () => api.clients();
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
-const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const NOT_FOUND = new ApiError(404, 'not_found', NOT_FOUND_TEXT);
 
 /** One client: what it signed and what waits, a new quote for it, and its documents. */
@@ -80,12 +79,12 @@ export function Cliente() {
           ) : null}
         </View>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
-          <StatCard icon="checkCircle" label="Firmato" value={eurRound(count(x.signedValue))} sub={docCount(count(x.signed))} />
+          <StatCard icon="checkCircle" label="Firmato" value={eurRound(numberOf(x.signedValue))} sub={docCount(numberOf(x.signed))} />
           <StatCard
             icon="signature"
             label="In attesa di firma"
-            value={eurRound(count(x.pendingValue))}
-            sub={docCount(count(x.pending))}
+            value={eurRound(numberOf(x.pendingValue))}
+            sub={docCount(numberOf(x.pending))}
             delay={40}
           />
         </View>

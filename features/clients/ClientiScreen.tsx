@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { api, type ClientSummary } from '@/core/api';
@@ -8,11 +8,11 @@ import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 import { clientHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
-import { tap } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
 import { SearchField } from '@/ui/Field';
-import { DocListSkeleton, EmptyState, ErrorState, OfflineNote, refreshError } from '@/ui/states';
+import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
+import { DocListSkeleton, EmptyState } from '@/ui/states';
 import { fadeIn, space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
@@ -48,13 +48,7 @@ export function Clienti() {
     [openClient],
   );
 
-  const onRefresh = () => {
-    tap();
-    void refresh().then((failure) => {
-      const text = refreshError(failure);
-      if (text) show(text, 'err');
-    });
-  };
+  const pull = usePullRefresh({ refreshing, refresh, show });
 
   const failedEmpty = error !== null && data === null;
   // A reload that leaves few clients must not take the field away while the user is typing in it.
@@ -65,17 +59,14 @@ export function Clienti() {
     <View style={{ gap: space.md, paddingBottom: space.md }}>
       <BigTitle y={y} title="Clienti" logo />
       {searchShown ? <SearchField value={search} onChange={setSearch} placeholder="Cerca un cliente" /> : null}
-      {offline ? <OfflineNote style={{ marginHorizontal: space.lg }} /> : null}
-      {failedEmpty ? (
-        <ErrorState
-          error={error}
-          retrying={refreshing}
-          onRetry={() => {
-            void refresh();
-          }}
-        />
-      ) : null}
-      {loading ? <DocListSkeleton rows={6} /> : null}
+      <LoadStates
+        offline={offline}
+        failure={failedEmpty ? error : null}
+        retrying={refreshing}
+        onRetry={refresh}
+        loading={loading}
+        skeleton={<DocListSkeleton rows={6} />}
+      />
     </View>
   );
   const empty =
@@ -102,15 +93,7 @@ export function Clienti() {
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[c.accent]}
-            tintColor={c.accent}
-            progressBackgroundColor={c.surface}
-          />
-        }
+        refreshControl={pull}
       />
       {toast}
     </View>

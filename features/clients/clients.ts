@@ -1,4 +1,4 @@
-import { type ClientSummary, type DocSummary, filled, hasText, isRecord, textOf } from '@/core/api';
+import { type ClientSummary, type DocSummary, filled, hasText, isRecord, numberOf, textOf, uniqueRecords } from '@/core/api';
 import { ago } from '@/core/format';
 
 // What the clients list and a client's page read of the service's clients reply.
@@ -34,37 +34,21 @@ export function docCount(n: number): string {
   return `${n} ${n === 1 ? 'documento' : 'documenti'}`;
 }
 
-const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 /** "3 documenti · 2 giorni fa". */
 export function clientMeta(x: ClientSummary): string {
   const last = filled(x.lastAt) ? ago(x.lastAt) : '';
-  return last ? `${docCount(count(x.docs))} · ${last}` : docCount(count(x.docs));
+  return last ? `${docCount(numberOf(x.docs))} · ${last}` : docCount(numberOf(x.docs));
 }
 
 export type ClientsView = { clients: ClientSummary[]; documents: DocSummary[] };
 
-// The first record of each key: keys identify the rows and the client's page.
-function uniqueBy<T>(list: unknown, id: (item: Record<string, unknown>) => unknown): T[] {
-  if (!Array.isArray(list)) return [];
-  const seen = new Set<string>();
-  const out: T[] = [];
-  for (const item of list as unknown[]) {
-    if (!isRecord(item)) continue;
-    const key = id(item);
-    if (typeof key !== 'string' || key === '' || seen.has(key)) continue;
-    seen.add(key);
-    out.push(item as T);
-  }
-  return out;
-}
-
 /** Reads a clients reply (or a cached copy) without trusting its shape. */
 export function readClients(reply: unknown): ClientsView {
   if (!isRecord(reply)) return { clients: [], documents: [] };
+  // the first record of each key: keys identify the rows and the client's page
   return {
-    clients: uniqueBy<ClientSummary>(reply.clients, (x) => x.key),
-    documents: uniqueBy<DocSummary>(reply.documents, (d) => d.slug),
+    clients: uniqueRecords<ClientSummary>(reply.clients, (x) => x.key),
+    documents: uniqueRecords<DocSummary>(reply.documents, (d) => d.slug),
   };
 }
 

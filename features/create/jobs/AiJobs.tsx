@@ -1,14 +1,14 @@
-import { router } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { type AiJob, api } from '@/core/api';
-import { docHref } from '@/core/nav/hrefs';
+import { openDoc } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { onReturnToForeground } from '@/core/platform/appState';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { RowBadge } from '@/ui/rows';
 import { Text } from '@/ui/Text';
 import { fadeIn, fadeOut, radius, space, useTheme } from '@/ui/theme';
 
@@ -98,7 +98,7 @@ export function AiJobs({ boost }: AiJobsProps) {
   }, [boost]);
 
   const open = useOpenOnce();
-  const openJob = useCallback((slug: string) => open(() => router.push(docHref(slug))), [open]);
+  const openJob = useCallback((slug: string) => open(() => openDoc(slug)), [open]);
 
   if (jobs.length === 0) return null;
   return (
@@ -140,18 +140,7 @@ const JobRow = memo(function JobRow({ job, onOpen }: { job: AiJob; onOpen: (slug
         borderRadius: radius.lg,
       }}
     >
-      <View
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: 18,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: state === 'running' ? c.accentTint : state === 'error' ? c.errBg : c.okBg,
-        }}
-      >
-        {badge}
-      </View>
+      <RowBadge color={state === 'running' ? c.accentTint : state === 'error' ? c.errBg : c.okBg}>{badge}</RowBadge>
       <View style={{ flex: 1, gap: 2 }}>
         <Text variant="bodyStrong" numberOfLines={1}>
           {jobTitle(job)}

@@ -1,4 +1,4 @@
-import { type AiJob, filled, isRecord } from '@/core/api';
+import { type AiJob, filled, isRecord, uniqueRecords } from '@/core/api';
 
 // What the jobs banner reads of the service's list. Replies come from outside: a job without an
 // id cannot be a row (ids key the rows), so it is left out, as is a second job with the same id.
@@ -7,15 +7,7 @@ export const JOBS_POLL_MS = 4000;
 
 /** The jobs of a reply that can be drawn, in the service's order; none for a malformed reply. */
 export function jobsOf(reply: unknown): AiJob[] {
-  if (!isRecord(reply) || !Array.isArray(reply.jobs)) return [];
-  const seen = new Set<string>();
-  const out: AiJob[] = [];
-  for (const j of reply.jobs as unknown[]) {
-    if (!isRecord(j) || !filled(j.id) || seen.has(j.id)) continue;
-    seen.add(j.id);
-    out.push(j as AiJob);
-  }
-  return out;
+  return isRecord(reply) ? uniqueRecords<AiJob>(reply.jobs, (j) => j.id) : [];
 }
 
 export type JobState = 'running' | 'error' | 'ready';

@@ -16,13 +16,14 @@ import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
-import { DetailSkeleton, ErrorState, Notice, OfflineNote } from '@/ui/states';
+import { Notice, OfflineNote } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { radius, space, useTheme } from '@/ui/theme';
 
 import { failureText } from '../actions';
 import { asDocDetail } from '../docRecord';
 import { FixedBar } from '../FixedBar';
+import { NoRecord } from '../NoRecord';
 
 export type NameFields = { title: string; client: string; category: string; link: string };
 
@@ -50,8 +51,6 @@ export function renameTarget(record: DocDetail, fields: NameFields, signed: bool
   if (signed || !readable || readable === textOf(record.link?.readable)) return null;
   return readable;
 }
-
-const NOT_FOUND = { status: 404, code: 'error', message: '' };
 
 // The picker's own failures carry a text for the user; anything else it throws does not.
 const pickerFailure = (e: unknown) =>
@@ -92,14 +91,7 @@ export function Dati() {
     setBusy(null);
   };
 
-  if (!record) {
-    if (loading) return <DetailSkeleton />;
-    return (
-      <ScrollView contentContainerStyle={{ padding: space.lg }}>
-        <ErrorState error={error ?? NOT_FOUND} retrying={refreshing} onRetry={() => void refresh()} />
-      </ScrollView>
-    );
-  }
+  if (!record) return <NoRecord loading={loading} error={error} refreshing={refreshing} refresh={refresh} />;
 
   const fields = typed ?? fieldsOf(record);
   // The document's own access alone: no fall-back to the account's here.

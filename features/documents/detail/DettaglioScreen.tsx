@@ -1,16 +1,16 @@
 import { router, Stack, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, type DocDetail } from '@/core/api';
 import { NOT_FOUND_TEXT } from '@/core/format';
-import { tap } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
 import { Button } from '@/ui/Button';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
-import { DetailSkeleton, ErrorState, Notice, OfflineNote, refreshError } from '@/ui/states';
+import { usePullRefresh } from '@/ui/LoadStates';
+import { DetailSkeleton, ErrorState, Notice, OfflineNote } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { space, useTheme } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
@@ -65,13 +65,7 @@ export function Dettaglio() {
   const actions = useDetailActions({ slug, record, rights, show, take: detail.take, reload: detail.reload });
   useArrival(detail.data, detail.isFresh, arrival, { show, copyLink: actions.copyLink, openReceipt: actions.openReceipt });
 
-  const pull = () => {
-    tap();
-    void detail.refresh().then((failure) => {
-      const text = refreshError(failure);
-      if (text) show(text, 'err');
-    });
-  };
+  const pull = usePullRefresh({ refreshing: detail.refreshing, refresh: detail.refresh, show });
 
   const canGoBack = navigation.canGoBack();
   const header = (
@@ -90,15 +84,7 @@ export function Dettaglio() {
     body = (
       <ScrollView
         contentContainerStyle={{ padding: space.lg, gap: space.lg, paddingBottom: BOTTOM_ROOM + insets.bottom }}
-        refreshControl={
-          <RefreshControl
-            refreshing={detail.refreshing}
-            onRefresh={pull}
-            colors={[c.accent]}
-            tintColor={c.accent}
-            progressBackgroundColor={c.surface}
-          />
-        }
+        refreshControl={pull}
       >
         {detail.offline ? <OfflineNote /> : null}
         <Cover record={record} onPress={actions.openPreview} />

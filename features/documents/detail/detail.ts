@@ -6,11 +6,13 @@ import {
   filled,
   hasText,
   isRecord,
+  numberOf,
   textOf,
   type TimelineEvent,
 } from '@/core/api';
 import { dayMonth, groupDigits, ymd } from '@/core/format';
-import { reviewOf } from '@/core/session';
+
+import { reviewNoticeOf } from '../docRecord';
 
 // What the document's detail decides from its record and the account: who may do what, the
 // texts that depend on the record, and the expiry sheet.
@@ -21,7 +23,6 @@ export const AI_POLL_MS = 3000;
 /** Which running action the screen shows (one at a time; the last one started wins). */
 export type Marker = 'signing' | 'expiry' | 'alerts' | 'publishing' | 'archive' | 'duplicate';
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const textOrNull = (v: unknown): string | null => (filled(v) ? v : null);
 
 /**
@@ -45,7 +46,7 @@ export function readDetail(data: unknown): DocDetail | null {
     url: textOrNull(raw.url),
     coverUrl: typeof raw.coverUrl === 'string' ? raw.coverUrl : null,
     thumbUrl: textOrNull(raw.thumbUrl),
-    value: num(raw.value),
+    value: numberOf(raw.value),
     valueKind: textOrNull(raw.valueKind),
     expiresAt: textOrNull(raw.expiresAt),
     recipientEmail: textOrNull(raw.recipientEmail),
@@ -68,14 +69,14 @@ export function readDetail(data: unknown): DocDetail | null {
       signerName: textOrNull(sig.signerName),
       choice: textOrNull(sig.choice),
     },
-    ai: ai ? { kind: textOf(ai.kind), progress: num(ai.progress) } : null,
+    ai: ai ? { kind: textOf(ai.kind), progress: numberOf(ai.progress) } : null,
     clientLogoUrl: textOrNull(d.clientLogoUrl),
     opensNotice: textOrNull(d.opensNotice),
     stats: {
-      opens: num(stats.opens),
-      visitors: num(stats.visitors),
+      opens: numberOf(stats.opens),
+      visitors: numberOf(stats.visitors),
       lastOpenAt: textOrNull(stats.lastOpenAt),
-      filtered: num(stats.filtered),
+      filtered: numberOf(stats.filtered),
     },
     content: content ? { editable: content.editable === true, kind: textOrNull(content.kind) } : undefined,
     link: link && filled(link.readable) ? { host: textOf(link.host), readable: link.readable, suffix: textOf(link.suffix) } : null,
@@ -112,13 +113,7 @@ export function rightsOf(record: DocDetail, account: Account | null | undefined)
   const features = record.features ?? account?.features;
   const ai = features?.ai !== false;
   const signed = hasText(record.signature.signedAt);
-  let notice: string | null;
-  if ('reviewNotice' in record) {
-    notice = hasText(record.reviewNotice) ? record.reviewNotice : null;
-  } else {
-    const review = reviewOf(account);
-    notice = review.inReview ? review.notice : null;
-  }
+  const notice = reviewNoticeOf(record, account);
   return { write, ai, signed, locked: signed || !write, notice, pdf: record.content?.kind === 'pdf' };
 }
 

@@ -1,19 +1,20 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { RefreshControl, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { type Account, api, type DocSummary } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 import { NEW_DOC_HREF } from '@/core/nav/hrefs';
-import { press, tap } from '@/core/platform/haptics';
+import { press } from '@/core/platform/haptics';
 import { BigTitle, type useBigTitle } from '@/ui/BigTitle';
 import { Button } from '@/ui/Button';
 import { Chips, Tabs } from '@/ui/Chips';
 import { SearchField } from '@/ui/Field';
 import { NewDocFab } from '@/ui/NewDocFab';
-import { DocListSkeleton, EmptyState, ErrorState, OfflineNote, refreshError } from '@/ui/states';
+import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
+import { DocListSkeleton, EmptyState } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { fadeIn, layout, space, useTheme } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
@@ -76,13 +77,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
     [hooks],
   );
 
-  const onRefresh = () => {
-    tap();
-    void refresh().then((failure) => {
-      const text = refreshError(failure);
-      if (text) show(text, 'err');
-    });
-  };
+  const pull = usePullRefresh({ refreshing, refresh, show });
 
   const failedEmpty = error !== null && data === null;
   const showSearch = view.hasDocs || cerca;
@@ -102,26 +97,24 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
           focusKey={focusSearch}
         />
       ) : null}
-      {offline ? <OfflineNote style={{ marginHorizontal: space.lg }} /> : null}
-      {failedEmpty ? (
-        <ErrorState
-          error={error}
-          retrying={refreshing}
-          onRetry={() => {
-            void refresh();
-          }}
-        />
-      ) : null}
-      {view.hasDocs ? <Chips options={view.chips} value={state.filter} onChange={setFilter} /> : null}
-      {!loading && view.hasDocs ? (
-        <Tip
-          id="documenti-gesti"
-          icon="bolt"
-          text="Tieni premuto un documento per copiare il link. Scorri la riga per condividerlo o archiviare."
-          style={{ marginHorizontal: space.lg }}
-        />
-      ) : null}
-      {loading ? <DocListSkeleton /> : null}
+      <LoadStates
+        offline={offline}
+        failure={failedEmpty ? error : null}
+        retrying={refreshing}
+        onRetry={refresh}
+        loading={loading}
+        skeleton={<DocListSkeleton />}
+      >
+        {view.hasDocs ? <Chips options={view.chips} value={state.filter} onChange={setFilter} /> : null}
+        {!loading && view.hasDocs ? (
+          <Tip
+            id="documenti-gesti"
+            icon="bolt"
+            text="Tieni premuto un documento per copiare il link. Scorri la riga per condividerlo o archiviare."
+            style={{ marginHorizontal: space.lg }}
+          />
+        ) : null}
+      </LoadStates>
     </View>
   );
 
@@ -175,15 +168,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={11}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[c.accent]}
-            tintColor={c.accent}
-            progressBackgroundColor={c.surface}
-          />
-        }
+        refreshControl={pull}
       />
       {canWrite ? <NewDocFab /> : null}
       {toast}

@@ -1,4 +1,4 @@
-import { type ChoiceOption, type DocSummary, isRecord, textOf } from '@/core/api';
+import { type ChoiceOption, type DocSummary, isRecord, textOf, uniqueRecords } from '@/core/api';
 
 import { isDocKind, type DocKind } from './docKind';
 
@@ -165,13 +165,7 @@ export function docsOf(reply: unknown): DocSummary[] {
   if (!isRecord(reply) || !Array.isArray(reply.documents)) return [];
   const known = drawable.get(reply);
   if (known) return known;
-  const seen = new Set<string>();
-  const out: DocSummary[] = [];
-  for (const d of reply.documents as unknown[]) {
-    if (!isRecord(d) || typeof d.slug !== 'string' || d.slug === '' || seen.has(d.slug)) continue;
-    seen.add(d.slug);
-    out.push(d as DocSummary);
-  }
+  const out = uniqueRecords<DocSummary>(reply.documents, (d) => d.slug);
   drawable.set(reply, out);
   return out;
 }

@@ -23,8 +23,8 @@ import { Text } from '@/ui/Text';
 import { fadeIn, fadeOut, font, light, radius, space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
-import { shareDoc } from '../actions';
-import { asDocDetail } from '../docRecord';
+import { PublishedShareError, shareDoc } from '../actions';
+import { asDocDetail, recordReviewNotice } from '../docRecord';
 import { outsideAddress, previewPage, recordPreviewUrl, type PreviewView } from './navigation';
 import { PreviewFrame } from './PreviewFrame';
 
@@ -46,16 +46,17 @@ export const PICK_NEW_DOC_MS = 250;
 
 /** The record's own review notice keeps the link from clients: tells the user and answers true. */
 function recordBlocks(record: DocDetail | null): boolean {
-  if (!record || !('reviewNotice' in record) || !hasText(record.reviewNotice)) return false;
+  const notice = recordReviewNotice(record);
+  if (!notice) return false;
   warning();
-  showAlert(REVIEW_SUB, record.reviewNotice);
+  showAlert(REVIEW_SUB, notice);
   return true;
 }
 
-/** The link may go out: the record's own notice speaks for the document when it has the member. */
+/** The link may go out: the record's own say when it has one, else the account's review gate. */
 function linkAllowed(record: DocDetail | null): boolean {
   if (recordBlocks(record)) return false;
-  return record !== null && 'reviewNotice' in record ? true : canPublishNow();
+  return recordReviewNotice(record) === undefined ? canPublishNow() : true;
 }
 
 type Loaded = { key: string; record: DocDetail };
@@ -160,7 +161,7 @@ export function Anteprima() {
 
   const more = () => {
     const options: ActionSheetOption[] = [];
-    if (docLink && record?.document.active === true && !hasText(record.reviewNotice)) {
+    if (docLink && record?.document.active === true && !recordReviewNotice(record)) {
       options.push({ label: 'Apri nel browser', icon: 'globe', run: () => browse(docLink) });
     }
     if (outside) options.push({ label: 'Apri nel browser', icon: 'globe', run: () => browse(outside) });
@@ -171,7 +172,13 @@ export function Anteprima() {
 
   const shareLink = () => {
     if (recordBlocks(record)) return;
-    shareDoc(slug).catch(() => undefined);
+    shareDoc(slug).catch((e: unknown) => {
+      // Other failures stay silent here; this one left the document live, so the user must hear it.
+      if (e instanceof PublishedShareError) {
+        warning();
+        show(e.message, 'err');
+      }
+    });
   };
 
   // One pick per screen: a second tap emits nothing and goes back no further. The later steps

@@ -8,11 +8,12 @@ import { press, success, warning } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
 import { BoardEditor } from '@/ui/BoardEditor';
 import { Button } from '@/ui/Button';
-import { DetailSkeleton, ErrorState, Notice, OfflineNote } from '@/ui/states';
+import { Notice, OfflineNote } from '@/ui/states';
 import { space } from '@/ui/theme';
 
 import { failureText } from '../actions';
 import { FixedBar } from '../FixedBar';
+import { NoRecord } from '../NoRecord';
 
 /** What the screen reads of the service's reply; anything missing or malformed counts as empty. */
 export type BoardsView = {
@@ -45,7 +46,11 @@ export function boardsView(reply: DocBoards | null): BoardsView | null {
 
 type Boards = { refs: BoardItem[]; works: BoardItem[] };
 
-const NOT_FOUND = { status: 404, code: 'error', message: '' };
+/** The two boards, in the order they show and are saved. */
+const BOARDS: { kind: keyof Boards; title: string }[] = [
+  { kind: 'refs', title: 'Reference' },
+  { kind: 'works', title: 'Lavori' },
+];
 
 /** "Reference e lavori": the document's two boards, edited here and saved together. */
 export function Reference() {
@@ -65,14 +70,7 @@ export function Reference() {
   const savingNow = useRef(false);
   const [failure, setFailure] = useState<string | null>(null);
 
-  if (!reply) {
-    if (loading) return <DetailSkeleton />;
-    return (
-      <ScrollView contentContainerStyle={{ padding: space.lg }}>
-        <ErrorState error={error ?? NOT_FOUND} retrying={refreshing} onRetry={() => void refresh()} />
-      </ScrollView>
-    );
-  }
+  if (!reply) return <NoRecord loading={loading} error={error} refreshing={refreshing} refresh={refresh} />;
 
   const change = (kind: keyof Boards) => (items: BoardItem[]) =>
     setEdited((now) => ({ ...(now ?? boards), [kind]: items }));
@@ -87,10 +85,7 @@ export function Reference() {
     setSaving(true);
     setFailure(null);
     try {
-      await api.saveBoards(slug, [
-        { kind: 'refs', items: edited.refs },
-        { kind: 'works', items: edited.works },
-      ]);
+      await api.saveBoards(slug, BOARDS.map(({ kind }) => ({ kind, items: edited[kind] })));
     } catch (e) {
       warning();
       setFailure(failureText(e));
@@ -111,30 +106,21 @@ export function Reference() {
         {offline ? <OfflineNote /> : null}
         {reply.reason ? <Notice tone="warn" text={reply.reason} /> : null}
         {failure ? <Notice tone="err" text={failure} /> : null}
-        <BoardEditor
-          title="Reference"
-          items={boards.refs}
-          onChange={change('refs')}
-          limit={reply.limit}
-          host={host}
-          disabled={!reply.editable}
-          onError={setFailure}
-          onBusyChange={busyChange('refs')}
-          uploadMedia={api.uploadMedia}
-          uploadLink={api.uploadLink}
-        />
-        <BoardEditor
-          title="Lavori"
-          items={boards.works}
-          onChange={change('works')}
-          limit={reply.limit}
-          host={host}
-          disabled={!reply.editable}
-          onError={setFailure}
-          onBusyChange={busyChange('works')}
-          uploadMedia={api.uploadMedia}
-          uploadLink={api.uploadLink}
-        />
+        {BOARDS.map(({ kind, title }) => (
+          <BoardEditor
+            key={kind}
+            title={title}
+            items={boards[kind]}
+            onChange={change(kind)}
+            limit={reply.limit}
+            host={host}
+            disabled={!reply.editable}
+            onError={setFailure}
+            onBusyChange={busyChange(kind)}
+            uploadMedia={api.uploadMedia}
+            uploadLink={api.uploadLink}
+          />
+        ))}
         {showCopy ? (
           <Button
             label={`Copia i tuoi lavori salvati (${reply.portfolio.length})`}

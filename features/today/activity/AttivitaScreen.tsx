@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, SectionList, View, type SectionListRenderItem } from 'react-native';
+import { SectionList, View, type SectionListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { type ActivityEvent, api, isRecord } from '@/core/api';
@@ -7,9 +7,9 @@ import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 import { openDoc } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
-import { tap } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
-import { DocListSkeleton, EmptyState, ErrorState, OfflineNote, refreshError } from '@/ui/states';
+import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
+import { DocListSkeleton, EmptyState } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { fadeIn, space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
@@ -43,27 +43,18 @@ export function Attivita() {
     [openEvent],
   );
 
-  const onRefresh = () => {
-    tap();
-    void refresh().then((failure) => {
-      const text = refreshError(failure);
-      if (text) show(text, 'err');
-    });
-  };
+  const pull = usePullRefresh({ refreshing, refresh, show });
 
   const header = (
     <View style={{ gap: space.md, paddingTop: space.sm }}>
-      {offline ? <OfflineNote style={{ marginHorizontal: space.lg }} /> : null}
-      {failedEmpty ? (
-        <ErrorState
-          error={error}
-          retrying={refreshing}
-          onRetry={() => {
-            void refresh();
-          }}
-        />
-      ) : null}
-      {loading ? <DocListSkeleton rows={6} /> : null}
+      <LoadStates
+        offline={offline}
+        failure={failedEmpty ? error : null}
+        retrying={refreshing}
+        onRetry={refresh}
+        loading={loading}
+        skeleton={<DocListSkeleton rows={6} />}
+      />
     </View>
   );
   const empty =
@@ -83,15 +74,7 @@ export function Attivita() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={{ paddingBottom: 150 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[c.accent]}
-            tintColor={c.accent}
-            progressBackgroundColor={c.surface}
-          />
-        }
+        refreshControl={pull}
       />
       {toast}
     </View>

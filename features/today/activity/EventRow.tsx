@@ -6,6 +6,7 @@ import { ago, itPlace, times } from '@/core/format';
 import { openDoc } from '@/core/nav/hrefs';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { RowBadge } from '@/ui/rows';
 import { Text } from '@/ui/Text';
 import { font, radius, space, useTheme } from '@/ui/theme';
 
@@ -57,18 +58,9 @@ function EventRowView({ ev, flat = false, onOpen }: EventRowProps) {
         flat ? { padding: space.md } : { padding: space.lg, backgroundColor: c.surface, borderRadius: radius.lg },
       ]}
     >
-      <View
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: 18,
-          backgroundColor: badge.bg,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <RowBadge color={badge.bg}>
         <Icon name={badge.icon} size={17} color={badge.fg} />
-      </View>
+      </RowBadge>
       <View style={{ flex: 1, gap: 2 }}>
         <Text variant="callout" numberOfLines={2}>
           <Text variant="callout" style={{ fontFamily: font.bold }}>

@@ -8,6 +8,7 @@ import { openDoc } from '@/core/nav/hrefs';
 import { type DocHooks, DocLink, extendWeek, nudgeText, remindOrShare, shareDoc } from '@/features/documents';
 import { Card } from '@/ui/Card';
 import { Icon, type IconName } from '@/ui/Icon';
+import { RowBadge } from '@/ui/rows';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Text } from '@/ui/Text';
 import { fadeIn, font, layout, space, useTheme } from '@/ui/theme';
@@ -109,18 +110,9 @@ const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open }
     >
       <Card style={{ padding: space.lg, gap: space.md }}>
         <View style={{ flexDirection: 'row', gap: space.md }}>
-          <View
-            style={{
-              width: 36,
-              height: 36,
-              borderRadius: 18,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: tone.error ? c.errBg : c.accentTint,
-            }}
-          >
+          <RowBadge color={tone.error ? c.errBg : c.accentTint}>
             <Icon name={tone.icon} size={17} color={tone.error ? c.errFg : c.accent} />
-          </View>
+          </RowBadge>
           <View style={{ flex: 1, gap: 2 }}>
             <Text variant="headline" numberOfLines={2}>
               {textOf(doc.title)}

@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { type ActivityEvent, api, type DocSummary, type HomeNumbers, textOf } from '@/core/api';
@@ -9,19 +9,21 @@ import { useApi } from '@/core/data/useApi';
 import { weekdayDate } from '@/core/format';
 import { ACTIVITY_HREF, docsHref, NEW_DOC_HREF, openDoc } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
-import { press, tap } from '@/core/platform/haptics';
+import { press } from '@/core/platform/haptics';
 import { reviewOf, useAccount, useSession } from '@/core/session';
 import { AiJobs } from '@/features/create';
 import { type DocHooks, DocLink, DocThumb, OPENS_NOT_IN_PLAN, ReviewBanner, StatusBadge } from '@/features/documents';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
 import { Card, StatCard, useStatWidth } from '@/ui/Card';
+import { searchBoxStyle } from '@/ui/Field';
 import { Icon, type IconName } from '@/ui/Icon';
 import { NewDocFab } from '@/ui/NewDocFab';
 import { Pressable } from '@/ui/Pressable';
 import { SectionTitle } from '@/ui/SectionTitle';
-import { Bone, EmptyState, ErrorState, OfflineNote, refreshError } from '@/ui/states';
+import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
+import { Bone, EmptyState } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { fadeIn, radius, space, useTheme } from '@/ui/theme';
+import { fadeIn, space, useTheme } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
 import { useToast, type ToastTone } from '@/ui/Toast';
 
@@ -87,14 +89,14 @@ export function Oggi() {
   );
   const openEvent = useCallback((slug: string) => open(() => openDoc(slug)), [open]);
 
-  const onRefresh = () => {
-    tap();
-    if (inReview) refreshAccount().catch(() => {});
-    void refresh().then((failure) => {
-      const text = refreshError(failure);
-      if (text) show(text, 'err');
-    });
-  };
+  const pull = usePullRefresh({
+    refreshing,
+    refresh,
+    show,
+    before: () => {
+      if (inReview) refreshAccount().catch(() => {});
+    },
+  });
 
   const failedEmpty = error !== null && data === null;
   const hasRecord = data !== null;
@@ -107,15 +109,7 @@ export function Oggi() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ gap: space.lg, paddingBottom: 120 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[c.accent]}
-            tintColor={c.accent}
-            progressBackgroundColor={c.surface}
-          />
-        }
+        refreshControl={pull}
       >
         <View style={{ gap: space.md }}>
           <BigTitle
@@ -127,17 +121,13 @@ export function Oggi() {
           />
           <SearchBar onPress={() => open(() => router.push(docsHref({ cerca: '1' })))} />
         </View>
-        {offline ? <OfflineNote style={{ marginHorizontal: space.lg }} /> : null}
-        <ReviewBanner watch style={{ marginHorizontal: space.lg }} />
-        {failedEmpty ? (
-          <ErrorState
-            error={error}
-            retrying={refreshing}
-            onRetry={() => {
-              void refresh();
-            }}
-          />
-        ) : null}
+        <LoadStates
+          offline={offline}
+          notice={<ReviewBanner watch style={{ marginHorizontal: space.lg }} />}
+          failure={failedEmpty ? error : null}
+          retrying={refreshing}
+          onRetry={refresh}
+        />
         <AiJobs boost={boost} />
         <PushPrompt />
         {home.start && account && tenantId ? (
@@ -185,16 +175,7 @@ function SearchBar({ onPress }: { onPress: () => void }) {
       scaleTo={0.99}
       accessibilityRole="search"
       accessibilityLabel="Cerca un documento o un cliente"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 44,
-        paddingHorizontal: 12,
-        marginHorizontal: space.lg,
-        borderRadius: radius.md,
-        backgroundColor: c.surface2,
-      }}
+      style={searchBoxStyle(c)}
     >
       <Icon name="search" size={17} color={c.muted} />
       <Text variant="callout" color="muted">

@@ -5,7 +5,9 @@ import {
   type FollowUpItem,
   type HomeNumbers,
   isRecord,
+  numberOf,
   type StartFlags,
+  uniqueRecords,
 } from '@/core/api';
 import { dayMonth, eurRound, groupDigits } from '@/core/format';
 
@@ -21,8 +23,6 @@ export type HomeStat = { key: StatKey; label: string; value: string; sub?: strin
 /** Entrance delays follow the figure, so "Da firmare" keeps its 40 ms when "Aperti oggi" is left out. */
 export const STAT_DELAY: Record<StatKey, number> = { opened: 0, toSign: 40, signed: 80, pending: 120 };
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 function stat(key: StatKey, label: string, value: string, sub?: string): HomeStat {
   return sub === undefined ? { key, label, value } : { key, label, value, sub };
 }
@@ -34,11 +34,11 @@ function monthOf(now: number): string {
 
 /** The figure tiles in order; "Aperti oggi" only while the plan includes open tracking. */
 export function homeStats(numbers: HomeNumbers, now: number = Date.now()): HomeStat[] {
-  const opened = num(numbers.openedToday);
-  const toSign = num(numbers.toSign);
-  const signed = num(numbers.signedMonth);
-  const signedValue = num(numbers.signedMonthValue);
-  const unknown = num(numbers.pendingUnknown);
+  const opened = numberOf(numbers.openedToday);
+  const toSign = numberOf(numbers.toSign);
+  const signed = numberOf(numbers.signedMonth);
+  const signedValue = numberOf(numbers.signedMonthValue);
+  const unknown = numberOf(numbers.pendingUnknown);
 
   const out: HomeStat[] = [];
   if (numbers.opensIncluded !== false) {
@@ -58,7 +58,7 @@ export function homeStats(numbers: HomeNumbers, now: number = Date.now()): HomeS
     stat(
       'pending',
       'In attesa di firma',
-      eurRound(num(numbers.pendingValue)),
+      eurRound(numberOf(numbers.pendingValue)),
       unknown !== 0
         ? `più ${groupDigits(unknown)} senza importo`
         : numbers.pendingEstimated === true
@@ -83,21 +83,6 @@ export type HomeView = {
 
 const EMPTY: HomeView = { numbers: null, opensNotice: null, start: null, follow: [], drafts: [], activity: [] };
 
-// The first record of each slug: slugs key the cards and rows.
-function uniqueBySlug<T>(list: unknown, slugOf: (item: Record<string, unknown>) => unknown): T[] {
-  if (!Array.isArray(list)) return [];
-  const seen = new Set<string>();
-  const out: T[] = [];
-  for (const item of list as unknown[]) {
-    if (!isRecord(item)) continue;
-    const slug = slugOf(item);
-    if (!filled(slug) || seen.has(slug)) continue;
-    seen.add(slug);
-    out.push(item as T);
-  }
-  return out;
-}
-
 /** Reads a home reply (or a cached copy of one) without trusting its shape. */
 export function readHome(reply: unknown): HomeView {
   if (!isRecord(reply)) return EMPTY;
@@ -105,8 +90,9 @@ export function readHome(reply: unknown): HomeView {
     numbers: isRecord(reply.numbers) ? (reply.numbers as HomeNumbers) : null,
     opensNotice: filled(reply.opensNotice) ? reply.opensNotice : null,
     start: isRecord(reply.start) ? (reply.start as StartFlags) : null,
-    follow: uniqueBySlug<FollowUpItem>(reply.follow, (f) => (isRecord(f.doc) ? f.doc.slug : null)),
-    drafts: uniqueBySlug<DocSummary>(reply.drafts, (d) => d.slug),
+    // the first record of each slug: slugs key the cards and rows
+    follow: uniqueRecords<FollowUpItem>(reply.follow, (f) => (isRecord(f.doc) ? f.doc.slug : null)),
+    drafts: uniqueRecords<DocSummary>(reply.drafts, (d) => d.slug),
     activity: eventsOf(reply.activity),
   };
 }

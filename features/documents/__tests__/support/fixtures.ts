@@ -1,25 +1,7 @@
 import type { DocSummary } from '@/core/api';
+import { makeDocSummary } from '@/test/fakes/docs';
 
-let n = 0;
-
-/** A published document nobody opened yet; `patch` replaces members. */
+/** The shared document of the lists, dated in March 2025 as these tests' clocks are; `patch` replaces members. */
 export function makeDoc(patch: Partial<DocSummary> = {}): DocSummary {
-  n += 1;
-  return {
-    slug: `doc-${n}`,
-    title: `Documento ${n}`,
-    client: 'Mario Rossi · Rossi Srl',
-    status: 'sent',
-    statusLabel: 'Inviato',
-    archived: false,
-    active: true,
-    url: `https://rossi.zuvi.example/doc-${n}`,
-    signable: false,
-    aiWorking: false,
-    opens: 0,
-    createdAt: '2025-03-01T09:00:00Z',
-    updatedAt: '2025-03-02T09:00:00Z',
-    kind: 'template',
-    ...patch,
-  };
+  return makeDocSummary({ createdAt: '2025-03-01T09:00:00Z', updatedAt: '2025-03-02T09:00:00Z', ...patch });
 }

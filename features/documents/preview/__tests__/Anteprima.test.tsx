@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Share, Text } from 'react-native';
 
 import { type Account, API_URL, setApiToken } from '@/core/api';
-import { PREVIEW_FAILED } from '@/core/format';
+import { PREVIEW_FAILED, SHARE_AFTER_PUBLISH } from '@/core/format';
 import { onPick, type PickEvent } from '@/core/nav/pickEvents';
 import { openInAppBrowser } from '@/core/platform/browser';
+import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
-import { deferred, fakeService, ok, type Reply } from '@/test/fakes/service';
+import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
 import { advance } from '@/test/settle';
 import { webViews } from '@/test/setup/webview';
 
@@ -206,5 +207,32 @@ describe('the pick button', () => {
     await openPreview({ url: TEMPLATE_PAGE, stile: 'minimal' });
     expect(shown().uri).toBe(TEMPLATE_PAGE);
     expect(screen.queryByRole('button', { name: /^Usa questo/ })).toBeNull();
+  });
+});
+
+describe('"Condividi link"', () => {
+  const SHARE_CALL = `POST /api/mobile/documents/${SLUG}/condividi`;
+  const shared = (published: boolean) =>
+    ok({ url: 'https://rossi.zuvi.example/sito', title: 'Sito web', message: 'Ecco il preventivo', published });
+
+  it.each`
+    case                                      | answer                                                                     | sheets | told
+    ${'published, then the sheet failing'}    | ${shared(true)}                                                            | ${1}   | ${true}
+    ${'already live, then the sheet failing'} | ${shared(false)}                                                           | ${1}   | ${false}
+    ${'the service refusing'}                 | ${reply(403, { error: { code: 'plan', message: 'Il piano è scaduto.' } })} | ${0}   | ${false}
+  `('$case: the warning and an "err" toast: $told', async ({ answer, sheets, told }) => {
+    const sheet = jest.spyOn(Share, 'share').mockRejectedValue(new Error('Activity gone'));
+    const service = fakeService({ [DOC_CALL]: ok(withPreview(PUBLIC_PAGE)), [SHARE_CALL]: answer });
+    renderRouter(routes, { initialUrl: '/' });
+    await openPreview({});
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Condividi link' })));
+    await advance();
+
+    expect(service.callsTo(SHARE_CALL)).toHaveLength(1);
+    expect(sheet).toHaveBeenCalledTimes(sheets);
+    expect(haptics.warning).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(screen.queryByText(SHARE_AFTER_PUBLISH) !== null).toBe(told);
+    expect(screen.queryByText('Il piano è scaduto.')).toBeNull();
+    sheet.mockRestore();
   });
 });

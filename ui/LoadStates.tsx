@@ -1,0 +1,88 @@
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import type { ApiError } from '@/core/api';
+import { tap } from '@/core/platform/haptics';
+import { space, useTheme } from '@/ui/theme';
+
+import { ErrorState, OfflineNote, refreshError } from './states';
+import type { ToastTone } from './Toast';
+
+// How a list screen loaded through `useApi` shows its load: the same states in the same order
+// on every screen, and one pull-to-refresh.
+
+type LoadError = Pick<ApiError, 'status' | 'code' | 'message'>;
+
+export type LoadStatesProps = {
+  offline: boolean;
+  /** The failure of a load that left nothing on screen; null while there is data or no error. */
+  failure: LoadError | null;
+  retrying: boolean;
+  onRetry: () => unknown;
+  loading?: boolean;
+  /** Drawn while loading (nothing loaded yet), last. */
+  skeleton?: ReactNode;
+  /** Between the offline note and the error state. */
+  notice?: ReactNode;
+  /** Between the error state and the skeleton. */
+  children?: ReactNode;
+};
+
+/**
+ * The offline note, the error state with "Riprova" and the skeleton, as siblings of the
+ * caller's other header pieces (no box of their own, so the caller's gap spaces them).
+ */
+export function LoadStates({ offline, failure, retrying, onRetry, loading, skeleton, notice, children }: LoadStatesProps) {
+  return (
+    <>
+      {offline ? <OfflineNote style={{ marginHorizontal: space.lg }} /> : null}
+      {notice}
+      {failure ? (
+        <ErrorState
+          error={failure}
+          retrying={retrying}
+          onRetry={() => {
+            void onRetry();
+          }}
+        />
+      ) : null}
+      {children}
+      {loading ? skeleton : null}
+    </>
+  );
+}
+
+export type PullRefreshInput = {
+  refreshing: boolean;
+  /** The hook's refresh: resolves to its failure, or null. */
+  refresh: () => Promise<LoadError | null>;
+  /** The screen's toast. */
+  show: (text: string, tone: ToastTone) => void;
+  /** Runs after the haptic, before the refresh, not waited for. */
+  before?: () => void;
+};
+
+/**
+ * The pull-to-refresh control: the `tap` haptic, then the refresh; one that fails leaves the data
+ * on screen and shows `refreshError` in an "err" toast.
+ */
+export function usePullRefresh({ refreshing, refresh, show, before }: PullRefreshInput): ReactElement<RefreshControlProps> {
+  const { c } = useTheme();
+  const onRefresh = () => {
+    tap();
+    before?.();
+    void refresh().then((failure) => {
+      const text = refreshError(failure);
+      if (text) show(text, 'err');
+    });
+  };
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[c.accent]}
+      tintColor={c.accent}
+      progressBackgroundColor={c.surface}
+    />
+  );
+}
