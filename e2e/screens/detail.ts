@@ -91,9 +91,17 @@ export const screens: Screens[] = [
     name: 'schermate del documento',
     steps: [
       {
-        name: 'nome e link',
+        // several people, and the opens that do not count
+        name: 'aperto da più persone: cronologia',
         run: async (_page, h) => {
           await openDoc(h, WITH_REFS);
+          await scrollTo(h, 'Cronologia');
+          await h.waitForText(/^Non contano le tue aperture/);
+        },
+      },
+      {
+        name: 'nome e link',
+        run: async (_page, h) => {
           await scrollTo(h, 'Modifica');
           await h.tapLabel(/^Nome e link/, 'button');
           await h.control('Titolo', 'textbox').waitFor();
