@@ -14,15 +14,17 @@ const AI = 'E-commerce per Cantina Vallechiara';
 /** Opened, with reference pictures of its own. */
 const WITH_REFS = 'Sito vetrina per Agriturismo Le Querce';
 
-/** Back to the list from wherever the last step left: a sheet shown, a detail. */
+/** Back to the list from a detail, closing its sheet first when one shows. */
 async function leave(h: Helpers): Promise<void> {
+  const back = h.control('Indietro', 'button');
+  if (!(await back.isVisible())) return;
+  // the sheet's dimmer, over the detail
   const sheet = h.control('Chiudi', 'button');
   if (await sheet.isVisible()) {
     await sheet.tap();
     await h.settle();
   }
-  const back = h.control('Indietro', 'button');
-  if (await back.isVisible()) await back.tap();
+  await back.tap();
 }
 
 /** A document's detail, then the same scrolled to each of `below` (a heading, a row). */

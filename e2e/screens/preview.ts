@@ -1,4 +1,5 @@
 import { openDoc } from '../lib/documents';
+import type { Helpers } from '../lib/helpers';
 import type { Screens } from '../lib/steps';
 
 // The preview of a document, as the client sees it: from the detail's cover, on a phone and on
@@ -7,7 +8,7 @@ import type { Screens } from '../lib/steps';
 const OPENED = 'Biglietti da visita e carta intestata';
 
 /** The page shows once its frame has loaded: the placeholder is gone. */
-async function pageShown(h: Parameters<Screens['steps'][number]['run']>[1]): Promise<void> {
+async function pageShown(h: Helpers): Promise<void> {
   await h.page.frameLocator('iframe[title="Anteprima"]').locator('body').waitFor();
   await h.control('Caricamento dell’anteprima').waitFor({ state: 'hidden' });
 }
