@@ -26,6 +26,9 @@ function TabLabel({ label, focused }: { label: string; focused: boolean }) {
       variant="caption"
       color={focused ? 'accent' : 'muted'}
       numberOfLines={1}
+      // five tabs on a narrow phone: "Impostazioni" shrinks a little rather than lose its end
+      adjustsFontSizeToFit
+      minimumFontScale={0.85}
       maxFontSizeMultiplier={1.4}
       style={{ marginTop: 4, fontFamily: focused ? font.bold : font.semibold }}
     >
@@ -61,6 +64,8 @@ export function tabBarOptions(c: Palette, bottomInset: number): BottomTabNavigat
       height: BAR_HEIGHT + bottomInset,
       paddingTop: 7,
     },
+    // the label gets the whole width of its tab
+    tabBarItemStyle: { paddingHorizontal: 0 },
     tabBarIconStyle: TAB_INDICATOR,
   };
 }
