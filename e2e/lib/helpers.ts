@@ -64,8 +64,12 @@ export type Helpers = {
 const TIMEOUT = 10_000;
 const SPLASH = '[data-testid="splash-overlay"]';
 
+// What a screen kept behind another (a tab not shown) still holds is hidden from the user
+// (aria-hidden), though the browser draws it: text and labels are looked for only elsewhere.
+const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
+
 function byText(page: Page, text: string | RegExp): Locator {
-  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+  return page.getByText(text, { exact: typeof text === 'string' }).and(page.locator(SHOWN)).filter({ visible: true }).first();
 }
 
 export function createHelpers(page: Page, server: DemoServer, watch: Watch, shooter?: Shooter): Helpers {
@@ -142,7 +146,7 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
 
     control(name, role) {
       const exact = typeof name === 'string';
-      const found = role ? page.getByRole(role, { name, exact }) : page.getByLabel(name, { exact });
+      const found = role ? page.getByRole(role, { name, exact }) : page.getByLabel(name, { exact }).and(page.locator(SHOWN));
       return found.filter({ visible: true }).first();
     },
 
@@ -193,7 +197,12 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
     },
 
     async waitForGone(text, timeout = TIMEOUT) {
-      await page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout });
+      await page
+        .getByText(text, { exact: typeof text === 'string' })
+        .and(page.locator(SHOWN))
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'hidden', timeout });
     },
 
     async settle() {
