@@ -23,9 +23,13 @@ export type Measure = {
 
 // A row's status badge: skeleton rows have none.
 const DOC_ROW = '[aria-label^="Stato: "]';
+// The Today home's rows, drawn from its one record together with its cards: an activity row
+// (its sentence) or a draft row; the placeholders have neither.
+const TODAY_ROW = ['[aria-label*=" ha aperto "]', '[aria-label*=" ha riaperto "]', '[aria-label*=" ha firmato "]', '[aria-label^="Bozza "]'].join(', ');
 
 export const MEASURES: Measure[] = [
   { screen: 'Documenti', tab: 'Documenti', firstRow: DOC_ROW },
+  { screen: 'Oggi', firstRow: TODAY_ROW },
 ];
 
 /** The main account's documents: the demo's own two dozen, then the bench's 2,000. */
@@ -56,7 +60,8 @@ export async function measureTimings(browser: Browser): Promise<Timing[]> {
   const timings: Timing[] = [];
   for (const count of DOCUMENT_COUNTS) {
     const server = await startServer({ port: 0, webDir: WEB_DIR, documents: count });
-    const documents = server.demo.state.tenants.get(DEMO_ACCOUNTS[0].tenants[0])?.docs.length ?? 0;
+    const tenantId = DEMO_ACCOUNTS[0].tenants[0];
+    const documents = server.demo.state.tenants.get(tenantId)?.docs.length ?? 0;
     try {
       for (const m of MEASURES) {
         const samples: number[] = [];
@@ -66,6 +71,8 @@ export async function measureTimings(browser: Browser): Promise<Timing[]> {
           // a new context each time: empty cache, a cold start of the app, already signed in
           const context = await newContext(browser, server.url, server.demo.now);
           await seedToken(context, server.demo.session().token);
+          // a user who has been through the first-run presentation: only the replies are cold
+          await context.addInitScript((key: string) => window.localStorage.setItem(key, '1'), `zuvi.onboarded.${tenantId}`);
           const page = await context.newPage();
           const watch = watchPage(page);
           const cdp = await context.newCDPSession(page);

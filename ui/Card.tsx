@@ -53,7 +53,8 @@ export function StatCard({ label, value, sub, icon, onPress, delay = 0 }: StatCa
 
   const tile = (
     <Card
-      style={{ padding: space.lg, gap: 6, minHeight: 112 }}
+      // grows to the row's height: the tiles of a row end level when one has a longer sub line
+      style={{ padding: space.lg, gap: 6, minHeight: 112, flexGrow: 1 }}
       accessible={!onPress}
       accessibilityLabel={onPress ? undefined : a11y}
     >
@@ -77,7 +78,7 @@ export function StatCard({ label, value, sub, icon, onPress, delay = 0 }: StatCa
   return (
     <Animated.View entering={entering} style={{ width }}>
       {onPress ? (
-        <Pressable onPress={onPress} scaleTo={0.98} accessibilityRole="button" accessibilityLabel={a11y}>
+        <Pressable onPress={onPress} scaleTo={0.98} accessibilityRole="button" accessibilityLabel={a11y} style={{ flexGrow: 1 }}>
           {tile}
         </Pressable>
       ) : (

@@ -45,6 +45,8 @@ export type DocSeed = {
   scale?: number;
   cover?: boolean;
   review?: boolean;
+  /** A price review that ran in the background, finished or failed, not yet looked at. */
+  reviewJob?: 'done' | 'error';
   refs?: number;
   filtered?: number;
 };
@@ -250,6 +252,7 @@ export const BELLINI_DOCS: DocSeed[] = [
     createdDays: 1.5,
     scale: 1.5,
     review: true,
+    reviewJob: 'done',
   },
   {
     readable: 'calendario-cartoleria-aurora',
@@ -274,6 +277,7 @@ export const BELLINI_DOCS: DocSeed[] = [
     sentDays: 13,
     expiresIn: 1,
     scale: 1.3,
+    reviewJob: 'error',
   },
   {
     readable: 'foto-catalogo-calzature-baldini',
@@ -357,6 +361,19 @@ export const VETRI_DOCS: DocSeed[] = [
     expiresIn: 9,
   },
   {
+    // an uploaded PDF sent for signing: no amount; its client's key holds a "/" and spaces
+    readable: 'vetrate-vano-scale-via-roma',
+    title: 'Vetrate per il vano scale',
+    client: 'Condominio Via Roma 12/A',
+    template: 'consulenza',
+    createdDays: 5,
+    sentDays: 4,
+    opensHours: [30],
+    kind: 'pdf',
+    signable: true,
+    expiresIn: 25,
+  },
+  {
     readable: 'bozza-corso-vetrofusione',
     title: 'Corso di vetrofusione',
     client: 'Associazione Arti e Mestieri',
@@ -395,6 +412,18 @@ export const HQ_DOCS: DocSeed[] = [
     sentDays: 14,
     opensHours: [320],
     expiresIn: 16,
+  },
+  {
+    // a monthly fee: what waits for a signature is an estimate
+    readable: 'manutenzione-sito-coworking-fabbrica',
+    title: 'Manutenzione del sito del coworking',
+    client: 'Irene Costa',
+    company: 'Coworking La Fabbrica',
+    template: 'canone-mensile',
+    createdDays: 3,
+    sentDays: 2,
+    opensHours: [20],
+    expiresIn: 28,
   },
 ];
 
@@ -499,6 +528,9 @@ export function makeDoc(state: DemoState, tenant: Tenant, seed: DocSeed, origin 
   };
   if (seed.review) doc.review = reviewOf(state, doc);
   if (isAi) tenant.jobs.push({ id: doc.ai?.jobId ?? '', docId: doc.id, kind: 'create', title: seed.title, status: 'running', seen: false });
+  if (seed.reviewJob) {
+    tenant.jobs.push({ id: `job-${tenant.id}-${seed.readable}-review`, docId: doc.id, kind: 'review', title: `Revisione: ${seed.title}`, status: seed.reviewJob, seen: false });
+  }
   return doc;
 }
 

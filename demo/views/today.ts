@@ -1,6 +1,6 @@
 // The Today home, the activity feed and the clients: all derived from the documents.
 import { daysBetween, onDay, relativeDay, sameMonth, ymd } from '../clock';
-import { round2 } from '../money';
+import { round2, valueKindOf } from '../money';
 import { clientLabel, slugify, slugOf, type DemoDoc, type Tenant } from '../state';
 import type { ActivityEvent, ClientList, ClientSummary, FollowUpItem, HomeSummary } from '../types';
 import { amountOf, byRecent, expiryOf, lastOpenOf, opensOf, statusOf, summaryOf } from './docs';
@@ -66,7 +66,8 @@ export function homeOf(origin: string, t: Tenant, today: string): HomeSummary {
       signedMonthValue: sum(signedMonth),
       pendingValue: sum(waiting),
       pendingUnknown: waiting.filter((d) => amountOf(d) === null).length,
-      pendingEstimated: false,
+      // a monthly fee or the cheapest of several options stands for the whole
+      pendingEstimated: waiting.some((d) => d.kind !== 'pdf' && valueKindOf(d.input) !== 'total'),
       opensIncluded: t.features.opens,
     },
     ...(t.features.opens ? {} : { opensNotice: 'Con il piano Gratis non vedi quando il cliente apre il link.' }),
@@ -89,8 +90,11 @@ export function homeOf(origin: string, t: Tenant, today: string): HomeSummary {
   };
 }
 
+// A firm by its name's slug, a person (or a firm written as the client's name) by the name
+// itself, spaces and all: the app has to carry a key as it came.
 function clientKey(d: DemoDoc): string {
-  return slugify(d.clientCompany ?? d.clientName, 60) || `cliente-${d.id}`;
+  if (d.clientCompany) return slugify(d.clientCompany, 60) || `cliente-${d.id}`;
+  return d.clientName.trim().toLowerCase() || `cliente-${d.id}`;
 }
 
 export function clientsOf(origin: string, t: Tenant, today: string): ClientList {

@@ -29,6 +29,11 @@ export type Helpers = {
   signIn(email?: string, password?: string): Promise<void>;
   /** Fills and sends the sign-in screen's password form, and waits for nothing. */
   sendPassword(email?: string, password?: string): Promise<void>;
+  /**
+   * Once the app lets the user in: leaves the first-run presentation with "Salta" when it
+   * shows (a tenant new to this browser gets it first), and resolves once the tabs show.
+   */
+  enter(): Promise<void>;
 
   /** The first visible element whose text is `text` (a RegExp: whose text matches). */
   text(text: string | RegExp): Locator;
@@ -44,6 +49,8 @@ export type Helpers = {
   longPress(target: Locator, ms?: number): Promise<void>;
   /** Drags a finger across the element by `dx` (positive: to the right) and `dy`. */
   swipe(target: Locator, dx: number, dy?: number): Promise<void>;
+  /** Scrolls the element's list until the element stands at its top. */
+  scrollTo(target: Locator): Promise<void>;
   waitForText(text: string | RegExp, timeout?: number): Promise<void>;
   waitForGone(text: string | RegExp, timeout?: number): Promise<void>;
   /** Waits until no call is under way and the screen has stopped moving. */
@@ -57,8 +64,12 @@ export type Helpers = {
 const TIMEOUT = 10_000;
 const SPLASH = '[data-testid="splash-overlay"]';
 
+// What a screen kept behind another (a tab not shown) still holds is hidden from the user
+// (aria-hidden), though the browser draws it: text and labels are looked for only elsewhere.
+const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
+
 function byText(page: Page, text: string | RegExp): Locator {
-  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+  return page.getByText(text, { exact: typeof text === 'string' }).and(page.locator(SHOWN)).filter({ visible: true }).first();
 }
 
 export function createHelpers(page: Page, server: DemoServer, watch: Watch, shooter?: Shooter): Helpers {
@@ -104,14 +115,24 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
 
     async signIn(email, password) {
       await h.sendPassword(email, password);
+      await h.enter();
+    },
+
+    async enter() {
       const tab = page.getByRole('tab').filter({ visible: true }).first();
-      // A tenant new to this browser gets the first-run presentation first: leave it as a user would.
       const skip = page.getByRole('button', { name: 'Salta la presentazione', exact: true }).filter({ visible: true }).first();
       await tab.or(skip).first().waitFor({ timeout: TIMEOUT });
-      if (await skip.isVisible()) {
+      // the Today home pushes the presentation once it has read the tenant's flag: the tabs
+      // may show a moment before it
+      const shown = await skip.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (shown) {
         await skip.tap({ timeout: TIMEOUT });
-        await tab.waitFor({ timeout: TIMEOUT });
+        await skip.waitFor({ state: 'hidden', timeout: TIMEOUT });
       }
+      await tab.waitFor({ timeout: TIMEOUT });
     },
 
     async sendPassword(email = DEMO_LOGIN.email, password = DEMO_LOGIN.password) {
@@ -125,7 +146,7 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
 
     control(name, role) {
       const exact = typeof name === 'string';
-      const found = role ? page.getByRole(role, { name, exact }) : page.getByLabel(name, { exact });
+      const found = role ? page.getByRole(role, { name, exact }) : page.getByLabel(name, { exact }).and(page.locator(SHOWN));
       return found.filter({ visible: true }).first();
     },
 
@@ -164,12 +185,24 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
       await touch('touchEnd');
     },
 
+    async scrollTo(target) {
+      await target.waitFor({ state: 'visible', timeout: TIMEOUT });
+      await target.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      // the big title and the header's title follow the scroll on the next frames
+      await page.waitForTimeout(250);
+    },
+
     async waitForText(text, timeout = TIMEOUT) {
       await byText(page, text).waitFor({ state: 'visible', timeout });
     },
 
     async waitForGone(text, timeout = TIMEOUT) {
-      await page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout });
+      await page
+        .getByText(text, { exact: typeof text === 'string' })
+        .and(page.locator(SHOWN))
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'hidden', timeout });
     },
 
     async settle() {

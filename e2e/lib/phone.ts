@@ -7,7 +7,7 @@ import { createHelpers, type Helpers, type Shooter } from './helpers';
 import { watchPage } from './watch';
 
 // A phone-sized page on a fresh demo: 412 × 892 at twice the density, touch, Italian, Rome's
-// time zone, and the page's clock fixed to the demo's.
+// time zone, and the page's clock set to the demo's.
 
 export const PHONE = { width: 412, height: 892, deviceScaleFactor: 2 } as const;
 
@@ -31,7 +31,10 @@ export async function newContext(browser: Browser, base: string, now: Date): Pro
     colorScheme: 'light',
     permissions: ['clipboard-read', 'clipboard-write'],
   });
-  await context.clock.setFixedTime(now);
+  // The page's clock starts at the demo's and runs: with Date.now standing still, React Native
+  // Web's timing animations (a pressed tab's fade) never end, and the interaction they hold
+  // keeps every list from drawing its rows past the first batch.
+  await context.clock.install({ time: now });
   return context;
 }
 

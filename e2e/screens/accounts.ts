@@ -74,9 +74,18 @@ export const screens: Screens[] = [
         },
       },
       {
+        name: 'oggi di zuvi hq',
+        run: async (_page, h) => {
+          // an account new to this browser: its first-run presentation comes first
+          await h.tapLabel('Entra in Zuvi HQ', 'button');
+          await h.enter();
+          await h.control('zuvi, Oggi', 'heading').waitFor();
+          await h.control(/^In attesa di firma: /).waitFor();
+        },
+      },
+      {
         name: 'hq',
         run: async (_page, h) => {
-          await h.tapLabel('Entra in Zuvi HQ', 'button');
           await h.tapTab('HQ');
           await h.control('HQ', 'heading').waitFor();
         },

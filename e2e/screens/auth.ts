@@ -74,8 +74,11 @@ export const screens: Screens = {
       run: async (_page, h) => {
         const code = h.demo.lastMail(NEW_EMAIL)?.code;
         if (!code) throw new Error(`the demo mailed no code to ${NEW_EMAIL}`);
-        // the sixth digit sends the code: the new account lands in the app
+        // the sixth digit sends the code: the new account lands in the app, on its first-run
+        // presentation, which the user skips
         await h.fill('Codice', code);
+        await h.control('Salta la presentazione', 'button').waitFor();
+        await h.enter();
         await h.control('Oggi', 'tab').waitFor();
       },
     },

@@ -1,4 +1,5 @@
 import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
+import { View } from 'react-native';
 
 import { TAB_INDICATOR, TabIcon } from '@/ui/TabIcon';
 import { Text } from '@/ui/Text';
@@ -21,16 +22,22 @@ export const TABS: Record<TabName, TabEntry> = {
 const BAR_HEIGHT = 80;
 
 function TabLabel({ label, focused }: { label: string; focused: boolean }) {
+  // With five tabs "Impostazioni" needs the tab button's own side padding (5) too; on a
+  // narrower phone still it shrinks a little rather than lose its end.
   return (
-    <Text
-      variant="caption"
-      color={focused ? 'accent' : 'muted'}
-      numberOfLines={1}
-      maxFontSizeMultiplier={1.4}
-      style={{ marginTop: 4, fontFamily: focused ? font.bold : font.semibold }}
-    >
-      {label}
-    </Text>
+    <View style={{ alignSelf: 'stretch', alignItems: 'center', marginHorizontal: -5 }}>
+      <Text
+        variant="caption"
+        color={focused ? 'accent' : 'muted'}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.85}
+        maxFontSizeMultiplier={1.4}
+        style={{ marginTop: 4, fontFamily: focused ? font.bold : font.semibold }}
+      >
+        {label}
+      </Text>
+    </View>
   );
 }
 
