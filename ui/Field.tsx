@@ -3,6 +3,7 @@ import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { font, radius, useTheme } from '@/ui/theme';
 
+import { noFocusRing } from './focusRing';
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
@@ -82,6 +83,7 @@ export function Field({
             multiline
               ? { minHeight: 120, paddingVertical: 12, textAlignVertical: 'top' }
               : { minHeight: 52, paddingVertical: 0, textAlignVertical: 'center' },
+            noFocusRing,
             style,
           ]}
         />

@@ -3,6 +3,7 @@ import { TextInput, View, type ViewStyle } from 'react-native';
 
 import { font, type Palette, radius, space, useTheme } from '@/ui/theme';
 
+import { noFocusRing } from './focusRing';
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
 
@@ -55,7 +56,7 @@ export function SearchField({ value, onChange, placeholder, autoFocus, focusKey 
         clearButtonMode="never"
         accessibilityLabel={placeholder}
         maxFontSizeMultiplier={1.8}
-        style={{ flex: 1, fontFamily: font.medium, fontSize: 16, color: c.text, paddingVertical: 10, paddingHorizontal: 0 }}
+        style={[{ flex: 1, fontFamily: font.medium, fontSize: 16, color: c.text, paddingVertical: 10, paddingHorizontal: 0 }, noFocusRing]}
       />
       {value ? (
         <Pressable

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Switch, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { select } from '@/core/platform/haptics';
 import { radius, space, useTheme } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
 import { Pressable } from './Pressable';
+import { Switch } from './Switch';
 import { Text } from './Text';
 
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';

@@ -22,3 +22,17 @@ export function rowAction(h: Helpers, title: string, action: string): Locator {
 export async function tapChoice(h: Helpers, label: string): Promise<void> {
   await h.tapLabel(new RegExp(`^${label}(,|$)`), 'tab');
 }
+
+/** Opens a document's detail from the documents tab, found by a search for its title. */
+export async function openDoc(h: Helpers, title: string): Promise<void> {
+  await h.tapTab('Documenti');
+  await h.fill('Cerca per titolo o cliente', title);
+  await docRow(h, title).tap();
+  await h.control(title, 'heading').waitFor();
+}
+
+/** Scrolls the screen until the text stands at the top of what scrolls (or as far as it goes). */
+export async function scrollTo(h: Helpers, text: string | RegExp): Promise<void> {
+  // to the top, not just into view: a bar fixed at the bottom would cover it there
+  await h.text(text).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+}

@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNTS } from '@/demo';
 
+import { openDoc, scrollTo } from '../lib/documents';
 import type { Screens } from '../lib/steps';
 
 // The demo's other accounts: read-only, waiting for approval, and the operator's choice.
@@ -18,6 +19,26 @@ export const screens: Screens[] = [
           await h.control(/^Stato: /).waitFor();
         },
       },
+      {
+        name: 'documento in sola lettura',
+        run: async (_page, h) => {
+          await openDoc(h, 'Specchi su misura');
+        },
+      },
+      {
+        // the switches held still, the expiry a plain row
+        name: 'documento in sola lettura: firma e scadenza',
+        run: async (_page, h) => {
+          await scrollTo(h, 'Firma e scadenza');
+        },
+      },
+      {
+        // duplicate and delete plain rows; archiving and the alerts still work
+        name: 'documento in sola lettura: altro',
+        run: async (_page, h) => {
+          await scrollTo(h, 'Altro');
+        },
+      },
     ],
   },
   {
@@ -29,6 +50,14 @@ export const screens: Screens[] = [
         run: async (_page, h) => {
           await h.tapTab('Documenti');
           await h.control(/^Stato: /).waitFor();
+        },
+      },
+      {
+        // the review banner, the link's tiles held back, the note above the share button
+        name: 'documento in approvazione',
+        run: async (_page, h) => {
+          await openDoc(h, 'Allestimento floreale del matrimonio');
+          await h.waitForText('Il link ai clienti si attiva dopo l’approvazione. Intanto usa l’anteprima.');
         },
       },
     ],

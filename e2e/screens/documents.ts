@@ -40,14 +40,18 @@ export const screens: Screens = {
       run: async (_page, h) => {
         await chip(h, 'Preventivi');
         await h.fill('Cerca per titolo o cliente', 'matrimonio');
-        await h.waitForGone('Stampa cataloghi 2027');
+        // by the row, not by its text: the Today tab stays in the page under this one, with its
+        // drafts, and a text search finds them there
+        await docRow(h, 'Stampa cataloghi 2027').waitFor({ state: 'hidden' });
+        await docRow(h, SIGNED).waitFor();
       },
     },
     {
       name: 'ricerca senza risultati',
       run: async (_page, h) => {
         await h.fill('Cerca per titolo o cliente', 'zanzariere');
-        await h.waitForGone(/^Foto e video del matrimonio/);
+        await docRow(h, SIGNED).waitFor({ state: 'hidden' });
+        await h.waitForText('Nessun documento per «zanzariere».');
       },
     },
     {

@@ -23,7 +23,8 @@ export function Stat({ label, value, small = false, row = true }: StatProps) {
       <Text variant={small ? 'headline' : 'number'} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
-      <Text variant="footnote" color="muted" numberOfLines={1}>
+      {/* "Ultima apertura" does not fit a third of a phone's width on one line */}
+      <Text variant="footnote" color="muted" numberOfLines={2}>
         {label}
       </Text>
     </Card>

@@ -239,10 +239,22 @@ export function EditGroup({ record, rights, actions }: SectionProps) {
   );
 }
 
+/** Where a row's title starts: its padding, the 32 icon and the 12 gap after it. */
+const ROW_TEXT_START = space.lg + 32 + 12;
+
+/** A note between rows, under the titles, with its separator inset like theirs. */
 function Note({ text }: { text: string }) {
   const { c } = useTheme();
   return (
-    <View style={{ paddingHorizontal: space.lg, paddingVertical: space.md, borderBottomWidth: 1, borderBottomColor: c.line }}>
+    <View
+      style={{
+        marginLeft: ROW_TEXT_START,
+        paddingRight: space.lg,
+        paddingVertical: space.md,
+        borderBottomWidth: 1,
+        borderBottomColor: c.line,
+      }}
+    >
       <Text variant="footnote" color="muted">
         {text}
       </Text>

@@ -22,8 +22,31 @@ export function withBase(html: string, address: string): string {
 
 const FRAME = { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' } as const;
 
-export function PreviewFrame({ page, onLoaded, onFailed, style }: PreviewFrameProps) {
+/** The width a page lays out at "as on a computer". */
+const DESKTOP_WIDTH = 1280;
+
+type Box = { width: number; height: number };
+
+/**
+ * A frame's look for the view. A browser lays a frame out at the frame's own width, whatever its
+ * viewport tag says: "as on a computer" the frame is 1280 wide and scaled down to the area.
+ */
+function frameStyle(view: PreviewFrameProps['view'], box: Box | null) {
+  if (view !== 'desktop' || !box || box.width <= 0) return FRAME;
+  const scale = box.width / DESKTOP_WIDTH;
+  return {
+    ...FRAME,
+    width: DESKTOP_WIDTH,
+    height: box.height / scale,
+    transform: `scale(${scale})`,
+    transformOrigin: '0 0',
+  };
+}
+
+export function PreviewFrame({ page, view, onLoaded, onFailed, style }: PreviewFrameProps) {
   const [html, setHtml] = useState<string | null>(null);
+  const [box, setBox] = useState<Box | null>(null);
+  const look = frameStyle(view, box);
   const calls = useRef({ onLoaded, onFailed });
   useLayoutEffect(() => {
     calls.current = { onLoaded, onFailed };
@@ -49,13 +72,16 @@ export function PreviewFrame({ page, onLoaded, onFailed, style }: PreviewFramePr
   }, [uri, auth]);
 
   return (
-    <View style={[{ backgroundColor: '#FFFFFF' }, style]}>
+    <View
+      style={[{ backgroundColor: '#FFFFFF', overflow: 'hidden' }, style]}
+      onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
       {auth ? (
         html !== null ? (
-          <iframe title="Anteprima" srcDoc={html} sandbox="allow-scripts" style={FRAME} onLoad={() => calls.current.onLoaded()} />
+          <iframe title="Anteprima" srcDoc={html} sandbox="allow-scripts" style={look} onLoad={() => calls.current.onLoaded()} />
         ) : null
       ) : (
-        <iframe title="Anteprima" src={uri} style={FRAME} onLoad={() => calls.current.onLoaded()} />
+        <iframe title="Anteprima" src={uri} style={look} onLoad={() => calls.current.onLoaded()} />
       )}
     </View>
   );
