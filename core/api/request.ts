@@ -4,7 +4,7 @@ import { API_URL, APP_VERSION } from '@/core/config';
 import { GENERIC_FAILURE, OFFLINE_MESSAGE } from '@/core/format';
 
 import { ApiError } from './errors';
-import { isRecord } from './read';
+import { filled, isRecord } from './read';
 import type { DeviceInfo, PickedFile } from './types';
 
 let token: string | null = null;
@@ -118,8 +118,8 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const { code, message, ...extra } = err ?? {};
   throw new ApiError(
     res.status,
-    typeof code === 'string' && code ? code : 'error',
-    typeof message === 'string' && message ? message : GENERIC_FAILURE,
+    filled(code) ? code : 'error',
+    filled(message) ? message : GENERIC_FAILURE,
     extra,
   );
 }

@@ -2,7 +2,7 @@ import * as QuickActions from 'expo-quick-actions';
 import type { Href } from 'expo-router';
 import { useEffect } from 'react';
 
-import { isRecord } from '@/core/api';
+import { filled, isRecord } from '@/core/api';
 import { AFTER_SIGN_IN_MS, createRouteSlot, useEntrySlot } from '@/core/nav/routeSlot';
 
 // The four shortcuts on the app's home-screen icon, and their receiver in the root navigator.
@@ -30,7 +30,7 @@ export function targetOf(action: unknown): Href | null {
   if (!isRecord(action) || !isRecord(action.params)) return null;
   const href = action.params.href;
   // The launcher hands back the params set above.
-  return typeof href === 'string' && href !== '' ? (href as Href) : null;
+  return filled(href) ? (href as Href) : null;
 }
 
 /**

@@ -301,14 +301,14 @@ export function when(iso: DateInput, now?: number): string {
 export function longDate(date: DateInput): string {
   const d = toDate(date);
   if (!d) return '';
-  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${year(d)}`;
+  return `${dayMonth(d)} ${year(d)}`;
 }
 
 /** "3 marzo" in the current year, "3 marzo 2024" otherwise. */
 export function dayLabel(date: DateInput): string {
   const d = toDate(date);
   if (!d) return '';
-  const base = `${d.getDate()} ${MONTHS[d.getMonth()]}`;
+  const base = dayMonth(d);
   return d.getFullYear() === new Date(Date.now()).getFullYear() ? base : `${base} ${year(d)}`;
 }
 

@@ -4,7 +4,7 @@ import * as Google from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useMemo } from 'react';
 
-import { isRecord } from '@/core/api';
+import { filled, isRecord } from '@/core/api';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
 
 /** Closes a browser left open by an authorization that brought the app back. */
@@ -20,9 +20,9 @@ export function completePendingSignIn(): void {
 export function idTokenOf(answer: unknown): string | null {
   if (!isRecord(answer) || answer.type !== 'success') return null;
   const params = answer.params;
-  if (isRecord(params) && typeof params.id_token === 'string' && params.id_token !== '') return params.id_token;
+  if (isRecord(params) && filled(params.id_token)) return params.id_token;
   const auth = answer.authentication;
-  if (isRecord(auth) && typeof auth.idToken === 'string' && auth.idToken !== '') return auth.idToken;
+  if (isRecord(auth) && filled(auth.idToken)) return auth.idToken;
   return null;
 }
 

@@ -15,50 +15,24 @@ import {
   RECEIPT_UNAVAILABLE,
 } from '@/core/format';
 
+import {
+  documentType,
+  DOCX_TYPE,
+  type MediaOptions,
+  type MediaSource,
+  mediaSettings,
+  PDF_TYPE,
+  pickedMedia,
+  receiptFileName,
+  WORD_TYPE,
+} from './pickedFiles';
+
 // The app's one way to get a local file from the user, and the signature receipt.
 
-export type MediaSource = 'camera' | 'library';
-export type MediaOptions = { video?: boolean; square?: boolean; multiple?: boolean };
-
-export const PDF_TYPE = 'application/pdf';
-export const WORD_TYPE = 'application/msword';
-export const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
-
-export const MAX_ITEMS = 8;
-export const MAX_VIDEO_SECONDS = 120;
+export * from './pickedFiles';
 
 // Android's Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our cached file.
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
-
-/** What the gallery or the camera is opened with. */
-export function mediaSettings(source: MediaSource, options: MediaOptions = {}): ImagePicker.ImagePickerOptions {
-  const { video = false, square = false, multiple = false } = options;
-  const crop = square && !multiple;
-  const several = multiple && source === 'library';
-  return {
-    mediaTypes: video ? ['images', 'videos'] : ['images'],
-    quality: 0.85,
-    allowsEditing: crop,
-    ...(crop ? { aspect: [1, 1] as [number, number] } : {}),
-    allowsMultipleSelection: several,
-    selectionLimit: several ? MAX_ITEMS : 1,
-    videoMaxDuration: MAX_VIDEO_SECONDS,
-  };
-}
-
-/** One picked photo or video as a file for upload; `at` and `index` make the default name. */
-export function pickedMedia(asset: ImagePicker.ImagePickerAsset, at: number, index: number): PickedFile {
-  const mime = filled(asset.mimeType) ? asset.mimeType : undefined;
-  const isVideo = asset.type === 'video' || (!asset.type && !!mime?.startsWith('video/'));
-  const ext = isVideo ? (mime?.includes('quicktime') ? 'mov' : 'mp4') : mime?.includes('png') ? 'png' : 'jpg';
-  return {
-    uri: asset.uri,
-    name: filled(asset.fileName) ? asset.fileName : `media-${at}-${index}.${ext}`,
-    type: mime ?? (isVideo ? 'video/mp4' : 'image/jpeg'),
-    width: asset.width,
-    height: asset.height,
-  };
-}
 
 function cameraOff(): void {
   Alert.alert(CAMERA_OFF_TITLE, CAMERA_OFF_TEXT, [
@@ -115,11 +89,6 @@ async function pickOne(types: string[]): Promise<DocumentPicker.DocumentPickerAs
   return result.assets[0];
 }
 
-/** The type of a document picked without one: Word for ".doc"/".docx" names, else PDF. */
-export function documentType(name: string): string {
-  return /\.docx?$/i.test(name) ? DOCX_TYPE : PDF_TYPE;
-}
-
 export async function pickPdf(): Promise<PickedFile | null> {
   const asset = await pickOne([PDF_TYPE]);
   if (!asset) return null;
@@ -137,19 +106,7 @@ export async function pickDocument(): Promise<PickedFile | null> {
   return { uri: asset.uri, name, type: filled(asset.mimeType) ? asset.mimeType : documentType(name) };
 }
 
-export function isPdf(file: Pick<PickedFile, 'name' | 'type'>): boolean {
-  return file.type === PDF_TYPE || /\.pdf$/i.test(file.name ?? '');
-}
-
 // ---- Signature receipt ----
-
-/**
- * The cached receipt's file name. Only letters, digits, "_" and "-" of the slug are kept,
- * so no slug can name a file outside the cache folder.
- */
-export function receiptFileName(slug: string): string {
-  return `attestato-firma-${String(slug).replace(/[^A-Za-z0-9_-]/g, '')}.pdf`;
-}
 
 /** Downloads the receipt into the cache, replacing an earlier copy; fails with RECEIPT_UNAVAILABLE. */
 export async function downloadReceipt(slug: string): Promise<FsFile> {

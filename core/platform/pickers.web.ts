@@ -1,66 +1,29 @@
-import type * as ImagePicker from 'expo-image-picker';
-
 import { api, ApiError, filled, type PickedFile } from '@/core/api';
 import { RECEIPT_UNAVAILABLE } from '@/core/format';
 
+import {
+  documentType,
+  DOCX_TYPE,
+  isPdf,
+  MAX_ITEMS,
+  MAX_VIDEO_SECONDS,
+  type MediaOptions,
+  type MediaSource,
+  mediaSettings,
+  PDF_TYPE,
+  pickedMedia,
+  receiptFileName,
+  WORD_TYPE,
+} from './pickedFiles';
 import type * as Android from './pickers';
 import { installFormFiles, rememberFile } from './webFiles';
 
 // The web preview's pickers: one file input of the page for photos, videos and documents, and
 // the receipt as a download of the browser. Uploads send the picked files' own bytes.
 
-export type { MediaOptions, MediaSource } from './pickers';
+export * from './pickedFiles';
 
 installFormFiles();
-
-export const PDF_TYPE = 'application/pdf';
-export const WORD_TYPE = 'application/msword';
-export const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
-
-export const MAX_ITEMS = 8;
-export const MAX_VIDEO_SECONDS = 120;
-
-// The settings and names below are those of the phone's pickers.
-
-export function mediaSettings(source: Android.MediaSource, options: Android.MediaOptions = {}): ImagePicker.ImagePickerOptions {
-  const { video = false, square = false, multiple = false } = options;
-  const crop = square && !multiple;
-  const several = multiple && source === 'library';
-  return {
-    mediaTypes: video ? ['images', 'videos'] : ['images'],
-    quality: 0.85,
-    allowsEditing: crop,
-    ...(crop ? { aspect: [1, 1] as [number, number] } : {}),
-    allowsMultipleSelection: several,
-    selectionLimit: several ? MAX_ITEMS : 1,
-    videoMaxDuration: MAX_VIDEO_SECONDS,
-  };
-}
-
-export function pickedMedia(asset: ImagePicker.ImagePickerAsset, at: number, index: number): PickedFile {
-  const mime = filled(asset.mimeType) ? asset.mimeType : undefined;
-  const isVideo = asset.type === 'video' || (!asset.type && !!mime?.startsWith('video/'));
-  const ext = isVideo ? (mime?.includes('quicktime') ? 'mov' : 'mp4') : mime?.includes('png') ? 'png' : 'jpg';
-  return {
-    uri: asset.uri,
-    name: filled(asset.fileName) ? asset.fileName : `media-${at}-${index}.${ext}`,
-    type: mime ?? (isVideo ? 'video/mp4' : 'image/jpeg'),
-    width: asset.width,
-    height: asset.height,
-  };
-}
-
-export function documentType(name: string): string {
-  return /\.docx?$/i.test(name) ? DOCX_TYPE : PDF_TYPE;
-}
-
-export function isPdf(file: Pick<PickedFile, 'name' | 'type'>): boolean {
-  return file.type === PDF_TYPE || /\.pdf$/i.test(file.name ?? '');
-}
-
-export function receiptFileName(slug: string): string {
-  return `attestato-firma-${String(slug).replace(/[^A-Za-z0-9_-]/g, '')}.pdf`;
-}
 
 /** The page's file chooser; null when cancelled. Opened before any wait, inside the tap. */
 function chooseFiles(accept: string, multiple: boolean, camera = false): Promise<File[] | null> {
@@ -101,7 +64,7 @@ function sizeOf(file: File, uri: string): Promise<{ width?: number; height?: num
   });
 }
 
-export async function pickMedia(source: Android.MediaSource, options: Android.MediaOptions = {}): Promise<PickedFile[] | null> {
+export async function pickMedia(source: MediaSource, options: MediaOptions = {}): Promise<PickedFile[] | null> {
   const settings = mediaSettings(source, options);
   const accept = settings.mediaTypes?.includes('videos') ? 'image/*,video/*' : 'image/*';
   const files = await chooseFiles(accept, settings.allowsMultipleSelection === true, source === 'camera');

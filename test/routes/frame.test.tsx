@@ -8,7 +8,7 @@ import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, unauthorized, type Reply } from '@/test/fakes/service';
-import { act, fireEvent, launchApp, markOnboarded, renderApp, routeNames, screen, session, signedInLeft, tabLabels } from '@/test/routes/harness';
+import { act, fireEvent, launchApp, markOnboarded, renderApp, routeNames, screen, session, signedInLeft, signedInStart, tabLabels } from '@/test/routes/harness';
 import { settle, wait } from '@/test/settle';
 
 // Mounting the tab bar registers for push: the call tells when the signed-in frame was drawn.
@@ -28,12 +28,6 @@ beforeEach(() => {
   // every start here lands on Today and stays there
   markOnboarded();
 });
-
-function signedInStart(who = account, url = '/') {
-  secureStore.data.set(TOKEN_KEY, 'tok-1');
-  const service = fakeService({ 'GET /api/mobile/me': ok({ account: who }) });
-  return { service, view: renderApp(url) };
-}
 
 /** Routes that count how often they were drawn, in place of the real screens. */
 function probes(keys: string[]) {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
@@ -7,11 +7,12 @@ import { Alert } from 'react-native';
 import { setApiToken } from '@/core/api';
 import { handleResponse, LAST_RESPONSE_KEY, responseKey, usePushWatchers, type PushResponse } from '@/core/entry/pushResponses';
 import * as haptics from '@/core/platform/haptics';
-import { REVIEW_SUB, type Session, SessionProvider, setReviewAccount, useSession } from '@/core/session';
+import { REVIEW_SUB, setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
+import { renderedSession, renderWithSession } from '@/test/session';
 import { settleReal } from '@/test/settle';
 
 // The platform's last response as a tiny store the tests set; clearing it empties it, as on the phone.
@@ -184,18 +185,7 @@ describe('handleResponse', () => {
 // ---- The watchers, mounted as the root navigator mounts them ----
 
 function mount() {
-  let session: Session | null = null;
-  function Navigation() {
-    usePushWatchers();
-    session = useSession();
-    return null;
-  }
-  const view = render(
-    <SessionProvider>
-      <Navigation />
-    </SessionProvider>,
-  );
-  return { view, session: () => session as unknown as Session };
+  return { view: renderWithSession(usePushWatchers), session: renderedSession };
 }
 
 const pushes = () => log.filter((l) => l.startsWith('push') || l.startsWith('navigate'));

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import * as QuickActions from 'expo-quick-actions';
 import { router } from 'expo-router';
 
@@ -9,10 +9,10 @@ import {
   targetOf,
   useQuickActionReceiver,
 } from '@/core/entry/quickActions';
-import { SessionProvider, useSession, type Session } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';
 import { deferred, fakeService, ok, type Reply } from '@/test/fakes/service';
+import { renderedSession, renderWithSession } from '@/test/session';
 import { advance } from '@/test/settle';
 
 const mockPlatform = { initial: undefined as unknown, listeners: new Set<CallableFunction>() };
@@ -143,20 +143,9 @@ describe('the slot', () => {
 });
 
 describe('useQuickActionReceiver', () => {
-  let session: Session | null = null;
-  function Navigation() {
-    useQuickActionReceiver();
-    session = useSession();
-    return null;
-  }
-  const mount = () =>
-    render(
-      <SessionProvider>
-        <Navigation />
-      </SessionProvider>,
-    );
+  const mount = () => renderWithSession(useQuickActionReceiver);
   const opened = () => jest.mocked(router.push).mock.calls.map((c) => c[0]);
-  const current = () => session as unknown as Session;
+  const current = renderedSession;
 
   it('launched by "Cerca" with a stored token: opens once, 400 ms after the session is signed in', async () => {
     secureStore.data.set('zuvi.session', 'tok-1');

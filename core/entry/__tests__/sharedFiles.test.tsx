@@ -1,13 +1,13 @@
-import { render, act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { setApiToken } from '@/core/api';
 import { sharedFilesOf, takeSharedFile, useSharedFilesEntry } from '@/core/entry/sharedFiles';
 import { SHARED_FILES_ROUTE } from '@/core/nav/hrefs';
-import { SessionProvider, useSession, type Session } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';
 import { fakeService, ok } from '@/test/fakes/service';
+import { renderedSession, renderWithSession } from '@/test/session';
 import { advance } from '@/test/settle';
 
 const mockShare = {
@@ -66,18 +66,7 @@ describe('sharedFilesOf', () => {
 });
 
 describe('useSharedFilesEntry', () => {
-  let session: Session | null = null;
-  function Navigation() {
-    useSharedFilesEntry();
-    session = useSession();
-    return null;
-  }
-  const mount = () =>
-    render(
-      <SessionProvider>
-        <Navigation />
-      </SessionProvider>,
-    );
+  const mount = () => renderWithSession(useSharedFilesEntry);
   const opened = () => jest.mocked(router.push).mock.calls.map((c) => c[0]);
   const share = (value: unknown) => act(() => mockShare.listeners.forEach((l) => l({ value })));
 
@@ -87,7 +76,7 @@ describe('useSharedFilesEntry', () => {
     mockShare.pending = PDF;
     mount();
     await advance(0);
-    expect((session as Session | null)?.state.status).toBe('signedIn');
+    expect(renderedSession().state.status).toBe('signedIn');
     await advance(400);
     expect(opened()).toEqual([SHARED_FILES_ROUTE]);
     expect(takeSharedFile()).toEqual({ uri: 'content://downloads/42', name: 'preventivo.pdf', type: 'application/pdf' });
@@ -104,7 +93,7 @@ describe('useSharedFilesEntry', () => {
     expect(opened()).toEqual([]);
 
     await act(async () => {
-      await (session as unknown as Session).signIn('tok-2', makeAccount());
+      await renderedSession().signIn('tok-2', makeAccount());
     });
     await advance(400);
     expect(opened()).toEqual([SHARED_FILES_ROUTE]);
