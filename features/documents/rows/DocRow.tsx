@@ -7,7 +7,7 @@ import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { font, radius, space, useTheme } from '@/ui/theme';
 
-import { DocThumb } from './DocThumb';
+import { DocThumb, isPortrait } from './DocThumb';
 import { StatusBadge } from './StatusBadge';
 import { TypeTag } from './TypeTag';
 
@@ -36,7 +36,7 @@ const SOFT_SHADOW: ViewStyle =
 
 /** Page thumbnails are narrower than covers. */
 export function thumbWidth(doc: DocSummary): number {
-  return filled(doc.thumbUrl) && doc.thumbUrl.includes('/thumbnail') ? 60 : 92;
+  return isPortrait(doc.thumbUrl) ? 60 : 92;
 }
 
 function DocRowView({ doc }: { doc: DocSummary }) {
