@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { api, type BoardItem, type DocBoards, isRecord } from '@/core/api';
+import { api, type BoardItem, type DocBoards, hasText, isRecord, numberOf } from '@/core/api';
 import { useApi } from '@/core/data/useApi';
 import { press, success, warning } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
@@ -33,13 +33,12 @@ export function boardsView(reply: DocBoards | null): BoardsView | null {
   if (!isRecord(reply)) return null;
   const boards = Array.isArray(reply.boards) ? reply.boards.filter(isRecord) : [];
   const board = (kind: string) => itemsOf(boards.find((b) => b.kind === kind)?.items);
-  const limit = typeof reply.limit === 'number' && Number.isFinite(reply.limit) ? Math.max(0, Math.floor(reply.limit)) : 0;
   return {
     refs: board('refs'),
     works: board('works'),
-    limit,
+    limit: Math.max(0, Math.floor(numberOf(reply.limit))),
     editable: reply.editable === true,
-    reason: typeof reply.reason === 'string' && reply.reason.trim() ? reply.reason : null,
+    reason: hasText(reply.reason) ? reply.reason : null,
     portfolio: itemsOf(isRecord(reply.portfolio) ? reply.portfolio.items : null),
   };
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { type DocSummary, filled, textOf } from '@/core/api';
+import { type DocSummary, filled, numberOf, textOf } from '@/core/api';
 import { ago, eurRound, expiryText, times } from '@/core/format';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -46,7 +46,7 @@ function DocRowView({ doc }: { doc: DocSummary }) {
 
   const look: ViewStyle = scheme === 'dark' ? { borderWidth: 1, borderColor: c.line } : SOFT_SHADOW;
 
-  const value = typeof doc.value === 'number' && Number.isFinite(doc.value) && doc.value !== 0 ? doc.value : null;
+  const value = numberOf(doc.value) || null;
   const amount =
     value !== null ? (
       <Text variant="footnote" style={{ fontFamily: font.bold, flexShrink: 0 }}>
