@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { api, ApiError, type DocDetail, hasText, textOf } from '@/core/api';
@@ -24,6 +24,7 @@ import { failureText } from '../actions';
 import { asDocDetail } from '../docRecord';
 import { FixedBar } from '../FixedBar';
 import { NoRecord } from '../NoRecord';
+import { useBusy } from '../useBusy';
 
 export type NameFields = { title: string; client: string; category: string; link: string };
 
@@ -56,8 +57,6 @@ export function renameTarget(record: DocDetail, fields: NameFields, signed: bool
 const pickerFailure = (e: unknown) =>
   e instanceof Error && (e.message === CAMERA_FAILED || e.message === GALLERY_FAILED) ? e.message : GENERIC_FAILURE;
 
-type Busy = null | 'save' | 'logo';
-
 /** "Nome e link": the document's title, client, category, readable link and client logo. */
 export function Dati() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
@@ -74,22 +73,10 @@ export function Dati() {
   // Filled from the first copy on screen; later loads (focus, after a logo) never touch them.
   const [typed, setFields] = useState<NameFields | null>(null);
   if (typed === null && record) setFields(fieldsOf(record));
-  const [busy, setBusy] = useState<Busy>(null);
-  const busyNow = useRef<Busy>(null);
+  const { busy, begin, end, isBusy } = useBusy<'save' | 'logo'>();
   const [notice, setNotice] = useState<string | null>(null);
 
   const set = (member: keyof NameFields) => (text: string) => setFields((f) => (f ? { ...f, [member]: text } : f));
-
-  const begin = (what: Exclude<Busy, null>): boolean => {
-    if (busyNow.current !== null) return false;
-    busyNow.current = what;
-    setBusy(what);
-    return true;
-  };
-  const end = () => {
-    busyNow.current = null;
-    setBusy(null);
-  };
 
   if (!record) return <NoRecord loading={loading} error={error} refreshing={refreshing} refresh={refresh} />;
 
@@ -126,7 +113,7 @@ export function Dati() {
   };
 
   const addLogo = async (source: MediaSource) => {
-    if (busyNow.current !== null) return;
+    if (isBusy()) return;
     let files;
     try {
       files = await pickMedia(source, { square: true });
@@ -159,7 +146,7 @@ export function Dati() {
   };
 
   const logoMenu = () => {
-    if (busyNow.current !== null) return;
+    if (isBusy()) return;
     const options: ActionSheetOption[] = [
       { label: 'Dalla galleria', icon: 'photo', run: () => void addLogo('library') },
       { label: 'Scatta una foto', icon: 'camera', run: () => void addLogo('camera') },

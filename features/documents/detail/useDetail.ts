@@ -6,6 +6,7 @@ import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 import { success } from '@/core/platform/haptics';
 
+import { asDocDetail } from '../docRecord';
 import { aiWorking, detailPollMs, readDetail } from './detail';
 
 /** What the detail was opened for: a notice to show, an action to run, once. */
@@ -45,9 +46,10 @@ export function useDetail(slug: string, tenantId: string | null) {
   /** An action's reply, when it is a whole record, becomes the one on screen. */
   const take = useCallback(
     (reply: unknown) => {
-      if (!isRecord(reply) || !readDetail(reply)) return;
-      fresh.current.add(reply);
-      setData(reply as DocDetail);
+      const record = asDocDetail(reply);
+      if (!record) return;
+      fresh.current.add(record);
+      setData(record);
     },
     [setData],
   );

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { api, type DocDetail, hasText, textOf } from '@/core/api';
@@ -17,6 +17,7 @@ import { failureText } from '../actions';
 import { asDocDetail, reviewNoticeOf } from '../docRecord';
 import { FixedBar } from '../FixedBar';
 import { ReviewBanner } from '../review/ReviewBanner';
+import { useBusy } from '../useBusy';
 
 export type SendFields = { to: string; name: string; subject: string; message: string };
 type FieldName = keyof SendFields;
@@ -56,8 +57,7 @@ export function Invia() {
   const fields = form.fields;
   // The cached record's override of the account's review state, when it has one.
   const [cached, setCached] = useState<{ key: string; record: DocDetail | null } | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { busy, begin, end } = useBusy<'send'>();
   const [failure, setFailure] = useState<string | null>(null);
 
   const key = tenantId && slug ? cacheKeys.doc(tenantId, slug) : null;
@@ -94,10 +94,8 @@ export function Invia() {
     }));
 
   const send = async () => {
-    if (sendingNow.current || blocked || !ready) return;
-    sendingNow.current = true;
+    if (blocked || !ready || !begin('send')) return;
     press();
-    setSending(true);
     setFailure(null);
     try {
       await api.send(slug, {
@@ -109,8 +107,7 @@ export function Invia() {
     } catch (e) {
       warning();
       setFailure(failureText(e));
-      sendingNow.current = false;
-      setSending(false);
+      end();
       return;
     }
     success();
@@ -162,7 +159,7 @@ export function Invia() {
           label="Invia"
           icon="mail"
           size="lg"
-          loading={sending}
+          loading={busy === 'send'}
           disabled={blocked || !ready}
           onPress={() => void send()}
         />

@@ -1,8 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { api, type BoardItem, type DocBoards, isRecord } from '@/core/api';
+import { api, type BoardItem, type DocBoards, hasText, isRecord, numberOf } from '@/core/api';
 import { useApi } from '@/core/data/useApi';
 import { press, success, warning } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
@@ -14,6 +14,7 @@ import { space } from '@/ui/theme';
 import { failureText } from '../actions';
 import { FixedBar } from '../FixedBar';
 import { NoRecord } from '../NoRecord';
+import { useBusy } from '../useBusy';
 
 /** What the screen reads of the service's reply; anything missing or malformed counts as empty. */
 export type BoardsView = {
@@ -33,13 +34,12 @@ export function boardsView(reply: DocBoards | null): BoardsView | null {
   if (!isRecord(reply)) return null;
   const boards = Array.isArray(reply.boards) ? reply.boards.filter(isRecord) : [];
   const board = (kind: string) => itemsOf(boards.find((b) => b.kind === kind)?.items);
-  const limit = typeof reply.limit === 'number' && Number.isFinite(reply.limit) ? Math.max(0, Math.floor(reply.limit)) : 0;
   return {
     refs: board('refs'),
     works: board('works'),
-    limit,
+    limit: Math.max(0, Math.floor(numberOf(reply.limit))),
     editable: reply.editable === true,
-    reason: typeof reply.reason === 'string' && reply.reason.trim() ? reply.reason : null,
+    reason: hasText(reply.reason) ? reply.reason : null,
     portfolio: itemsOf(isRecord(reply.portfolio) ? reply.portfolio.items : null),
   };
 }
@@ -66,8 +66,7 @@ export function Reference() {
   const [edited, setEdited] = useState<Boards | null>(null);
   const boards: Boards = edited ?? { refs: reply?.refs ?? [], works: reply?.works ?? [] };
   const [busy, setBusy] = useState({ refs: false, works: false });
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const saving = useBusy<'save'>();
   const [failure, setFailure] = useState<string | null>(null);
 
   if (!reply) return <NoRecord loading={loading} error={error} refreshing={refreshing} refresh={refresh} />;
@@ -79,18 +78,15 @@ export function Reference() {
   const uploading = busy.refs || busy.works;
 
   const save = async () => {
-    if (savingNow.current || !edited || uploading) return;
-    savingNow.current = true;
+    if (!edited || uploading || !saving.begin('save')) return;
     press();
-    setSaving(true);
     setFailure(null);
     try {
       await api.saveBoards(slug, BOARDS.map(({ kind }) => ({ kind, items: edited[kind] })));
     } catch (e) {
       warning();
       setFailure(failureText(e));
-      savingNow.current = false;
-      setSaving(false);
+      saving.end();
       return;
     }
     success();
@@ -135,7 +131,7 @@ export function Reference() {
           <Button
             label="Salva nel documento"
             size="lg"
-            loading={saving}
+            loading={saving.busy === 'save'}
             disabled={!edited || uploading}
             onPress={() => void save()}
           />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hasText } from '@/core/api';
 import { onReturnToForeground } from '@/core/platform/appState';
 import { reviewOf, useAccount, useSession } from '@/core/session';
 import { Icon, Text } from '@/ui';
@@ -31,7 +32,7 @@ export function ReviewBanner({ text, style, watch = false }: ReviewBannerProps) 
   }, [listening, refreshAccount]);
 
   if (!review.inReview) return null;
-  const shown = text && text.trim() !== '' ? text : review.notice;
+  const shown = hasText(text) ? text : review.notice;
   return (
     <View
       accessible

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Platform, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { type DocSummary, filled, textOf } from '@/core/api';
+import { type DocSummary, filled, numberOf, textOf } from '@/core/api';
 import { ago, eurRound, expiryText, times } from '@/core/format';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { font, radius, space, useTheme } from '@/ui/theme';
 
-import { DocThumb } from './DocThumb';
+import { DocThumb, isPortrait } from './DocThumb';
 import { StatusBadge } from './StatusBadge';
 import { TypeTag } from './TypeTag';
 
@@ -36,7 +36,7 @@ const SOFT_SHADOW: ViewStyle =
 
 /** Page thumbnails are narrower than covers. */
 export function thumbWidth(doc: DocSummary): number {
-  return filled(doc.thumbUrl) && doc.thumbUrl.includes('/thumbnail') ? 60 : 92;
+  return isPortrait(doc.thumbUrl) ? 60 : 92;
 }
 
 function DocRowView({ doc }: { doc: DocSummary }) {
@@ -46,7 +46,7 @@ function DocRowView({ doc }: { doc: DocSummary }) {
 
   const look: ViewStyle = scheme === 'dark' ? { borderWidth: 1, borderColor: c.line } : SOFT_SHADOW;
 
-  const value = typeof doc.value === 'number' && Number.isFinite(doc.value) && doc.value !== 0 ? doc.value : null;
+  const value = numberOf(doc.value) || null;
   const amount =
     value !== null ? (
       <Text variant="footnote" style={{ fontFamily: font.bold, flexShrink: 0 }}>

@@ -12,6 +12,7 @@ import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/servi
 import { advance } from '@/test/settle';
 
 import { makeRecord } from '../../__tests__/support/record';
+import { field, type } from '../../__tests__/support/screen';
 import { Dati } from '../DatiScreen';
 
 jest.mock('@/core/platform/haptics');
@@ -46,8 +47,6 @@ type State = { routes: { name: string; params?: { slug?: string }; state?: State
 /** The document stack's screens, under the router's root and the "doc" group. */
 const docStack = (state: State) => state.routes[0].state?.routes[0].state?.routes ?? [];
 
-const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) => act(() => fireEvent.changeText(field(label), text));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -13,6 +13,7 @@ import { advance } from '@/test/settle';
 import { CHOSEN_RUN_DELAY_MS } from '@/ui/ActionSheet';
 
 import * as actions from '../../actions';
+import { press } from '../../__tests__/support/screen';
 import { makeDetail, openDetail } from './support';
 
 jest.mock('@/core/platform/haptics');
@@ -34,7 +35,6 @@ type Alerted = { title: string; message?: string; buttons: AlertButton[]; onDism
 let alerts: Alerted[];
 let sheet: jest.SpyInstance;
 
-const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const pressSwitch = (name: string) => act(async () => fireEvent.press(screen.getByRole('switch', { name })));
 const tapAlert = (label: string, i = alerts.length - 1) =>
   act(async () => alerts[i].buttons.find((b) => b.text === label)?.onPress?.());

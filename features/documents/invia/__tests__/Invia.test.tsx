@@ -12,6 +12,7 @@ import { deferred, fakeService, ok } from '@/test/fakes/service';
 import { advance } from '@/test/settle';
 
 import { makeRecord } from '../../__tests__/support/record';
+import { field, type } from '../../__tests__/support/screen';
 import { Invia } from '../InviaScreen';
 
 jest.mock('@/core/platform/haptics');
@@ -42,8 +43,6 @@ const record = (signing: boolean, patch: Partial<DocDetail> = {}, recipientName?
     ...patch,
   });
 
-const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) => act(() => fireEvent.changeText(field(label), text));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -8,6 +8,7 @@ import { deferred, fakeService, ok, type Reply } from '@/test/fakes/service';
 import { advance } from '@/test/settle';
 import { ActionSheetHost } from '@/ui/ActionSheet';
 
+import { press } from '../../__tests__/support/screen';
 import { Reference } from '../ReferenceScreen';
 
 jest.mock('@/core/platform/haptics');
@@ -44,7 +45,6 @@ const boards = (refs: BoardItem[] | null, works: BoardItem[] | null, more: Parti
 
 const saveButton = () => screen.getByRole('button', { name: 'Salva nel documento' });
 const disabled = () => saveButton().props.accessibilityState.disabled;
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const shown = (title: string) => screen.queryByText(title) !== null;
 
 async function open(reply: () => Reply | Promise<Reply>, more: Record<string, Reply | (() => Promise<Reply>)> = {}) {
