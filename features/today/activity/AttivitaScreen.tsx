@@ -15,7 +15,7 @@ import { space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { EventRow } from './EventRow';
-import { eventsOf, feedSections, type FeedSection } from './feed';
+import { eventKey, eventsOf, feedSections, type FeedSection } from './feed';
 
 const fetchActivity = () => api.activity();
 
@@ -79,10 +79,6 @@ export function Attivita() {
       {toast}
     </View>
   );
-}
-
-function eventKey(ev: ActivityEvent, index: number): string {
-  return [ev.type, ev.slug, ev.at, index].join('-');
 }
 
 function SectionHeading({ section }: { section: FeedSection }) {

@@ -28,6 +28,7 @@ import { Tip } from '@/ui/Tip';
 import { useToast, type ToastTone } from '@/ui/Toast';
 
 import { EventRow } from '../activity/EventRow';
+import { eventKey } from '../activity/feed';
 import { PushPrompt } from '../cards/PushPrompt';
 import { StartChecklist } from '../cards/StartChecklist';
 import { TenantLogo } from '../cards/TenantLogo';
@@ -307,7 +308,7 @@ function RecentActivity({
       {recent.length > 0 ? (
         <Card style={{ paddingVertical: space.xs }}>
           {recent.map((ev, i) => (
-            <Animated.View key={[ev.type, ev.slug, ev.at, i].join('-')} entering={fadeIn}>
+            <Animated.View key={eventKey(ev, i)} entering={fadeIn}>
               <EventRow ev={ev} flat onOpen={openEvent} />
             </Animated.View>
           ))}
