@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { type ActivityEvent, api, type DocSummary, type HomeNumbers, textOf } from '@/core/api';
+import { type ActivityEvent, api, type DocSummary, type HomeNumbers, numberOf, textOf } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 import { weekdayDate } from '@/core/format';
@@ -150,7 +150,7 @@ export function Oggi() {
           <View style={{ paddingHorizontal: space.lg }}>
             <FollowUps
               follow={home.follow}
-              toSign={typeof home.numbers?.toSign === 'number' ? home.numbers.toSign : 0}
+              toSign={numberOf(home.numbers?.toSign)}
               canWrite={canWrite}
               onDone={onDone}
               open={open}
