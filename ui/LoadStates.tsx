@@ -1,17 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import type { ApiError } from '@/core/api';
 import { tap } from '@/core/platform/haptics';
 import { space, useTheme } from '@/ui/theme';
 
-import { ErrorState, OfflineNote, refreshError } from './states';
+import { ErrorState, type LoadError, OfflineNote, refreshError } from './states';
 import type { ToastTone } from './Toast';
 
 // How a list screen loaded through `useApi` shows its load: the same states in the same order
 // on every screen, and one pull-to-refresh.
-
-type LoadError = Pick<ApiError, 'status' | 'code' | 'message'>;
 
 export type LoadStatesProps = {
   offline: boolean;

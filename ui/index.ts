@@ -6,6 +6,7 @@ export * from './Card';
 export * from './Chips';
 export * from './Field';
 export * from './Icon';
+export * from './ListItem';
 export * from './LoadStates';
 export * from './Logo';
 export * from './NewDocFab';

@@ -21,7 +21,7 @@ import { Text } from './Text';
 export { Bone, DetailSkeleton, DocListSkeleton, type BoneProps } from './skeletons';
 
 /** What these views read of a failure. */
-type LoadError = Pick<ApiError, 'status' | 'code' | 'message'>;
+export type LoadError = Pick<ApiError, 'status' | 'code' | 'message'>;
 
 export type EmptyStateProps = {
   icon: IconName;

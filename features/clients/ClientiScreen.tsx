@@ -11,9 +11,10 @@ import { useOpenOnce } from '@/core/nav/openOnce';
 import { useAccount } from '@/core/session';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
 import { SearchField } from '@/ui/Field';
+import { ListGap, ListItem } from '@/ui/ListItem';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
 import { DocListSkeleton, EmptyState } from '@/ui/states';
-import { fadeIn, space, useTheme } from '@/ui/theme';
+import { space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { ClientRow } from './ClientRow';
@@ -21,7 +22,6 @@ import { matchClients, readClients, SEARCH_FROM } from './clients';
 
 const fetchClients = () => api.clients();
 const keyOf = (x: ClientSummary) => x.key;
-const Gap = () => <View style={{ height: space.sm }} />;
 
 /** The "Clienti" tab: the people and firms the documents were made for, searchable. */
 export function Clienti() {
@@ -41,9 +41,9 @@ export function Clienti() {
 
   const renderItem = useCallback<ListRenderItem<ClientSummary>>(
     ({ item }) => (
-      <Animated.View entering={fadeIn} style={{ paddingHorizontal: space.lg }}>
+      <ListItem>
         <ClientRow x={item} onOpen={openClient} />
-      </Animated.View>
+      </ListItem>
     ),
     [openClient],
   );
@@ -85,7 +85,7 @@ export function Clienti() {
         data={loading || failedEmpty ? [] : rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
+        ItemSeparatorComponent={ListGap}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={{ paddingBottom: 150 }}

@@ -12,11 +12,12 @@ import { BigTitle, type useBigTitle } from '@/ui/BigTitle';
 import { Button } from '@/ui/Button';
 import { Chips, Tabs } from '@/ui/Chips';
 import { SearchField } from '@/ui/Field';
+import { ListGap, ListItem } from '@/ui/ListItem';
 import { NewDocFab } from '@/ui/NewDocFab';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
 import { DocListSkeleton, EmptyState } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { fadeIn, layout, space, useTheme } from '@/ui/theme';
+import { layout, space, useTheme } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
 import { useToast } from '@/ui/Toast';
 
@@ -40,7 +41,6 @@ export type DocumentListProps = {
 
 const fetchDocs = () => api.documents();
 const keyOf = (d: DocSummary) => d.slug;
-const Gap = () => <View style={{ height: space.sm }} />;
 
 /** Every document of the account, narrowed by kind tabs, state chips and a search. */
 export function DocumentList({ account, filtro, cerca = false, focusSearch, y, onScroll }: DocumentListProps) {
@@ -70,9 +70,9 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
 
   const renderItem = useCallback<ListRenderItem<DocSummary>>(
     ({ item }) => (
-      <Animated.View entering={fadeIn} style={{ paddingHorizontal: space.lg }}>
+      <ListItem>
         <DocListItem doc={item} hooks={hooks} />
-      </Animated.View>
+      </ListItem>
     ),
     [hooks],
   );
@@ -156,7 +156,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
         data={loading || failedEmpty ? [] : view.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
+        ItemSeparatorComponent={ListGap}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         itemLayoutAnimation={layout}

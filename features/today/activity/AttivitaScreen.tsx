@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import { SectionList, View, type SectionListRenderItem } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { type ActivityEvent, api, isRecord } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
@@ -8,14 +7,15 @@ import { useApi } from '@/core/data/useApi';
 import { openDoc } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { useAccount } from '@/core/session';
+import { ListGap, ListItem } from '@/ui/ListItem';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
 import { DocListSkeleton, EmptyState } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { fadeIn, space, useTheme } from '@/ui/theme';
+import { space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { EventRow } from './EventRow';
-import { eventsOf, feedSections, type FeedSection } from './feed';
+import { eventKey, eventsOf, feedSections, type FeedSection } from './feed';
 
 const fetchActivity = () => api.activity();
 
@@ -36,9 +36,9 @@ export function Attivita() {
 
   const renderItem = useCallback<SectionListRenderItem<ActivityEvent, FeedSection>>(
     ({ item }) => (
-      <Animated.View entering={fadeIn} style={{ paddingHorizontal: space.lg }}>
+      <ListItem>
         <EventRow ev={item} onOpen={openEvent} />
-      </Animated.View>
+      </ListItem>
     ),
     [openEvent],
   );
@@ -70,7 +70,7 @@ export function Attivita() {
         renderItem={renderItem}
         renderSectionHeader={SectionHeading}
         stickySectionHeadersEnabled={false}
-        ItemSeparatorComponent={Gap}
+        ItemSeparatorComponent={ListGap}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={{ paddingBottom: 150 }}
@@ -79,14 +79,6 @@ export function Attivita() {
       {toast}
     </View>
   );
-}
-
-function eventKey(ev: ActivityEvent, index: number): string {
-  return [ev.type, ev.slug, ev.at, index].join('-');
-}
-
-function Gap() {
-  return <View style={{ height: space.sm }} />;
 }
 
 function SectionHeading({ section }: { section: FeedSection }) {

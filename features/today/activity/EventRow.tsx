@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { type ActivityEvent, filled, textOf } from '@/core/api';
 import { ago, itPlace, times } from '@/core/format';
-import { openDoc } from '@/core/nav/hrefs';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { RowBadge } from '@/ui/rows';
@@ -16,8 +15,8 @@ export type EventRowProps = {
   ev: ActivityEvent;
   /** Inside a card: no background of its own and a medium inner spacing. */
   flat?: boolean;
-  /** Opens the event's document; `openDoc` when not given. */
-  onOpen?: (slug: string) => void;
+  /** Opens the event's document (through the screen's guard against opening twice). */
+  onOpen: (slug: string) => void;
 };
 
 /** The device, the place in Italian and, for several opens, how many: " · " between them. */
@@ -49,9 +48,7 @@ function EventRowView({ ev, flat = false, onOpen }: EventRowProps) {
       scaleTo={0.985}
       onPress={() => {
         const slug = textOf(ev.slug);
-        if (!slug) return;
-        if (onOpen) onOpen(slug);
-        else openDoc(slug);
+        if (slug) onOpen(slug);
       }}
       style={[
         { flexDirection: 'row', alignItems: 'center', gap: space.md },

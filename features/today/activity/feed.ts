@@ -30,6 +30,11 @@ export function eventText(ev: ActivityEvent): { who: string; what: string } {
   return { who: 'Qualcuno', what: ev.first === true ? 'ha aperto' : 'ha riaperto' };
 }
 
+/** The key of an event's row: events carry no id of their own, so the position is part of it. */
+export function eventKey(ev: ActivityEvent, index: number): string {
+  return [ev.type, ev.slug, ev.at, index].join('-');
+}
+
 /** The events of a reply that can be drawn: records, in the service's order. */
 export function eventsOf(list: unknown): ActivityEvent[] {
   return Array.isArray(list) ? (list.filter(isRecord) as ActivityEvent[]) : [];

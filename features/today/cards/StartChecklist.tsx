@@ -51,13 +51,11 @@ export type StartChecklistProps = {
   tenantId: string;
   canWrite: boolean;
   /** The screen's guard against opening twice. */
-  open?: (go: () => void) => void;
+  open: (go: () => void) => void;
 };
 
-const runNow = (go: () => void) => go();
-
 /** "Per iniziare": the four getting-started steps, until they are done or the user hides the list. */
-export function StartChecklist({ start, tenantId, canWrite, open = runNow }: StartChecklistProps) {
+export function StartChecklist({ start, tenantId, canWrite, open }: StartChecklistProps) {
   const { c } = useTheme();
   // Hidden until this tenant's flag is read, so the card never flashes; a late answer for
   // another tenant is dropped.

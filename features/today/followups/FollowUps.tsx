@@ -2,7 +2,7 @@ import { memo, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { type FollowUpItem, textOf } from '@/core/api';
+import { type FollowUpItem, numberOf, textOf } from '@/core/api';
 import { eurRound } from '@/core/format';
 import { openDoc } from '@/core/nav/hrefs';
 import { type DocHooks, DocLink, extendWeek, nudgeText, remindOrShare, shareDoc } from '@/features/documents';
@@ -73,8 +73,8 @@ const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open }
   const { c } = useTheme();
   const { doc, reason } = item;
   const tone = REASONS[reason] ?? OTHER_REASON;
-  const value = typeof doc.value === 'number' && doc.value !== 0 ? doc.value : null;
-  const clientLine = value !== null ? `${textOf(doc.client)} · ${eurRound(value)}` : textOf(doc.client);
+  const value = numberOf(doc.value);
+  const clientLine = value !== 0 ? `${textOf(doc.client)} · ${eurRound(value)}` : textOf(doc.client);
   const label = textOf(item.label);
 
   const hooks = useMemo<DocHooks>(() => ({ done: onDone, changed: () => onDone('') }), [onDone]);

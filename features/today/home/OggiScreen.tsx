@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { type ActivityEvent, api, type DocSummary, type HomeNumbers, textOf } from '@/core/api';
+import { type ActivityEvent, api, type DocSummary, type HomeNumbers, numberOf, textOf } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 import { weekdayDate } from '@/core/format';
@@ -28,6 +28,7 @@ import { Tip } from '@/ui/Tip';
 import { useToast, type ToastTone } from '@/ui/Toast';
 
 import { EventRow } from '../activity/EventRow';
+import { eventKey } from '../activity/feed';
 import { PushPrompt } from '../cards/PushPrompt';
 import { StartChecklist } from '../cards/StartChecklist';
 import { TenantLogo } from '../cards/TenantLogo';
@@ -149,7 +150,7 @@ export function Oggi() {
           <View style={{ paddingHorizontal: space.lg }}>
             <FollowUps
               follow={home.follow}
-              toSign={typeof home.numbers?.toSign === 'number' ? home.numbers.toSign : 0}
+              toSign={numberOf(home.numbers?.toSign)}
               canWrite={canWrite}
               onDone={onDone}
               open={open}
@@ -307,7 +308,7 @@ function RecentActivity({
       {recent.length > 0 ? (
         <Card style={{ paddingVertical: space.xs }}>
           {recent.map((ev, i) => (
-            <Animated.View key={[ev.type, ev.slug, ev.at, i].join('-')} entering={fadeIn}>
+            <Animated.View key={eventKey(ev, i)} entering={fadeIn}>
               <EventRow ev={ev} flat onOpen={openEvent} />
             </Animated.View>
           ))}
