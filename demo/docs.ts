@@ -2,7 +2,7 @@
 import { addDays, ymd } from './clock';
 import { suffixOf } from './data/documents';
 import { DemoError, mustPublish, notFound } from './http';
-import { nextSeq, slugOf, type DemoDoc, type DemoState, type Tenant } from './state';
+import { nextSeq, slugify, slugOf, type DemoDoc, type DemoState, type Tenant } from './state';
 import { advance } from './ai';
 
 export function findDoc(t: Tenant, slug: string): DemoDoc {
@@ -95,16 +95,7 @@ export function blankDoc(state: DemoState, t: Tenant, p: { title: string; client
 }
 
 export function readableOf(title: string): string {
-  return (
-    title
-      .toLowerCase()
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .replace(/[^a-z0-9]+/g, '-')
-      .replace(/^-+|-+$/g, '')
-      .slice(0, 48)
-      .replace(/-+$/g, '') || 'documento'
-  );
+  return slugify(title, 48) || 'documento';
 }
 
 /** "Nome · Azienda" into its two parts. */
