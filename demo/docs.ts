@@ -1,5 +1,5 @@
 // Finding and changing one account's documents: shared by the route files.
-import { addDays, ymd } from './clock';
+import { addDays, sameMonth, ymd } from './clock';
 import { suffixOf } from './data/documents';
 import { DemoError, mustPublish, notFound } from './http';
 import { nextSeq, slugify, slugOf, type DemoDoc, type DemoState, type Tenant } from './state';
@@ -27,6 +27,11 @@ export function mustNotDraft(d: DemoDoc): void {
 
 export function mustNotSign(d: DemoDoc): void {
   if (d.signature) throw new DemoError(409, 'signed', 'Il documento è firmato: non si può più cambiare.');
+}
+
+/** The documents made in `today`'s month, the sample left out: what the plan's limit counts. */
+export function docsThisMonth(t: Tenant, today: string): number {
+  return t.docs.filter((d) => sameMonth(d.createdAt, today) && d.category !== 'Esempio').length;
 }
 
 /** Publishes a draft; gives whether this call did it. */

@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 
 import { daysBetween, longDate, monthLabel, nextMonthStart, onDay, shortDate, ymd } from '../clock';
+import { docsThisMonth } from '../docs';
 import { DemoError, badRequest, json, notFound, ok, originOf, readBody, tenantOf, textOf, type Ctx, type DemoContext, type DemoEnv } from '../http';
 import { emailPage } from '../media/pages';
 import { hostOf, nextSeq, slugify, type DemoState, type HqAccount, type HqEmail, type HqInvite, type Tenant, type VisitDay } from '../state';
@@ -100,8 +101,7 @@ function domainOf(state: DemoState, a: HqAccount): string {
 function usedOf(state: DemoState, a: HqAccount): { docs: number; ai: number } {
   const t = state.tenants.get(a.id);
   if (!t) return a.used;
-  const month = monthOf(state);
-  return { docs: t.docs.filter((d) => d.createdAt.slice(0, 7) === month && d.category !== 'Esempio').length, ai: t.usage.ai };
+  return { docs: docsThisMonth(t, ymd(state.now)), ai: t.usage.ai };
 }
 
 function planText(a: HqAccount): string {
