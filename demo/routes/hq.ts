@@ -1,7 +1,7 @@
 // The operators' console: approvals, accounts and credits, e-mail log, visits, events, invites.
 import { Hono } from 'hono';
 
-import { daysBetween, longDate, monthLabel, nextMonthStart, onDay, shortDate, ymd } from '../clock';
+import { daysBetween, longDate, monthLabel, nextMonthStart, onDay, shift, shortDate, ymd } from '../clock';
 import { docsThisMonth } from '../docs';
 import { DemoError, badRequest, json, notFound, ok, originOf, readBody, tenantOf, textOf, type Ctx, type DemoContext, type DemoEnv } from '../http';
 import { emailPage } from '../media/pages';
@@ -475,7 +475,7 @@ export function hqRoutes({ state, send }: Ctx): Hono<DemoEnv> {
     if (action === 'approve') {
       a.state = 'trial';
       a.approvedAt = now;
-      a.trialEnd = a.trialEnd ?? new Date(state.now.getTime() + 30 * 86_400_000).toISOString();
+      a.trialEnd = a.trialEnd ?? shift(state.now, 30);
       if (t) t.access = { ...t.access, inReview: false, canPublish: true, notice: null };
       state.hq.feed.unshift({ at: now, kind: 'approved', title: `Approvato ${a.name}`, sub: '', tenantId: a.id });
       send({ to: a.email, kind: 'account', subject: 'Il tuo account Zuvi è attivo' });
@@ -601,7 +601,7 @@ export function hqRoutes({ state, send }: Ctx): Hono<DemoEnv> {
       code,
       giftDays,
       maxUses,
-      expiresAt: linkDays === null ? null : new Date(state.now.getTime() + linkDays * 86_400_000).toISOString(),
+      expiresAt: linkDays === null ? null : shift(state.now, linkDays),
       disabled: false,
       createdAt: state.now.toISOString(),
       note: '',
