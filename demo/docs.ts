@@ -25,6 +25,10 @@ export function mustNotDraft(d: DemoDoc): void {
   if (d.ai?.kind === 'draft') throw new DemoError(409, 'ai_working', 'L’AI sta ancora scrivendo il documento: aspetta qualche secondo.');
 }
 
+export function mustNotBusy(d: DemoDoc): void {
+  if (d.ai) throw new DemoError(409, 'ai_busy', 'L’AI sta già lavorando su questo documento.');
+}
+
 export function mustNotSign(d: DemoDoc): void {
   if (d.signature) throw new DemoError(409, 'signed', 'Il documento è firmato: non si può più cambiare.');
 }
