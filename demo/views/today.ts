@@ -106,7 +106,8 @@ export function clientsOf(origin: string, t: Tenant, today: string): ClientList 
   }
   const clients: ClientSummary[] = [];
   for (const [key, docs] of groups) {
-    const latest = [...docs].sort(byRecent)[0];
+    const recent = [...docs].sort(byRecent);
+    const latest = recent[0];
     const signed = docs.filter((d) => d.signature);
     const pending = docs.filter((d) => !d.archived && waitingSignature(d, today));
     const times = docs.flatMap((d) => [d.updatedAt, lastOpenOf(d) ?? '']).filter(Boolean).sort();
@@ -120,7 +121,7 @@ export function clientsOf(origin: string, t: Tenant, today: string): ClientList 
       pendingValue: round2(pending.reduce((s, d) => s + (amountOf(d) ?? 0), 0)),
       signed: signed.length,
       pending: pending.length,
-      slugs: [...docs].sort(byRecent).map(slugOf),
+      slugs: recent.map(slugOf),
       client: clientLabel(latest),
     });
   }
