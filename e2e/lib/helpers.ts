@@ -197,12 +197,7 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
     },
 
     async waitForGone(text, timeout = TIMEOUT) {
-      await page
-        .getByText(text, { exact: typeof text === 'string' })
-        .and(page.locator(SHOWN))
-        .filter({ visible: true })
-        .first()
-        .waitFor({ state: 'hidden', timeout });
+      await byText(page, text).waitFor({ state: 'hidden', timeout });
     },
 
     async settle() {
