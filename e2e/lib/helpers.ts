@@ -61,6 +61,9 @@ export type Helpers = {
   check(where: string): Promise<void>;
 };
 
+/** `text` as a RegExp source that matches it as written. */
+export const literal = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const TIMEOUT = 10_000;
 const SPLASH = '[data-testid="splash-overlay"]';
 
