@@ -1,16 +1,12 @@
 import type { ActivityEvent, HomeSummary } from '@/core/api';
 import { dayMonth, eurRound, groupDigits } from '@/core/format';
 
+import { demoReply } from '../lib/demoDocs';
 import { literal, type Helpers } from '../lib/helpers';
 import type { Step } from '../lib/steps';
 
 /** The home record as the service gives it to the screen. */
-async function homeReply(h: Helpers): Promise<HomeSummary> {
-  const reply = await h.demo.fetch(
-    new Request(`${h.base}/api/mobile/home`, { headers: { Authorization: `Bearer ${h.demo.session().token}` } }),
-  );
-  return (await reply.json()) as HomeSummary;
-}
+const homeReply = (h: Helpers) => demoReply<HomeSummary>(h.demo, h.base, '/home');
 
 /** The start of an activity row's label: who, what and the document's title. */
 function eventStart(ev: ActivityEvent): RegExp {
