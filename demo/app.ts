@@ -17,7 +17,7 @@ import { settingsRoutes } from './routes/settings';
 import { todayRoutes } from './routes/today';
 import { uploadRoutes } from './routes/uploads';
 import { identityOf, issueToken } from './session';
-import type { DemoMail, DemoState } from './state';
+import { nextSeq, type DemoMail, type DemoState } from './state';
 import type { Account } from './types';
 import { accountOf } from './views/account';
 
@@ -89,9 +89,8 @@ export function createDemo(options: DemoOptions = {}): Demo {
     const m: DemoMail = { ...mail, at: now.toISOString() };
     state.mail.push(m);
     const kind = MAIL_KIND[m.kind];
-    state.seq += 1;
     state.hq.emails.unshift({
-      id: `m-${state.seq}`,
+      id: `m-${nextSeq(state)}`,
       kindLabel: kind.label,
       subject: m.subject,
       recipient: m.to,

@@ -1,8 +1,8 @@
 // Finding and changing one account's documents: shared by the route files.
-import { addDays, ymd } from './clock';
+import { addDays, sameMonth, ymd } from './clock';
 import { suffixOf } from './data/documents';
 import { DemoError, mustPublish, notFound } from './http';
-import { nextSeq, slugOf, type DemoDoc, type DemoState, type Tenant } from './state';
+import { nextSeq, slugify, slugOf, type DemoDoc, type DemoState, type Tenant } from './state';
 import { advance } from './ai';
 
 export function findDoc(t: Tenant, slug: string): DemoDoc {
@@ -25,8 +25,17 @@ export function mustNotDraft(d: DemoDoc): void {
   if (d.ai?.kind === 'draft') throw new DemoError(409, 'ai_working', 'L’AI sta ancora scrivendo il documento: aspetta qualche secondo.');
 }
 
+export function mustNotBusy(d: DemoDoc): void {
+  if (d.ai) throw new DemoError(409, 'ai_busy', 'L’AI sta già lavorando su questo documento.');
+}
+
 export function mustNotSign(d: DemoDoc): void {
   if (d.signature) throw new DemoError(409, 'signed', 'Il documento è firmato: non si può più cambiare.');
+}
+
+/** The documents made in `today`'s month, the sample left out: what the plan's limit counts. */
+export function docsThisMonth(t: Tenant, today: string): number {
+  return t.docs.filter((d) => sameMonth(d.createdAt, today) && d.category !== 'Esempio').length;
 }
 
 /** Publishes a draft; gives whether this call did it. */
@@ -95,16 +104,7 @@ export function blankDoc(state: DemoState, t: Tenant, p: { title: string; client
 }
 
 export function readableOf(title: string): string {
-  return (
-    title
-      .toLowerCase()
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .replace(/[^a-z0-9]+/g, '-')
-      .replace(/^-+|-+$/g, '')
-      .slice(0, 48)
-      .replace(/-+$/g, '') || 'documento'
-  );
+  return slugify(title, 48) || 'documento';
 }
 
 /** "Nome · Azienda" into its two parts. */

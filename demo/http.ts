@@ -1,7 +1,7 @@
 // The protocol's plumbing: its error form, the bearer token, reading bodies and forms.
 import type { Context } from 'hono';
 
-import type { DemoMail, DemoState, Tenant, Upload } from './state';
+import { nextSeq, type DemoMail, type DemoState, type Tenant, type Upload } from './state';
 
 export type DemoEnv = { Variables: { tenant: Tenant | undefined; token: string | undefined } };
 export type DemoContext = Context<DemoEnv>;
@@ -146,8 +146,7 @@ export async function readForm(c: DemoContext): Promise<Form> {
 }
 
 export function keep(t: Tenant, state: DemoState, file: FormFile): Upload {
-  state.seq += 1;
-  const upload: Upload = { id: `u${state.seq}`, name: file.name, type: file.type, bytes: file.bytes };
+  const upload: Upload = { id: `u${nextSeq(state)}`, name: file.name, type: file.type, bytes: file.bytes };
   t.uploads.set(upload.id, upload);
   return upload;
 }

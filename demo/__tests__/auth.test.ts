@@ -1,7 +1,9 @@
 // The demo answers the app's own client: sign-in, sign-up and the token rules.
-import { api, ApiError, setApiToken } from '@/core/api';
+import { api, setApiToken } from '@/core/api';
 import { DEMO_INVITE, DEMO_LOGIN, type Demo } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';
+
+import { failure } from './support';
 
 let demo: Demo;
 
@@ -9,16 +11,6 @@ beforeEach(() => {
   demo = installDemoFetch();
   setApiToken(null);
 });
-
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiError) return e;
-    throw e;
-  }
-  throw new Error('the call succeeded');
-}
 
 describe('sign-in', () => {
   it('signs in with the demo credentials, then answers authenticated calls with that account', async () => {

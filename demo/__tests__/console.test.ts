@@ -1,7 +1,9 @@
 // The demo's settings and operators' console, through the app's own client.
-import { api, ApiError, setApiToken } from '@/core/api';
+import { api, setApiToken } from '@/core/api';
 import type { Demo } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';
+
+import { failure } from './support';
 
 let demo: Demo;
 
@@ -9,16 +11,6 @@ beforeEach(() => {
   demo = installDemoFetch();
   setApiToken(demo.session().token);
 });
-
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiError) return e;
-    throw e;
-  }
-  throw new Error('the call succeeded');
-}
 
 describe('settings', () => {
   it('a brand change reaches the account and the brand record; a bad member changes nothing', async () => {

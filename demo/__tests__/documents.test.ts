@@ -1,8 +1,10 @@
 // The demo's documents, today, clients, creation and uploads, through the app's own client.
-import { api, ApiError, setApiToken } from '@/core/api';
+import { api, setApiToken } from '@/core/api';
 import type { DocSummary } from '@/core/api';
 import type { Demo } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';
+
+import { failure } from './support';
 
 let demo: Demo;
 
@@ -10,16 +12,6 @@ beforeEach(() => {
   demo = installDemoFetch();
   setApiToken(demo.session().token);
 });
-
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiError) return e;
-    throw e;
-  }
-  throw new Error('the call succeeded');
-}
 
 async function docs(): Promise<DocSummary[]> {
   return (await api.documents()).documents;

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 
 import { advance, applyInstruction, REVIEW_STAGES, startWork, touch } from '../ai';
 import { templateById } from '../data/templates';
-import { findDoc, mustNotDraft, mustNotSign } from '../docs';
+import { findDoc, mustNotBusy, mustNotDraft, mustNotSign } from '../docs';
 import { badRequest, DemoError, json, mustAi, mustWrite, notFound, ok, originOf, readBody, tenantOf, textOf, type Ctx, type DemoEnv } from '../http';
 import { withOptions } from '../money';
 import type { ChatEntry, DemoDoc, Tenant } from '../state';
@@ -105,7 +105,7 @@ export function contentRoutes({ state }: Ctx): Hono<DemoEnv> {
     mustAi(t);
     mustNotSign(d);
     if (d.kind === 'pdf') throw new DemoError(409, 'pdf', 'L’AI non modifica i PDF caricati.');
-    if (d.ai) throw new DemoError(409, 'ai_busy', 'L’AI sta già lavorando su questo documento.');
+    mustNotBusy(d);
     mustHaveAiLeft(t);
   }
 
@@ -154,7 +154,7 @@ export function contentRoutes({ state }: Ctx): Hono<DemoEnv> {
     if (!message) throw badRequest('message', 'Scrivi un messaggio.');
     const blocked = chatBlock(t, d);
     if (blocked) throw new DemoError(403, 'not_allowed', blocked);
-    if (d.ai) throw new DemoError(409, 'ai_busy', 'L’AI sta già lavorando su questo documento.');
+    mustNotBusy(d);
     mustHaveAiLeft(t);
     const before = structuredClone(d.input);
     d.chat.push({ id: d.chat.length + 1, role: 'user', text: message, createdAt: now, changes: null, undoable: false, undone: false });
@@ -217,7 +217,7 @@ export function contentRoutes({ state }: Ctx): Hono<DemoEnv> {
     mustNotSign(d);
     if (d.kind === 'pdf') throw new DemoError(409, 'pdf', 'La revisione non legge i PDF caricati.');
     if (b.action === 'start') {
-      if (d.ai) throw new DemoError(409, 'ai_busy', 'L’AI sta già lavorando su questo documento.');
+      mustNotBusy(d);
       mustHaveAiLeft(t);
       t.usage.ai += 1;
       startWork(state, t, d, 'review');

@@ -1,10 +1,11 @@
 // The operators' console: approvals, accounts and credits, e-mail log, visits, events, invites.
 import { Hono } from 'hono';
 
-import { daysBetween, longDate, monthLabel, nextMonthStart, onDay, shortDate, ymd } from '../clock';
+import { daysBetween, longDate, monthLabel, nextMonthStart, onDay, sameMonth, shift, shortDate, ymd } from '../clock';
+import { docsThisMonth } from '../docs';
 import { DemoError, badRequest, json, notFound, ok, originOf, readBody, tenantOf, textOf, type Ctx, type DemoContext, type DemoEnv } from '../http';
 import { emailPage } from '../media/pages';
-import { hostOf, nextSeq, slugify, type DemoState, type HqAccount, type HqEmail, type HqInvite, type Tenant, type VisitDay } from '../state';
+import { hostOf, nextSeq, slugify, type DemoState, type HqAccount, type HqEmail, type HqGrant, type HqInvite, type Tenant, type VisitDay } from '../state';
 import type {
   HqAccountDetail,
   HqAccountList,
@@ -79,12 +80,13 @@ function groupsOf(a: HqAccount): string[] {
   return g;
 }
 
-function monthOf(state: DemoState): string {
-  return ymd(state.now).slice(0, 7);
+/** A credit counts, and can be taken back, only in the month it was given. */
+function ofThisMonth(state: DemoState, g: HqGrant): boolean {
+  return sameMonth(ymd(g.createdAt), ymd(state.now));
 }
 
 function extra(state: DemoState, a: HqAccount, kind: 'ai' | 'docs'): number {
-  return a.grants.filter((g) => g.kind === kind && !g.revokedAt && ymd(g.createdAt).slice(0, 7) === monthOf(state)).reduce((s, g) => s + g.amount, 0);
+  return a.grants.filter((g) => g.kind === kind && !g.revokedAt && ofThisMonth(state, g)).reduce((s, g) => s + g.amount, 0);
 }
 
 function docsTotal(state: DemoState, a: HqAccount): number {
@@ -100,8 +102,7 @@ function domainOf(state: DemoState, a: HqAccount): string {
 function usedOf(state: DemoState, a: HqAccount): { docs: number; ai: number } {
   const t = state.tenants.get(a.id);
   if (!t) return a.used;
-  const month = monthOf(state);
-  return { docs: t.docs.filter((d) => d.createdAt.slice(0, 7) === month && d.category !== 'Esempio').length, ai: t.usage.ai };
+  return { docs: docsThisMonth(t, ymd(state.now)), ai: t.usage.ai };
 }
 
 function planText(a: HqAccount): string {
@@ -148,7 +149,6 @@ function emailRow(state: DemoState, e: HqEmail) {
 
 function detailOf(state: DemoState, a: HqAccount): HqAccountDetail {
   const today = ymd(state.now);
-  const month = monthOf(state);
   const counter = (used: number, limit: number | null, kind: 'ai' | 'docs') => {
     const x = extra(state, a, kind);
     return { used, limit: limit === null ? null : limit + x, ...(limit === null ? {} : { plan: limit }), extra: x };
@@ -176,7 +176,7 @@ function detailOf(state: DemoState, a: HqAccount): HqAccountDetail {
       breakdown: a.used.breakdown,
       kinds: a.state === 'exempt' ? [] : (['ai', 'docs'] as const).filter((k) => a.limits[k] !== null),
       grants: a.grants.map((g) => {
-        const current = ymd(g.createdAt).slice(0, 7) === month;
+        const current = ofThisMonth(state, g);
         const unit = g.kind === 'docs' ? (g.amount === 1 ? 'documento nuovo' : 'documenti nuovi') : a.aiCreationsOnly ? (g.amount === 1 ? 'creazione con l’AI' : 'creazioni con l’AI') : g.amount === 1 ? 'richiesta AI' : 'richieste AI';
         return {
           id: g.id,
@@ -475,7 +475,7 @@ export function hqRoutes({ state, send }: Ctx): Hono<DemoEnv> {
     if (action === 'approve') {
       a.state = 'trial';
       a.approvedAt = now;
-      a.trialEnd = a.trialEnd ?? new Date(state.now.getTime() + 30 * 86_400_000).toISOString();
+      a.trialEnd = a.trialEnd ?? shift(state.now, 30);
       if (t) t.access = { ...t.access, inReview: false, canPublish: true, notice: null };
       state.hq.feed.unshift({ at: now, kind: 'approved', title: `Approvato ${a.name}`, sub: '', tenantId: a.id });
       send({ to: a.email, kind: 'account', subject: 'Il tuo account Zuvi è attivo' });
@@ -547,7 +547,7 @@ export function hqRoutes({ state, send }: Ctx): Hono<DemoEnv> {
     } else if (b.action === 'revoke') {
       const g = a.grants.find((x) => x.id === b.grant);
       if (!g) throw notFound('Credito non trovato.');
-      if (g.revokedAt || ymd(g.createdAt).slice(0, 7) !== monthOf(state)) throw new DemoError(409, 'revoke', 'Questo credito non si può più revocare.');
+      if (g.revokedAt || !ofThisMonth(state, g)) throw new DemoError(409, 'revoke', 'Questo credito non si può più revocare.');
       g.revokedAt = state.now.toISOString();
       const t = state.tenants.get(a.id);
       if (t && g.kind === 'ai' && t.usage.aiLimit !== null) t.usage.aiLimit -= g.amount;
@@ -601,7 +601,7 @@ export function hqRoutes({ state, send }: Ctx): Hono<DemoEnv> {
       code,
       giftDays,
       maxUses,
-      expiresAt: linkDays === null ? null : new Date(state.now.getTime() + linkDays * 86_400_000).toISOString(),
+      expiresAt: linkDays === null ? null : shift(state.now, linkDays),
       disabled: false,
       createdAt: state.now.toISOString(),
       note: '',

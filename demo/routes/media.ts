@@ -3,7 +3,7 @@
 import { Hono } from 'hono';
 
 import { STYLES, templateById } from '../data/templates';
-import { notFound, type Ctx, type DemoEnv } from '../http';
+import { notFound, originOf, type Ctx, type DemoEnv } from '../http';
 import { euros, valueOf } from '../money';
 import { PAGE_CSS, plainPage } from '../media/pages';
 import { coverSvg, markSvg, pageSvg, sceneSvg, tint } from '../media/svg';
@@ -117,8 +117,7 @@ export function mediaRoutes({ state }: Ctx): Hono<DemoEnv> {
     const d = t?.docs.find((x) => slugOf(x) === c.req.param('slug'));
     if (!t || !d || !d.active || !d.published)
       return c.html(plainPage('Link non attivo', ['Questo documento non è disponibile. Chiedi un nuovo link a chi te l’ha mandato.'], '/media/pagina.css'), 404);
-    const origin = new URL(c.req.url).origin;
-    return c.html(pageOf(origin, t, d, { stylesheet: '/media/pagina.css', image: `/media/cover/${d.id}-${d.rev}.svg` }, false));
+    return c.html(pageOf(originOf(c), t, d, { stylesheet: '/media/pagina.css', image: `/media/cover/${d.id}-${d.rev}.svg` }, false));
   });
 
   app.get('/pagine/modello/:id', (c) => {
@@ -135,7 +134,7 @@ export function mediaRoutes({ state }: Ctx): Hono<DemoEnv> {
       input: { ...t.sample, clientName: 'Cliente di esempio' },
     };
     const brand = { id: 'modello', name: style ? `${t.name} · stile ${style.label}` : t.name, accent: tint(hashOf(t.id)), legal: 'Zuvi · pagina di esempio', logo: null, logoRev: 0 };
-    return c.html(pageOf(new URL(c.req.url).origin, brand, sample, { stylesheet: '/media/pagina.css', image: `/og/template-${t.id}${style ? `?stile=${style.id}` : ''}` }, false));
+    return c.html(pageOf(originOf(c), brand, sample, { stylesheet: '/media/pagina.css', image: `/og/template-${t.id}${style ? `?stile=${style.id}` : ''}` }, false));
   });
 
   app.get('/pagine/piani', (c) =>

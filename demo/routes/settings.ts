@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 
 import { addDays, daysBetween, ymd } from '../clock';
 import { GUIDE_CATEGORIES, GUIDES } from '../data/guides';
+import { docsThisMonth } from '../docs';
 import { badRequest, DemoError, EMAIL, json, mustWrite, notFound, ok, originOf, readBody, tenantOf, textOf, type Body, type Ctx, type DemoEnv } from '../http';
 import { checkName } from '../session';
 import { hostOf, type DemoState, type Tenant } from '../state';
@@ -112,7 +113,7 @@ function subscriptionOf(state: DemoState, t: Tenant): SubscriptionStatus {
     visibleUntil: s.visibleUntil,
     exempt,
     usage: {
-      docs: t.docs.filter((d) => d.createdAt.slice(0, 7) === ymd(state.now).slice(0, 7) && d.category !== 'Esempio').length,
+      docs: docsThisMonth(t, ymd(state.now)),
       docsLimit: t.usage.docsLimit,
       ai: t.usage.ai,
       aiLimit: t.usage.aiLimit,

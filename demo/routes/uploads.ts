@@ -9,6 +9,7 @@ import { hashOf } from '../random';
 import { slugOf } from '../state';
 import type { BoardItem, LogoUploadResult } from '../types';
 import { accountOf } from '../views/account';
+import { absItem } from '../views/media';
 
 const isImage = (f: FormFile) => f.type.startsWith('image/');
 const isVideo = (f: FormFile) => f.type.startsWith('video/');
@@ -31,15 +32,6 @@ function linkItem(url: string): BoardItem {
   return { k: 'link', url, title: host, thumb: `/media/work/${(hashOf(host) % 4) + 1}.svg` };
 }
 
-const withOrigin = (origin: string, item: BoardItem): BoardItem => {
-  const out: BoardItem = { ...item };
-  for (const k of ['src', 'thumb', 'poster'] as const) {
-    const v = item[k];
-    if (typeof v === 'string' && v.startsWith('/')) out[k] = `${origin}${v}`;
-  }
-  return out;
-};
-
 export function uploadRoutes({ state }: Ctx): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
 
@@ -52,7 +44,7 @@ export function uploadRoutes({ state }: Ctx): Hono<DemoEnv> {
     const item: BoardItem = isImage(f)
       ? { k: 'img', src: `/media/upload/${up.id}`, w: 1200, h: 900 }
       : { k: 'video', src: `/media/upload/${up.id}`, poster: `/media/work/${(hashOf(up.id) % 4) + 1}.svg`, w: 1920, h: 1080 };
-    return json({ item: withOrigin(originOf(c), item) });
+    return json({ item: absItem(originOf(c), item) });
   });
 
   app.post('/upload/link', async (c) => {
@@ -60,7 +52,7 @@ export function uploadRoutes({ state }: Ctx): Hono<DemoEnv> {
     const url = textOf(await readBody(c), 'url');
     mustWrite(t);
     if (!/^https?:\/\/[^\s/$.?#][^\s]*$/i.test(url)) throw badRequest('url', 'Scrivi un link completo, che inizi con https://');
-    return json({ item: withOrigin(originOf(c), linkItem(url)) });
+    return json({ item: absItem(originOf(c), linkItem(url)) });
   });
 
   app.post('/upload/logo', async (c) => {

@@ -76,6 +76,9 @@ export function summaryOf(origin: string, t: Tenant, d: DemoDoc, today: string):
   };
 }
 
+/** Events, latest first. */
+export const newestFirst = (a: { at: string }, b: { at: string }): number => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0);
+
 export function timelineOf(d: DemoDoc): TimelineEvent[] {
   const events: TimelineEvent[] = [{ type: 'created', at: d.createdAt }];
   d.opens.forEach((o, i) =>
@@ -97,7 +100,7 @@ export function timelineOf(d: DemoDoc): TimelineEvent[] {
       email: d.signature.email,
       choice: d.signature.choice,
     });
-  return events.sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
+  return events.sort(newestFirst);
 }
 
 export function detailOf(origin: string, t: Tenant, d: DemoDoc, today: string): DocDetail {

@@ -41,8 +41,12 @@ function mapItem(item: BoardItem, f: (v: string | null | undefined) => string | 
   return out;
 }
 
+export function absItem(origin: string, item: BoardItem): BoardItem {
+  return mapItem(item, (v) => abs(origin, v));
+}
+
 export function absItems(origin: string, items: BoardItem[]): BoardItem[] {
-  return items.map((i) => mapItem(i, (v) => abs(origin, v)));
+  return items.map((i) => absItem(origin, i));
 }
 
 export function relItems(origin: string, items: BoardItem[]): BoardItem[] {

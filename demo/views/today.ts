@@ -3,7 +3,7 @@ import { daysBetween, onDay, relativeDay, sameMonth, ymd } from '../clock';
 import { round2, valueKindOf } from '../money';
 import { clientLabel, slugify, slugOf, type DemoDoc, type Tenant } from '../state';
 import type { ActivityEvent, ClientList, ClientSummary, FollowUpItem, HomeSummary } from '../types';
-import { amountOf, byRecent, expiryOf, lastOpenOf, opensOf, statusOf, summaryOf } from './docs';
+import { amountOf, byRecent, expiryOf, lastOpenOf, newestFirst, opensOf, statusOf, summaryOf } from './docs';
 
 const live = (t: Tenant) => t.docs.filter((d) => !d.archived);
 
@@ -21,7 +21,7 @@ export function activityOf(t: Tenant, limit = 60): ActivityEvent[] {
     );
     if (d.signature) events.push({ ...base, type: 'signed', at: d.signature.at, name: d.signature.name });
   }
-  return events.sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0)).slice(0, limit);
+  return events.sort(newestFirst).slice(0, limit);
 }
 
 function followUp(d: DemoDoc, today: string): Pick<FollowUpItem, 'reason' | 'label'> | null {
@@ -106,7 +106,8 @@ export function clientsOf(origin: string, t: Tenant, today: string): ClientList 
   }
   const clients: ClientSummary[] = [];
   for (const [key, docs] of groups) {
-    const latest = [...docs].sort(byRecent)[0];
+    const recent = [...docs].sort(byRecent);
+    const latest = recent[0];
     const signed = docs.filter((d) => d.signature);
     const pending = docs.filter((d) => !d.archived && waitingSignature(d, today));
     const times = docs.flatMap((d) => [d.updatedAt, lastOpenOf(d) ?? '']).filter(Boolean).sort();
@@ -120,7 +121,7 @@ export function clientsOf(origin: string, t: Tenant, today: string): ClientList 
       pendingValue: round2(pending.reduce((s, d) => s + (amountOf(d) ?? 0), 0)),
       signed: signed.length,
       pending: pending.length,
-      slugs: [...docs].sort(byRecent).map(slugOf),
+      slugs: recent.map(slugOf),
       client: clientLabel(latest),
     });
   }

@@ -1,10 +1,10 @@
 import type { Locator } from 'playwright-core';
 
-import type { Helpers } from './helpers';
+import { literal, type Helpers } from './helpers';
 
 // The documents' rows as a user finds them: by the title at the start of the card.
 
-const pattern = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+const pattern = (text: string) => new RegExp(`^${literal(text)}`);
 
 /** A document's card in a list, by the start of its title. */
 export function docRow(h: Helpers, title: string): Locator {

@@ -61,6 +61,9 @@ export type Helpers = {
   check(where: string): Promise<void>;
 };
 
+/** `text` as a RegExp source that matches it as written. */
+export const literal = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const TIMEOUT = 10_000;
 const SPLASH = '[data-testid="splash-overlay"]';
 
@@ -197,12 +200,7 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
     },
 
     async waitForGone(text, timeout = TIMEOUT) {
-      await page
-        .getByText(text, { exact: typeof text === 'string' })
-        .and(page.locator(SHOWN))
-        .filter({ visible: true })
-        .first()
-        .waitFor({ state: 'hidden', timeout });
+      await byText(page, text).waitFor({ state: 'hidden', timeout });
     },
 
     async settle() {

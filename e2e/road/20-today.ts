@@ -1,24 +1,18 @@
 import type { ActivityEvent, HomeSummary } from '@/core/api';
 import { dayMonth, eurRound, groupDigits } from '@/core/format';
 
-import type { Helpers } from '../lib/helpers';
+import { demoReply } from '../lib/demoDocs';
+import { literal, type Helpers } from '../lib/helpers';
 import type { Step } from '../lib/steps';
 
 /** The home record as the service gives it to the screen. */
-async function homeReply(h: Helpers): Promise<HomeSummary> {
-  const reply = await h.demo.fetch(
-    new Request(`${h.base}/api/mobile/home`, { headers: { Authorization: `Bearer ${h.demo.session().token}` } }),
-  );
-  return (await reply.json()) as HomeSummary;
-}
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const homeReply = (h: Helpers) => demoReply<HomeSummary>(h.demo, h.base, '/home');
 
 /** The start of an activity row's label: who, what and the document's title. */
 function eventStart(ev: ActivityEvent): RegExp {
   const who = ev.type === 'signed' ? (ev.name ?? 'Il cliente') : 'Qualcuno';
   const what = ev.type === 'signed' ? 'ha firmato' : ev.first ? 'ha aperto' : 'ha riaperto';
-  return new RegExp(`^${escape(`${who} ${what} ${ev.title}, `)}`);
+  return new RegExp(`^${literal(`${who} ${what} ${ev.title}, `)}`);
 }
 
 export const steps: Step[] = [
@@ -41,7 +35,7 @@ export const steps: Step[] = [
         [`Firmati a ${month}`, groupDigits(numbers.signedMonth)],
         ['In attesa di firma', eurRound(numbers.pendingValue)],
       ];
-      for (const [label, value] of tiles) await h.control(new RegExp(`^${escape(`${label}: ${value}`)}(, |$)`)).waitFor();
+      for (const [label, value] of tiles) await h.control(new RegExp(`^${literal(`${label}: ${value}`)}(, |$)`)).waitFor();
     },
   },
   {

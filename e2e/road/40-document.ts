@@ -1,6 +1,6 @@
 import { slugOf } from '@/demo/state';
 
-import { demoDoc, demoLink } from '../lib/demoDocs';
+import { demoDoc, demoLink, demoReply } from '../lib/demoDocs';
 import { docRow } from '../lib/documents';
 import type { Step } from '../lib/steps';
 
@@ -20,12 +20,7 @@ export const steps: Step[] = [
     run: async (_page, h) => {
       // the figures as the service gives them to the screen
       const slug = slugOf(demoDoc(h.demo, SIGNED));
-      const reply = await h.demo.fetch(
-        new Request(`${h.base}/api/mobile/documents/${slug}`, {
-          headers: { Authorization: `Bearer ${h.demo.session().token}` },
-        }),
-      );
-      const { stats } = (await reply.json()) as { stats: { opens: number; visitors: number } };
+      const { stats } = await demoReply<{ stats: { opens: number; visitors: number } }>(h.demo, h.base, `/documents/${slug}`);
       await h.control(`Aperture: ${stats.opens}`).waitFor();
       await h.control(`Persone: ${stats.visitors}`).waitFor();
       await h.waitForText('Ultima apertura');

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from '@/demo';
 
-import type { Helpers } from '../lib/helpers';
+import { literal, type Helpers } from '../lib/helpers';
 import type { Screens } from '../lib/steps';
 
 // The clients tab and a client's page: a person, a firm, and a client of the read-only account
@@ -9,7 +9,7 @@ import type { Screens } from '../lib/steps';
 const [, readOnly] = DEMO_ACCOUNTS;
 
 /** A client's row, by its display name at the start of its label. */
-const clientRow = (h: Helpers, name: string) => h.control(new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\. `), 'button');
+const clientRow = (h: Helpers, name: string) => h.control(new RegExp(`^${literal(name)}\\. `), 'button');
 
 export const screens: Screens[] = [
   {
