@@ -10,6 +10,7 @@ import { newDocHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { press } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
+import { firstParam } from '@/core/nav/params';
 import { type DocHooks, DocListItem } from '@/features/documents';
 import { Button } from '@/ui/Button';
 import { StatCard } from '@/ui/Card';
@@ -22,14 +23,13 @@ import { useToast } from '@/ui/Toast';
 import { clientOf, displayName, docCount, readClients } from './clients';
 
 const fetchClients = () => api.clients();
-const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 const NOT_FOUND = new ApiError(404, 'not_found', NOT_FOUND_TEXT);
 
 /** One client: what it signed and what waits, a new quote for it, and its documents. */
 export function Cliente() {
   const { c } = useTheme();
   const params = useLocalSearchParams<{ key?: string | string[] }>();
-  const key = first(params.key) ?? '';
+  const key = firstParam(params.key) ?? '';
   const account = useAccount();
   const tenantId = account?.tenant?.id ?? null;
   const canWrite = account?.access?.canWrite === true;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Text } from '@/ui';
 import { layout, space, useTheme } from '@/ui/theme';
+import { firstParam } from '@/core/nav/params';
 
 import { AuthHeading, AuthNotice } from '../shared/AuthHeading';
 import { AccountChoices } from './AccountChoices';
@@ -12,11 +13,9 @@ import { Consuming } from './Consuming';
 import { SignInForm } from './SignInForm';
 import { headingOf, useSignIn } from './useSignIn';
 
-const first = (v: string | string[] | undefined): string | null => (Array.isArray(v) ? v[0] : v) || null;
-
 export function Accedi() {
   const { t } = useLocalSearchParams<{ t?: string | string[] }>();
-  const s = useSignIn(first(t));
+  const s = useSignIn(firstParam(t) || null);
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
 

@@ -3,6 +3,7 @@
 
 import { ApiError, isRecord, type SignupRequest, type SignupSocialRequest, textOf } from '@/core/api';
 import { API_URL, PUBLIC_DOMAIN } from '@/core/config';
+import { firstParam } from '@/core/nav/params';
 
 import { checkEmail, cleanEmail, failureText } from '../shared/auth';
 
@@ -180,7 +181,7 @@ export function addressLine(subError: string | null, status: AddressStatus): Sta
 
 export type HeldTicket = { ticket: string; email: string; via: string };
 
-const first = (v: string | string[] | undefined): string => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
+const first = (v: string | string[] | undefined): string => firstParam(v) ?? '';
 
 /** The sign-up ticket the screen was opened with, if any. */
 export function ticketOfParams(params: {

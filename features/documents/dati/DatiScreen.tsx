@@ -11,6 +11,7 @@ import { docHref } from '@/core/nav/hrefs';
 import { press, success, warning } from '@/core/platform/haptics';
 import { pickMedia, type MediaSource } from '@/core/platform/pickers';
 import { useAccount } from '@/core/session';
+import { firstParam } from '@/core/nav/params';
 import { chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
@@ -60,7 +61,7 @@ const pickerFailure = (e: unknown) =>
 /** "Nome e link": the document's title, client, category, readable link and client logo. */
 export function Dati() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
-  const slug = (Array.isArray(params.slug) ? params.slug[0] : params.slug) ?? '';
+  const slug = firstParam(params.slug) ?? '';
   const { c } = useTheme();
   const account = useAccount();
   const tenantId = account?.tenant?.id ?? null;

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError, type DocDetail } from '@/core/api';
 import { NOT_FOUND_TEXT } from '@/core/format';
 import { useAccount } from '@/core/session';
+import { firstParam } from '@/core/nav/params';
 import { Button } from '@/ui/Button';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
@@ -22,7 +23,6 @@ import { AiCard, Cover, EditGroup, Figures, Head, History, OtherGroup, SignGroup
 import { useArrival, useDetail } from './useDetail';
 import { useDetailActions } from './useDetailActions';
 
-const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 /** Room under the last section, so the bottom bar never covers it. */
 const BOTTOM_ROOM = 150;
@@ -48,8 +48,8 @@ function HeaderButton({ icon, label, onPress }: { icon: IconName; label: string;
 /** One document: its cover, state, figures, controls and history; the bar below shares its link. */
 export function Dettaglio() {
   const params = useLocalSearchParams<{ slug?: string | string[]; avviso?: string | string[]; apri?: string | string[] }>();
-  const slug = first(params.slug) ?? '';
-  const arrival = { avviso: first(params.avviso), apri: first(params.apri) };
+  const slug = firstParam(params.slug) ?? '';
+  const arrival = { avviso: firstParam(params.avviso), apri: firstParam(params.apri) };
   const account = useAccount();
   const tenantId = account?.tenant?.id ?? null;
   const { c } = useTheme();

@@ -8,6 +8,7 @@ import { cacheKeys } from '@/core/data/keys';
 import { clientName } from '@/core/format';
 import { press, success, warning } from '@/core/platform/haptics';
 import { reviewOf, useAccount } from '@/core/session';
+import { firstParam } from '@/core/nav/params';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
 import { Notice } from '@/ui/states';
@@ -48,7 +49,7 @@ export function sendPrefill(record: DocDetail): SendFields {
 /** "Invia per email": the service mails the document's link to the client. */
 export function Invia() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
-  const slug = (Array.isArray(params.slug) ? params.slug[0] : params.slug) ?? '';
+  const slug = firstParam(params.slug) ?? '';
   const account = useAccount();
   const tenantId = account?.tenant?.id ?? null;
 

@@ -2,11 +2,11 @@ import { Stack, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { useAccount } from '@/core/session';
+import { firstParam } from '@/core/nav/params';
 import { HeaderTitle, useBigTitle } from '@/ui/BigTitle';
 
 import { DocumentList } from './DocumentList';
 
-const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 type Params = { filtro?: string | string[]; cerca?: string | string[] };
 
@@ -18,8 +18,8 @@ type Params = { filtro?: string | string[]; cerca?: string | string[] };
 function useArrival() {
   const params = useLocalSearchParams<Params>();
   const navigation = useNavigation<{ setParams(params: Params): void }>();
-  const filtro = first(params.filtro);
-  const cerca = first(params.cerca) !== undefined;
+  const filtro = firstParam(params.filtro);
+  const cerca = firstParam(params.cerca) !== undefined;
   const [cameToSearch, setCameToSearch] = useState(cerca);
   // Bumped by each arrival to search after the first show, which the field's own autofocus covers.
   const [focusSearch, setFocusSearch] = useState(0);

@@ -14,6 +14,7 @@ import { openInAppBrowser } from '@/core/platform/browser';
 import { press, select, success, warning } from '@/core/platform/haptics';
 import { copyText, showAlert } from '@/core/platform/system';
 import { canPublishNow, REVIEW_SUB, useAccount } from '@/core/session';
+import { firstParam } from '@/core/nav/params';
 import { chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -37,7 +38,7 @@ type Params = {
   scelta?: string | string[];
 };
 
-const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
+const first = (v: string | string[] | undefined) => firstParam(v) ?? '';
 
 /** After a pick in choosing mode, the gallery under the preview closes too. */
 export const PICK_SECOND_BACK_MS = 300;

@@ -6,6 +6,7 @@ import { api, type BoardItem, type DocBoards, hasText, isRecord, numberOf } from
 import { useApi } from '@/core/data/useApi';
 import { press, success, warning } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
+import { firstParam } from '@/core/nav/params';
 import { BoardEditor } from '@/ui/BoardEditor';
 import { Button } from '@/ui/Button';
 import { Notice, OfflineNote } from '@/ui/states';
@@ -55,7 +56,7 @@ const BOARDS: { kind: keyof Boards; title: string }[] = [
 /** "Reference e lavori": the document's two boards, edited here and saved together. */
 export function Reference() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
-  const slug = (Array.isArray(params.slug) ? params.slug[0] : params.slug) ?? '';
+  const slug = firstParam(params.slug) ?? '';
   const account = useAccount();
   const host = account?.tenant?.host || null;
 

@@ -11,6 +11,7 @@ import { ACTIVITY_HREF, docsHref, NEW_DOC_HREF, openDoc } from '@/core/nav/hrefs
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { press } from '@/core/platform/haptics';
 import { reviewOf, useAccount, useSession } from '@/core/session';
+import { firstParam } from '@/core/nav/params';
 import { AiJobs } from '@/features/create';
 import { type DocHooks, DocLink, DocThumb, OPENS_NOT_IN_PLAN, ReviewBanner, StatusBadge } from '@/features/documents';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
@@ -38,7 +39,6 @@ import { useToday } from './useToday';
 import { useWelcome } from './useWelcome';
 
 const fetchHome = () => api.home();
-const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 const RECENT_EVENTS = 6;
 
 type Open = (go: () => void) => void;
@@ -53,7 +53,7 @@ export function Oggi() {
   const inReview = reviewOf(account).inReview;
 
   const params = useLocalSearchParams<{ preparazione?: string | string[] }>();
-  const preparazione = first(params.preparazione);
+  const preparazione = firstParam(params.preparazione);
   const boost = typeof preparazione === 'string' && preparazione !== '';
 
   const { data, error, offline, loading, refreshing, refresh, reload } = useApi(fetchHome, [tenantId], {
