@@ -40,9 +40,17 @@ export function showAlert(title: string, message?: string): void {
   webAlert(title, message);
 }
 
-export function confirmAlert({ title, message, confirm, cancel = 'Annulla', destructive = false, onConfirm }: Android.ConfirmOptions): void {
+export function confirmAlert({
+  title,
+  message,
+  confirm,
+  cancel = 'Annulla',
+  destructive = false,
+  onConfirm,
+  onCancel,
+}: Android.ConfirmOptions): void {
   webAlert(title, message, [
-    { text: cancel, style: 'cancel' },
+    { text: cancel, style: 'cancel', onPress: onCancel },
     { text: confirm, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
   ]);
 }
