@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 
 import { API_URL, APP_VERSION } from '@/core/config';
-import { GENERIC_FAILURE, OFFLINE_MESSAGE } from '@/core/format';
+import { GENERIC_FAILURE, OFFLINE_MESSAGE, uriComponent } from '@/core/format';
 
 import { ApiError } from './errors';
 import { filled, isRecord } from './read';
@@ -124,20 +124,14 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   );
 }
 
-// encodeURIComponent throws on a lone surrogate (a cut emoji in a typed text); send U+FFFD
-// instead, as browsers do, so the call still fails only with ApiError.
-function wellFormed(value: string): string {
-  return String(value).replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (m) => (m.length === 2 ? m : '\uFFFD'));
-}
-
 /** Percent-encoding of one path segment (or query value) as a URI component. */
 export function enc(value: string): string {
-  return encodeURIComponent(wellFormed(value));
+  return uriComponent(value);
 }
 
 /** Standard form encoding (application/x-www-form-urlencoded): a space becomes "+". */
 export function formEncode(value: string): string {
-  return encodeURIComponent(wellFormed(value))
+  return uriComponent(value)
     .replace(/[!'()~]/g, (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase())
     .replace(/%20/g, '+');
 }

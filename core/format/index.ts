@@ -1,3 +1,4 @@
 export * from './assets';
 export * from './failures';
 export * from './italian';
+export * from './uri';

@@ -1,5 +1,7 @@
 import { router, type Href, type UnknownInputParams } from 'expo-router';
 
+import { uriComponent } from '@/core/format';
+
 // The routes that several screens open, built in one place.
 
 /** An href written out as a path (with its query), as the system's incoming addresses are. */
@@ -20,7 +22,7 @@ export function docScreenHref(slug: string, screen: DocScreen): Href {
 
 // The router decodes every parameter once on arrival: a value from the service is encoded once
 // here, so that "%41" or "a%2Fb" arrives as it was and not as "A" or "a/b".
-const asSent = (value: string) => encodeURIComponent(value);
+const asSent = (value: string) => uriComponent(value);
 
 /** A client and their documents; the key stays a parameter, never part of a path. */
 export function clientHref(key: string): Href {
