@@ -3,9 +3,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { type ActivityEvent, api, type DocSummary, type HomeNumbers, numberOf, textOf } from '@/core/api';
-import { cacheKeys } from '@/core/data/keys';
-import { useApi } from '@/core/data/useApi';
+import { type ActivityEvent, type DocSummary, type HomeNumbers, textOf } from '@/core/api';
+import { NO_HOME, useHome } from '@/core/data/loads/today';
 import { weekdayDate } from '@/core/format';
 import { ACTIVITY_HREF, docsHref, NEW_DOC_HREF, openDoc } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
@@ -34,11 +33,10 @@ import { PushPrompt } from '../cards/PushPrompt';
 import { StartChecklist } from '../cards/StartChecklist';
 import { TenantLogo } from '../cards/TenantLogo';
 import { FollowUps } from '../followups/FollowUps';
-import { homeStats, readHome, STAT_DELAY, startDone, type HomeStat, type StatKey } from './home';
+import { homeStats, STAT_DELAY, startDone, type HomeStat, type StatKey } from './home';
 import { useToday } from './useToday';
 import { useWelcome } from './useWelcome';
 
-const fetchHome = () => api.home();
 const RECENT_EVENTS = 6;
 
 type Open = (go: () => void) => void;
@@ -56,10 +54,8 @@ export function Oggi() {
   const preparazione = firstParam(params.preparazione);
   const boost = typeof preparazione === 'string' && preparazione !== '';
 
-  const { data, error, offline, loading, refreshing, refresh, reload } = useApi(fetchHome, [tenantId], {
-    cacheKey: tenantId ? cacheKeys.home(tenantId) : null,
-  });
-  const home = useMemo(() => readHome(data), [data]);
+  const { data, error, offline, loading, refreshing, refresh, reload } = useHome();
+  const home = data ?? NO_HOME;
   const { toast, show } = useToast();
   const { y, onScroll } = useBigTitle();
   const open = useOpenOnce();
@@ -150,7 +146,7 @@ export function Oggi() {
           <View style={{ paddingHorizontal: space.lg }}>
             <FollowUps
               follow={home.follow}
-              toSign={numberOf(home.numbers?.toSign)}
+              toSign={home.numbers?.toSign ?? 0}
               canWrite={canWrite}
               onDone={onDone}
               open={open}
