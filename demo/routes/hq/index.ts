@@ -1,11 +1,11 @@
 // The operators' console: approvals, accounts and credits, e-mail log, visits, events, invites.
 import { Hono } from 'hono';
 
-import { daysBetween, longDate, monthLabel, nextMonthStart, onDay, sameMonth, shift, shortDate, ymd } from '../clock';
-import { docsThisMonth } from '../docs';
-import { DemoError, badRequest, json, notFound, ok, originOf, readBody, tenantOf, textOf, type Ctx, type DemoContext, type DemoEnv } from '../http';
-import { emailPage } from '../media/pages';
-import { hostOf, nextSeq, slugify, type DemoState, type HqAccount, type HqEmail, type HqGrant, type HqInvite, type Tenant, type VisitDay } from '../state';
+import { daysBetween, longDate, monthLabel, nextMonthStart, onDay, sameMonth, shift, shortDate, ymd } from '../../clock';
+import { docsThisMonth } from '../../docs';
+import { DemoError, badRequest, json, notFound, ok, originOf, readBody, tenantOf, textOf, type Ctx, type DemoContext, type DemoEnv } from '../../http';
+import { emailPage } from '../../media/pages';
+import { hostOf, nextSeq, slugify, type DemoState, type HqAccount, type HqEmail, type HqGrant, type HqInvite, type Tenant, type VisitDay } from '../../state';
 import type {
   HqAccountDetail,
   HqAccountList,
@@ -16,7 +16,7 @@ import type {
   HqInviteList,
   HqOverview,
   HqVisitsReport,
-} from '../types';
+} from '../../types';
 
 const STATES: Record<string, { label: string; tone: string }> = {
   pending: { label: 'In attesa', tone: 'accent' },
