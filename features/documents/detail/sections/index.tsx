@@ -11,14 +11,14 @@ import { Group, Row, type RowProps, SwitchRow } from '@/ui/rows';
 import { Text } from '@/ui/Text';
 import { fadeIn, layout, radius, space, useTheme } from '@/ui/theme';
 
-import { OPENS_NOT_IN_PLAN } from '../opens';
-import { DocThumb } from '../rows/DocThumb';
-import { StatusBadge } from '../rows/StatusBadge';
+import { OPENS_NOT_IN_PLAN } from '../../opens';
+import { DocThumb } from '../../rows/DocThumb';
+import { StatusBadge } from '../../rows/StatusBadge';
 import { Action } from './Action';
-import { aiCardText, choiceLine, type DetailRights, valueParts } from './detail';
+import { aiCardText, choiceLine, type DetailRights, valueParts } from '../detail';
 import { Stat } from './Stat';
 import { TimelineRow } from './TimelineRow';
-import type { useDetailActions } from './useDetailActions';
+import type { useDetailActions } from '../useDetailActions';
 
 type Actions = ReturnType<typeof useDetailActions>;
 type SectionProps = { record: DocDetail; rights: DetailRights; actions: Actions };
