@@ -18,7 +18,7 @@ import { space, useTheme } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
 import { useToast } from '@/ui/Toast';
 
-import { ReviewBanner } from '../review/ReviewBanner';
+import { ReviewBanner } from '../approval/ReviewBanner';
 import { type DetailRights, readDetail, rightsOf, shareButton } from './detail';
 import { AiCard, Cover, EditGroup, Figures, Head, History, OtherGroup, SignGroup, Tiles } from './sections';
 import { useArrival, useDetail } from './useDetail';
