@@ -10,10 +10,11 @@ import { clientHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { useAccount } from '@/core/session';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
-import { SearchField } from '@/ui/Field';
+import { SearchField } from '@/ui/SearchField';
 import { ListGap, ListItem } from '@/ui/ListItem';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
-import { DocListSkeleton, EmptyState } from '@/ui/states';
+import { DocListSkeleton } from '@/ui/skeletons';
+import { EmptyState } from '@/ui/states';
 import { space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 

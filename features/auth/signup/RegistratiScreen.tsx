@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackButton } from '@/core/platform/backButton';
-import { Button } from '@/ui';
+import { Button } from '@/ui/Button';
 import { fadeIn, layout, space, useTheme } from '@/ui/theme';
 
 import { AuthHeading, AuthNotice } from '../shared/AuthHeading';

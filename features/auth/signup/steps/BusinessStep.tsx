@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { Button, Field, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Field } from '@/ui/Field';
+import { Text } from '@/ui/Text';
 import { font, radius, space, useTheme } from '@/ui/theme';
 
 import { ADDRESS_SUFFIX, addressLine } from '../model';

@@ -1,6 +1,9 @@
 import { View } from 'react-native';
 
-import { Button, Field, Pressable, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Field } from '@/ui/Field';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { font, space } from '@/ui/theme';
 
 import { CODE_LENGTH } from '../model';

@@ -1,7 +1,10 @@
 import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { Button, Field, Pressable, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Field } from '@/ui/Field';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { font, space } from '@/ui/theme';
 
 import { EmailField } from '../../shared/EmailField';
