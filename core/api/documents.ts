@@ -32,7 +32,8 @@ export type ReworkFields = { client?: string | null; style?: string | null | fal
 export type SlugReply = { slug: string };
 
 const doc = (slug: string) => `/api/mobile/documents/${enc(slug)}`;
-const filled = (v: string | null | undefined): string | undefined => (v ? v : undefined);
+// An empty or absent text becomes undefined, so JSON leaves the member out.
+const omitEmpty = (v: string | null | undefined): string | undefined => (v ? v : undefined);
 const BOARD_ORDER: Board['kind'][] = ['refs', 'works'];
 
 const documentCalls = {
@@ -45,7 +46,7 @@ const documentCalls = {
   share: (slug: string) => request(`${doc(slug)}/condividi`, { body: {} }),
   send: (slug: string, req: SendRequest) =>
     request(`${doc(slug)}/invia`, {
-      body: { to: req.to, name: filled(req.name), subject: filled(req.subject), message: req.message },
+      body: { to: req.to, name: omitEmpty(req.name), subject: omitEmpty(req.subject), message: req.message },
     }),
   remind: (slug: string) => request(`${doc(slug)}/promemoria`, { body: {} }),
   duplicate: (slug: string) => request(`${doc(slug)}/duplica`, { body: {} }),
@@ -109,9 +110,9 @@ const creationCalls = {
   suggestTemplate: (brief: string) =>
     request('/api/mobile/documents/suggerisci-modello', { body: { brief } }),
   withAi: (client: string, brief: string, title?: string | null, review = true) =>
-    request('/api/mobile/documents/ai', { body: { client, brief, title: filled(title), review } }),
+    request('/api/mobile/documents/ai', { body: { client, brief, title: omitEmpty(title), review } }),
   checkBrief: (brief: string, template?: string | null) =>
-    request(FROM_TEMPLATE, { body: { brief, template: filled(template), check: true } }),
+    request(FROM_TEMPLATE, { body: { brief, template: omitEmpty(template), check: true } }),
   createFromBrief: (req: BriefRequest) => {
     const body: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(req)) if (k !== 'async') body[k] = v;

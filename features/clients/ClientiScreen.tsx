@@ -8,10 +8,11 @@ import { useClients } from '@/core/data/loads/clients';
 import { clientHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
-import { SearchField } from '@/ui/Field';
+import { SearchField } from '@/ui/SearchField';
 import { ListGap, ListItem } from '@/ui/ListItem';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
-import { DocListSkeleton, EmptyState } from '@/ui/states';
+import { DocListSkeleton } from '@/ui/skeletons';
+import { EmptyState } from '@/ui/states';
 import { space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 

@@ -20,6 +20,6 @@ export { docMeta, DocRow } from './rows/DocRow';
 export { DocThumb, type DocThumbProps } from './rows/DocThumb';
 export { StatusBadge, type StatusBadgeProps } from './rows/StatusBadge';
 export { TypeTag } from './rows/TypeTag';
-export { ReviewBanner, type ReviewBannerProps } from './review/ReviewBanner';
+export { ReviewBanner, type ReviewBannerProps } from './approval/ReviewBanner';
 export { outsideAddress, previewNavigation, type PreviewDecision } from './preview/navigation';
 export { expiryChoices, validFor, type ExpiryChoice } from './detail/detail';

@@ -4,10 +4,10 @@ import {
   api,
   conform,
   count,
+  type DocAddress,
   type DocAiWork,
   type DocDetail,
   type DocDetailDocument,
-  type DocLink,
   type DocSignature,
   type DocStats,
   filled,
@@ -60,7 +60,7 @@ const SIGNATURE: Shape<DocSignature> = {
 
 const STATS: Shape<DocStats> = { opens: count, visitors: count, lastOpenAt: someText, filtered: count };
 const AI: Shape<DocAiWork> = { kind: text, progress: count };
-const LINK: Shape<DocLink> = { host: text, readable: text, suffix: text };
+const LINK: Shape<DocAddress> = { host: text, readable: text, suffix: text };
 
 const TIMELINE_EVENT: Shape<TimelineEvent> = {
   type: text,

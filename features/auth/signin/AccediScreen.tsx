@@ -3,7 +3,8 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 import { layout, space, useTheme } from '@/ui/theme';
 import { firstParam } from '@/core/nav/params';
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { Text, Wordmark } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Wordmark } from '@/ui/Logo';
 import { space, useTheme } from '@/ui/theme';
 
 /** What the sign-in screen shows while a mailed link signs the user in. */

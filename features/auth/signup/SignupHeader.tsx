@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { Icon, Pressable } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { useTheme } from '@/ui/theme';
 
 import { progressOf, type SignupStep } from './model';

@@ -10,13 +10,14 @@ import { Button } from '@/ui/Button';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { usePullRefresh } from '@/ui/LoadStates';
-import { DetailSkeleton, ErrorState, Notice, OfflineNote } from '@/ui/states';
+import { DetailSkeleton } from '@/ui/skeletons';
+import { ErrorState, Notice, OfflineNote } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { space, useTheme } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
 import { useToast } from '@/ui/Toast';
 
-import { ReviewBanner } from '../review/ReviewBanner';
+import { ReviewBanner } from '../approval/ReviewBanner';
 import { type DetailRights, detailPollMs, rightsOf, shareButton } from './detail';
 import { AiCard, Cover, EditGroup, Figures, Head, History, OtherGroup, SignGroup, Tiles } from './sections';
 import { useArrival } from './useArrival';

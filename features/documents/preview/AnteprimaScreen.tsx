@@ -18,7 +18,7 @@ import { chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
-import { Bone } from '@/ui/states';
+import { Bone } from '@/ui/skeletons';
 import { Text } from '@/ui/Text';
 import { fadeIn, fadeOut, font, light, radius, space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';

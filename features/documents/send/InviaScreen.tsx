@@ -16,7 +16,7 @@ import { space } from '@/ui/theme';
 import { failureText } from '../actions';
 import { reviewNoticeOf } from '../docRecord';
 import { FixedBar } from '../FixedBar';
-import { ReviewBanner } from '../review/ReviewBanner';
+import { ReviewBanner } from '../approval/ReviewBanner';
 import { useBusy } from '../useBusy';
 
 export type SendFields = { to: string; name: string; subject: string; message: string };
