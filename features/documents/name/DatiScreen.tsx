@@ -6,6 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { api, ApiError, type DocDetail, hasText, textOf } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
+import { useBusy } from '@/core/data/useBusy';
 import { CAMERA_FAILED, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
 import { docHref } from '@/core/nav/hrefs';
 import { press, success, warning } from '@/core/platform/haptics';
@@ -15,7 +16,9 @@ import { firstParam } from '@/core/nav/params';
 import { chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
+import { FixedBar } from '@/ui/FixedBar';
 import { Icon } from '@/ui/Icon';
+import { NoRecord } from '@/ui/NoRecord';
 import { Pressable } from '@/ui/Pressable';
 import { Notice, OfflineNote } from '@/ui/states';
 import { Text } from '@/ui/Text';
@@ -23,9 +26,6 @@ import { radius, space, useTheme } from '@/ui/theme';
 
 import { failureText } from '../actions';
 import { asDocDetail } from '../docRecord';
-import { FixedBar } from '../FixedBar';
-import { NoRecord } from '../NoRecord';
-import { useBusy } from '../useBusy';
 
 export type NameFields = { title: string; client: string; category: string; link: string };
 

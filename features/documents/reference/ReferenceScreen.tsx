@@ -4,18 +4,18 @@ import { ScrollView, View } from 'react-native';
 
 import { api, type BoardItem, type DocBoards, hasText, isRecord, numberOf } from '@/core/api';
 import { useApi } from '@/core/data/useApi';
+import { useBusy } from '@/core/data/useBusy';
 import { press, success, warning } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
 import { BoardEditor } from '@/ui/BoardEditor';
 import { Button } from '@/ui/Button';
+import { FixedBar } from '@/ui/FixedBar';
+import { NoRecord } from '@/ui/NoRecord';
 import { Notice, OfflineNote } from '@/ui/states';
 import { space } from '@/ui/theme';
 
 import { failureText } from '../actions';
-import { FixedBar } from '../FixedBar';
-import { NoRecord } from '../NoRecord';
-import { useBusy } from '../useBusy';
 
 /** What the screen reads of the service's reply; anything missing or malformed counts as empty. */
 export type BoardsView = {
