@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackButton } from '@/core/platform/backButton';
 import { Button } from '@/ui/Button';
+import { Screen } from '@/ui/Screen';
 import { fadeIn, layout, space, useTheme } from '@/ui/theme';
 
 import { AuthHeading, AuthNotice } from '../shared/AuthHeading';
@@ -35,7 +36,7 @@ export function Registrati() {
 
   const { title, subtitle } = headingOf(s.step, s.sentTo);
   return (
-    <KeyboardAvoidingView behavior="padding" style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen avoidKeyboard>
       <View style={{ paddingTop: insets.top, paddingHorizontal: space.lg }}>
         <SignupHeader step={s.step} social={s.social} onClose={s.close} onBack={s.back} />
       </View>
@@ -106,6 +107,6 @@ export function Registrati() {
           </Animated.View>
         </Animated.View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }

@@ -20,6 +20,7 @@ import { FixedBar } from '@/ui/FixedBar';
 import { Icon } from '@/ui/Icon';
 import { NoRecord } from '@/ui/NoRecord';
 import { Pressable } from '@/ui/Pressable';
+import { Screen } from '@/ui/Screen';
 import { Notice, OfflineNote } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { radius, space, useTheme } from '@/ui/theme';
@@ -157,7 +158,7 @@ export function Dati() {
   };
 
   return (
-    <View style={{ flex: 1 }}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: space.lg, gap: space.lg }}>
         {offline ? <OfflineNote /> : null}
         {notice ? <Notice tone="err" text={notice} /> : null}
@@ -239,6 +240,6 @@ export function Dati() {
           />
         </FixedBar>
       ) : null}
-    </View>
+    </Screen>
   );
 }

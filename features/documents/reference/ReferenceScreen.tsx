@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { api, type BoardItem, type DocBoards, hasText, isRecord, numberOf } from '@/core/api';
 import { useApi } from '@/core/data/useApi';
@@ -12,6 +12,7 @@ import { BoardEditor } from '@/ui/BoardEditor';
 import { Button } from '@/ui/Button';
 import { FixedBar } from '@/ui/FixedBar';
 import { NoRecord } from '@/ui/NoRecord';
+import { Screen } from '@/ui/Screen';
 import { Notice, OfflineNote } from '@/ui/states';
 import { space } from '@/ui/theme';
 
@@ -98,7 +99,7 @@ export function Reference() {
   const showCopy = reply.editable && reply.portfolio.length > 0 && boards.works.length === 0;
 
   return (
-    <View style={{ flex: 1 }}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: space.lg, gap: space.xl }}>
         {offline ? <OfflineNote /> : null}
         {reply.reason ? <Notice tone="warn" text={reply.reason} /> : null}
@@ -138,6 +139,6 @@ export function Reference() {
           />
         </FixedBar>
       ) : null}
-    </View>
+    </Screen>
   );
 }

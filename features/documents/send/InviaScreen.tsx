@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { api, type DocDetail, hasText, textOf } from '@/core/api';
 import { cacheGet } from '@/core/data/cache';
@@ -13,6 +13,7 @@ import { firstParam } from '@/core/nav/params';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
 import { FixedBar } from '@/ui/FixedBar';
+import { Screen } from '@/ui/Screen';
 import { Notice } from '@/ui/states';
 import { space } from '@/ui/theme';
 
@@ -117,7 +118,7 @@ export function Invia() {
   };
 
   return (
-    <View style={{ flex: 1 }}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: space.lg, gap: space.lg }}>
         {blocked ? (
           reviewOf(account).inReview ? (
@@ -165,6 +166,6 @@ export function Invia() {
           onPress={() => void send()}
         />
       </FixedBar>
-    </View>
+    </Screen>
   );
 }

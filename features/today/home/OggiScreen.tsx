@@ -17,6 +17,7 @@ import { type DocHooks, DocLink, DocThumb, OPENS_NOT_IN_PLAN, ReviewBanner, Stat
 import { NewDocFab } from '@/features/shell';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
 import { Card, StatCard, useStatWidth } from '@/ui/Card';
+import { bottomRoom, Screen } from '@/ui/Screen';
 import { searchBoxStyle } from '@/ui/SearchField';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
@@ -46,7 +47,6 @@ type Open = (go: () => void) => void;
 
 /** The Today home: the day's figures, what to follow up, the drafts and the latest activity. */
 export function Oggi() {
-  const { c } = useTheme();
   const account = useAccount();
   const { refreshAccount } = useSession();
   const tenantId = account?.tenant?.id ?? null;
@@ -105,12 +105,12 @@ export function Oggi() {
   const tipShown = hasRecord && (!home.start || startDone(home.start));
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen toast={toast}>
       <Stack.Screen options={{ title: 'Oggi', headerTitle: () => <HeaderTitle y={y} title="Oggi" /> }} />
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ gap: space.lg, paddingBottom: 120 }}
+        contentContainerStyle={{ gap: space.lg, paddingBottom: bottomRoom.page }}
         refreshControl={pull}
       >
         <View style={{ gap: space.md }}>
@@ -164,8 +164,7 @@ export function Oggi() {
         ) : null}
       </Animated.ScrollView>
       {canWrite ? <NewDocFab /> : null}
-      {toast}
-    </View>
+    </Screen>
   );
 }
 
