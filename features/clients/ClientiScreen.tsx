@@ -8,12 +8,13 @@ import { useClients } from '@/core/data/loads/clients';
 import { clientHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
+import { bottomRoom, Screen } from '@/ui/Screen';
 import { SearchField } from '@/ui/SearchField';
 import { ListGap, ListItem } from '@/ui/ListItem';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
 import { DocListSkeleton } from '@/ui/skeletons';
 import { EmptyState } from '@/ui/states';
-import { space, useTheme } from '@/ui/theme';
+import { space } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { ClientRow } from './ClientRow';
@@ -23,7 +24,6 @@ const keyOf = (x: ClientSummary) => x.key;
 
 /** The "Clienti" tab: the people and firms the documents were made for, searchable. */
 export function Clienti() {
-  const { c } = useTheme();
   const { data, error, offline, loading, refreshing, refresh } = useClients();
   const clients = useMemo(() => data?.clients ?? [], [data]);
   const [search, setSearch] = useState('');
@@ -73,7 +73,7 @@ export function Clienti() {
     ) : null;
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen toast={toast}>
       <Stack.Screen options={{ title: 'Clienti', headerTitle: () => <HeaderTitle y={y} title="Clienti" /> }} />
       <Animated.FlatList
         data={loading || failedEmpty ? [] : rows}
@@ -82,14 +82,13 @@ export function Clienti() {
         ItemSeparatorComponent={ListGap}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={{ paddingBottom: 150 }}
+        contentContainerStyle={{ paddingBottom: bottomRoom.list }}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={pull}
       />
-      {toast}
-    </View>
+    </Screen>
   );
 }

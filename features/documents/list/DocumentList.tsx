@@ -7,18 +7,19 @@ import type { Account, DocSummary } from '@/core/api';
 import { patchDocs, useDocuments } from '@/core/data/loads/documents';
 import { NEW_DOC_HREF } from '@/core/nav/hrefs';
 import { press } from '@/core/platform/haptics';
+import { NewDocFab } from '@/features/shell';
 import { BigTitle, type useBigTitle } from '@/ui/BigTitle';
 import { Button } from '@/ui/Button';
 import { Chips } from '@/ui/Chips';
+import { bottomRoom, Screen } from '@/ui/Screen';
 import { Tabs } from '@/ui/Tabs';
 import { SearchField } from '@/ui/SearchField';
 import { ListGap, ListItem } from '@/ui/ListItem';
-import { NewDocFab } from '@/ui/NewDocFab';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
 import { DocListSkeleton } from '@/ui/skeletons';
 import { EmptyState } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { layout, space, useTheme } from '@/ui/theme';
+import { layout, space } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
 import { useToast } from '@/ui/Toast';
 
@@ -44,7 +45,6 @@ const NO_DOCS: DocSummary[] = [];
 
 /** Every document of the account, narrowed by kind tabs, state chips and a search. */
 export function DocumentList({ account, filtro, cerca = false, focusSearch, y, onScroll }: DocumentListProps) {
-  const { c } = useTheme();
   const tenantId = account?.tenant?.id ?? null;
   const canWrite = account?.access?.canWrite === true;
 
@@ -148,7 +148,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
   }
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen toast={toast}>
       <Animated.FlatList
         data={loading || failedEmpty ? [] : view.rows}
         keyExtractor={keyOf}
@@ -157,7 +157,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         itemLayoutAnimation={layout}
-        contentContainerStyle={{ paddingBottom: 150 }}
+        contentContainerStyle={{ paddingBottom: bottomRoom.list }}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
@@ -168,8 +168,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
         refreshControl={pull}
       />
       {canWrite ? <NewDocFab /> : null}
-      {toast}
-    </View>
+    </Screen>
   );
 }
 

@@ -7,10 +7,11 @@ import { openDoc } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { ListGap, ListItem } from '@/ui/ListItem';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
+import { bottomRoom, Screen } from '@/ui/Screen';
 import { DocListSkeleton } from '@/ui/skeletons';
 import { EmptyState } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { space, useTheme } from '@/ui/theme';
+import { space } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { EventRow } from './EventRow';
@@ -18,7 +19,6 @@ import { eventKey, feedSections, type FeedSection } from './feed';
 
 /** Every open and signature of the tenant's documents, under day headings. */
 export function Attivita() {
-  const { c } = useTheme();
   const { data, error, offline, loading, refreshing, refresh } = useActivity();
   const { toast, show } = useToast();
   const open = useOpenOnce();
@@ -56,7 +56,7 @@ export function Attivita() {
     ) : null;
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen toast={toast}>
       <SectionList
         sections={loading || failedEmpty ? [] : sections}
         keyExtractor={eventKey}
@@ -66,11 +66,10 @@ export function Attivita() {
         ItemSeparatorComponent={ListGap}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={{ paddingBottom: 150 }}
+        contentContainerStyle={{ paddingBottom: bottomRoom.list }}
         refreshControl={pull}
       />
-      {toast}
-    </View>
+    </Screen>
   );
 }
 
