@@ -8,7 +8,6 @@ import { Card, StatCard, useStatWidth } from '@/ui/Card';
 import { NewDocFab } from '@/ui/NewDocFab';
 import { dark, light } from '@/ui/theme';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

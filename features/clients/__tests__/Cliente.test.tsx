@@ -11,7 +11,6 @@ import { advance } from '@/test/settle';
 import { Cliente } from '../ClienteScreen';
 import { Clienti } from '../ClientiScreen';
 
-jest.mock('@/core/platform/haptics');
 let mockAccount: Account | null = null;
 jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));
 

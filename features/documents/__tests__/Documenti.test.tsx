@@ -16,7 +16,6 @@ import { makeDoc } from './support/fixtures';
 import { methods } from './support/swipeable';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./support/swipeable'));
-jest.mock('@/core/platform/haptics');
 let mockAccount: Account | null = null;
 // The review gate comes through the same module: only the account is the test's.
 jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));

@@ -13,7 +13,6 @@ import { advance } from '@/test/settle';
 
 import { Oggi } from '../home/OggiScreen';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('@/core/entry/push', () => ({
   pushPermission: jest.fn(async () => 'denied'),
   enablePush: jest.fn(async () => ({ state: 'denied', registered: false })),

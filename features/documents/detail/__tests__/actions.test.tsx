@@ -16,7 +16,6 @@ import * as actions from '../../actions';
 import { press } from '../../__tests__/support/screen';
 import { makeDetail, openDetail } from './support';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('@/core/platform/pickers', () => ({ openReceipt: jest.fn(async () => undefined), shareReceipt: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 let mockAccount: Account | null = null;

@@ -14,7 +14,6 @@ import { advance } from '@/test/settle';
 
 import { makeDetail, openDetail } from './support';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('@/core/platform/pickers', () => ({ openReceipt: jest.fn(async () => undefined), shareReceipt: jest.fn(async () => undefined) }));
 jest.mock('@/core/data/flags', () => ({ ...jest.requireActual('@/core/data/flags'), noteSignedSeen: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -12,7 +12,6 @@ import { advance } from '@/test/settle';
 
 import { makeDetail, openDetail } from './support';
 
-jest.mock('@/core/platform/haptics');
 let mockAccount: Account | null = null;
 jest.mock('@/core/session', () => ({
   ...jest.requireActual('@/core/session'),

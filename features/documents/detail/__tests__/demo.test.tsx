@@ -11,7 +11,6 @@ import { routes } from './support';
 // The detail against the demo service: every case the screenshots of the detail will show is
 // there, and its replies draw as they should.
 
-jest.mock('@/core/platform/haptics');
 let mockAccount: Account | null = null;
 jest.mock('@/core/session', () => ({
   ...jest.requireActual('@/core/session'),

@@ -15,7 +15,6 @@ import { makeRecord } from '../../__tests__/support/record';
 import { field, type } from '../../__tests__/support/screen';
 import { Dati } from '../DatiScreen';
 
-jest.mock('@/core/platform/haptics');
 let mockAccount: Account | null = null;
 jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));
 

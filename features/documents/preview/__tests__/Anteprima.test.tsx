@@ -18,7 +18,6 @@ import { webViews } from '@/test/setup/webview';
 import { makeRecord } from '../../__tests__/support/record';
 import { Anteprima } from '../AnteprimaScreen';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('@/core/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => true) }));
 let mockAccount: Account | null = null;
 jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));

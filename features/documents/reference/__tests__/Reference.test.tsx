@@ -11,7 +11,6 @@ import { ActionSheetHost } from '@/ui/ActionSheet';
 import { press } from '../../__tests__/support/screen';
 import { Reference } from '../ReferenceScreen';
 
-jest.mock('@/core/platform/haptics');
 let mockAccount: Account | null = null;
 jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));
 
