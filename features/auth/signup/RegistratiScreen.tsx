@@ -1,12 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackButton } from '@/core/platform/backButton';
 import { Button } from '@/ui/Button';
-import { fadeIn, layout, space, useTheme } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
+import { fadeIn, layout, space } from '@/ui/theme';
 
 import { AuthHeading, AuthNotice } from '../shared/AuthHeading';
 import { headingOf, inviteOfParams, ticketOfParams, type SignupStep } from './model';
@@ -33,7 +34,6 @@ export function Registrati() {
   const [start] = useState(() => ({ ticket: ticketOfParams(params), invite: inviteOfParams(params) }));
   const { signup, close, toSignIn, hardwareBack } = useSignup(start);
   const { state, dispatch } = signup;
-  const { c } = useTheme();
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
 
@@ -45,7 +45,7 @@ export function Registrati() {
   const { title, subtitle } = headingOf(state.step, state.sentTo);
   const Step = STEPS[state.step];
   return (
-    <KeyboardAvoidingView behavior="padding" style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen avoidKeyboard>
       <View style={{ paddingTop: insets.top, paddingHorizontal: space.lg }}>
         <SignupHeader
           step={state.step}
@@ -77,6 +77,6 @@ export function Registrati() {
           </Animated.View>
         </Animated.View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }

@@ -2,11 +2,11 @@ import { View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
-import { useTheme } from '@/ui/theme';
+import { headerButton, useTheme } from '@/ui/theme';
 
 import { progressOf, type SignupStep } from './model';
 
-const BUTTON = 40;
+const BUTTON = headerButton.round;
 
 export type SignupHeaderProps = {
   step: SignupStep;

@@ -13,10 +13,11 @@ import { reviewOf, useAccount, useSession } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
 import { AiJobs } from '@/features/create';
 import { type DocHooks, ReviewBanner } from '@/features/documents';
+import { NewDocFab } from '@/features/shell';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
-import { NewDocFab } from '@/ui/NewDocFab';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
-import { space, useTheme } from '@/ui/theme';
+import { bottomRoom, Screen } from '@/ui/Screen';
+import { space } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
 import { useToast, type ToastTone } from '@/ui/Toast';
 
@@ -36,7 +37,6 @@ const fetchHome = () => api.home();
 
 /** The Today home: the day's figures, what to follow up, the drafts and the latest activity. */
 export function Oggi() {
-  const { c } = useTheme();
   const account = useAccount();
   const { refreshAccount } = useSession();
   const tenantId = account?.tenant?.id ?? null;
@@ -95,12 +95,12 @@ export function Oggi() {
   const tipShown = hasRecord && (!home.start || startDone(home.start));
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen toast={toast}>
       <Stack.Screen options={{ title: 'Oggi', headerTitle: () => <HeaderTitle y={y} title="Oggi" /> }} />
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ gap: space.lg, paddingBottom: 120 }}
+        contentContainerStyle={{ gap: space.lg, paddingBottom: bottomRoom.page }}
         refreshControl={pull}
       >
         <View style={{ gap: space.md }}>
@@ -154,7 +154,6 @@ export function Oggi() {
         ) : null}
       </Animated.ScrollView>
       {canWrite ? <NewDocFab /> : null}
-      {toast}
-    </View>
+    </Screen>
   );
 }
