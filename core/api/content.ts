@@ -1,8 +1,21 @@
 import { docPath as doc } from './documents';
 import { request } from './request';
-import type { DocumentInput } from './types';
+import type { DocumentInput } from './creation';
+import type { OpenRecord } from './types';
 
 // The content of one document and the AI at work on it: fields, instruction, chat, price review.
+// Of their records only the members the client relies on are named; the rest passes through.
+
+export type DocContent = OpenRecord & {
+  input: DocumentInput;
+  template?: OpenRecord & { name?: string; options?: boolean };
+  editable?: boolean;
+  reason?: string | null;
+};
+
+export type EditJobStatus = OpenRecord & { status: 'done' | 'error' | string; summary?: string; error?: string };
+export type ChatState = OpenRecord & { messages?: OpenRecord[]; limit?: number | null; used?: number; allowed?: boolean; reason?: string };
+export type AiReviewState = OpenRecord & { review?: OpenRecord; reviewJob?: OpenRecord & { stage?: string }; busy?: boolean };
 
 export type ChatRequest = { message: string } | { action: 'undo'; messageId: string };
 export type ReviewActionName = 'start' | 'dismiss' | 'restore' | 'apply';

@@ -1,9 +1,124 @@
 import { API_URL } from '@/core/config';
 
 import { enc, omitEmpty, request } from './request';
-import type { Board, DocPatch } from './types';
+import type { Board, BoardItem } from './types';
 
-// The calls that list, read, change, publish, send and delete documents.
+// The calls that list, read, change, publish, send and delete documents, and the records they
+// carry as the service sends them. Members the app does not read pass through.
+
+export type DocStatus = 'draft' | 'sent' | 'opened' | 'signed' | 'expired';
+
+/** One document as every list shows it. Dates are ISO texts. */
+export type DocSummary = {
+  slug: string;
+  title: string;
+  /** "Nome · Azienda" */
+  client: string;
+  category?: string | null;
+  typeLabel?: string | null;
+  quote?: boolean | null;
+  status: DocStatus | string;
+  statusLabel: string;
+  archived: boolean;
+  active: boolean;
+  url?: string | null;
+  signable: boolean;
+  signedAt?: string | null;
+  signerName?: string | null;
+  expiresAt?: string | null;
+  /** "soon" or "expired" warn; anything else does not. */
+  expiry?: string | null;
+  aiWorking: boolean;
+  opens: number;
+  lastOpenAt?: string | null;
+  opensIncluded?: boolean | null;
+  createdAt: string;
+  updatedAt: string;
+  value?: number | null;
+  /** "pdf" for an uploaded PDF. */
+  kind: string;
+  thumbUrl?: string | null;
+  coverUrl?: string | null;
+  notify?: boolean | null;
+  recipientEmail?: string | null;
+};
+
+/** One entry of a document's history. */
+export type TimelineEvent = {
+  /** "created", "signed", anything else is an open */
+  type: 'created' | 'signed' | string;
+  at: string;
+  name?: string | null;
+  email?: string | null;
+  choice?: string | null;
+  first?: boolean;
+  device?: string | null;
+  place?: string | null;
+  count?: number | null;
+  visitor?: number | null;
+};
+
+export type DocDetailDocument = DocSummary & {
+  /** "options", "monthly", anything else is a plain total */
+  valueKind?: string | null;
+  expiryReminder?: boolean;
+  recipientName?: string | null;
+  previewUrl?: string | null;
+};
+
+export type DocSignature = {
+  enabled: boolean;
+  canToggle: boolean;
+  signedAt: string | null;
+  signerName?: string | null;
+  choice?: string | null;
+};
+
+/** The AI at work on a document: "review", "edit", anything else writes the first draft. */
+export type DocAiWork = { kind: 'review' | 'edit' | string; progress: number };
+
+export type DocStats = { opens: number; visitors: number; lastOpenAt: string | null; filtered: number };
+
+/** The public address in parts: host "/" readable "-" suffix. */
+export type DocAddress = { host: string; readable: string; suffix: string };
+
+/** One document as the service returns it (also the reply of the update, signing and expiry calls). */
+export type DocDetail = {
+  document: DocDetailDocument;
+  canWrite?: boolean;
+  features?: { ai?: boolean };
+  /** Present (also as null) it replaces the account's review state for this document. */
+  reviewNotice?: string | null;
+  signature: DocSignature;
+  ai?: DocAiWork | null;
+  clientLogoUrl?: string | null;
+  opensIncluded?: boolean;
+  opensNotice?: string | null;
+  stats: DocStats;
+  canSend?: boolean;
+  content?: { editable: boolean; kind?: string | null };
+  link?: DocAddress | null;
+  timeline: TimelineEvent[];
+};
+
+/** The body of a document update: only the members being changed. */
+export type DocPatch =
+  | { archived: boolean }
+  | { notify: boolean }
+  | { active: boolean }
+  | { title: string; client: string; category: string | null }
+  | { clientLogoUrl: null };
+
+/** The reply of publishing a link for sharing. */
+export type ShareResult = { url: string; message: string; title: string; published: boolean };
+
+export type DocBoards = {
+  boards: Board[];
+  limit: number;
+  editable: boolean;
+  reason?: string | null;
+  portfolio?: { items: BoardItem[] } | null;
+};
 
 export type SendRequest = { to: string; name?: string; subject?: string; message: string };
 export type ExpiryChange =

@@ -36,6 +36,7 @@ export type * from './creation';
 export type * from './documents';
 export type * from './hq';
 export type * from './settings';
+export type * from './today';
 export type * from './types';
 export type * from './uploads';
 

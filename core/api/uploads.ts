@@ -1,7 +1,9 @@
 import { formOf, request } from './request';
-import type { PickedFile } from './types';
+import type { Account, PickedFile } from './types';
 
 // Uploads: board media and links, logos, and the files a document is made from.
+
+export type LogoUploadResult = { url: string; accent?: string | null; account?: Account };
 
 export type LogoTarget = 'brand' | 'client';
 export type UploadLogoOptions = { accentFromLogo?: boolean };
