@@ -2,10 +2,10 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { api, ApiError, hasText, numberOf, textOf } from '@/core/api';
+import { api, hasText, numberOf, textOf } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
-import { eurRound, NOT_FOUND_TEXT } from '@/core/format';
+import { eurRound, NOT_FOUND } from '@/core/format';
 import { newDocHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { press } from '@/core/platform/haptics';
@@ -25,7 +25,6 @@ import { useToast } from '@/ui/Toast';
 import { clientOf, displayName, docCount, readClients } from './clients';
 
 const fetchClients = () => api.clients();
-const NOT_FOUND = new ApiError(404, 'not_found', NOT_FOUND_TEXT);
 
 /** One client: what it signed and what waits, a new quote for it, and its documents. */
 export function Cliente() {

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError, type DocDetail } from '@/core/api';
-import { NOT_FOUND_TEXT } from '@/core/format';
+import type { DocDetail } from '@/core/api';
+import { NOT_FOUND } from '@/core/format';
 import { useAccount } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
 import { Button } from '@/ui/Button';
@@ -29,7 +29,6 @@ import { useDetailActions } from './useDetailActions';
 /** Above this system text size the figures and the tiles stack. */
 const WIDE_FONT_SCALE = 1.25;
 
-const NOT_FOUND = new ApiError(404, 'not_found', NOT_FOUND_TEXT);
 
 function HeaderButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   const { c } = useTheme();

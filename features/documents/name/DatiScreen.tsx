@@ -7,7 +7,7 @@ import { api, ApiError, type DocDetail, hasText, textOf } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 import { useBusy } from '@/core/data/useBusy';
-import { CAMERA_FAILED, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
+import { CAMERA_FAILED, errorText, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
 import { docHref } from '@/core/nav/hrefs';
 import { press, success, warning } from '@/core/platform/haptics';
 import { pickMedia, type MediaSource } from '@/core/platform/pickers';
@@ -25,7 +25,6 @@ import { Notice, OfflineNote } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { radius, space, useTheme } from '@/ui/theme';
 
-import { failureText } from '../actions';
 import { asDocDetail } from '../docRecord';
 
 export type NameFields = { title: string; client: string; category: string; link: string };
@@ -104,7 +103,7 @@ export function Dati() {
       }
     } catch (e) {
       warning();
-      setNotice(failureText(e));
+      setNotice(errorText(e));
       end();
       return;
     }
@@ -132,7 +131,7 @@ export function Dati() {
       void reload();
     } catch (e) {
       warning();
-      setNotice(failureText(e));
+      setNotice(errorText(e));
     } finally {
       end();
     }
@@ -142,7 +141,7 @@ export function Dati() {
     try {
       await api.updateDoc(slug, { clientLogoUrl: null });
     } catch (e) {
-      setNotice(failureText(e));
+      setNotice(errorText(e));
     }
     void reload();
   };

@@ -6,7 +6,7 @@ import { api, type DocDetail, hasText, textOf } from '@/core/api';
 import { cacheGet } from '@/core/data/cache';
 import { cacheKeys } from '@/core/data/keys';
 import { useBusy } from '@/core/data/useBusy';
-import { clientName } from '@/core/format';
+import { clientName, errorText } from '@/core/format';
 import { press, success, warning } from '@/core/platform/haptics';
 import { reviewOf, useAccount } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
@@ -17,7 +17,6 @@ import { Screen } from '@/ui/Screen';
 import { Notice } from '@/ui/states';
 import { space } from '@/ui/theme';
 
-import { failureText } from '../actions';
 import { asDocDetail, reviewNoticeOf } from '../docRecord';
 import { ReviewBanner } from '../approval/ReviewBanner';
 
@@ -108,7 +107,7 @@ export function Invia() {
       });
     } catch (e) {
       warning();
-      setFailure(failureText(e));
+      setFailure(errorText(e));
       end();
       return;
     }
