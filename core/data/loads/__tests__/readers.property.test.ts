@@ -1,0 +1,96 @@
+import * as fc from 'fast-check';
+
+import { uploadedItem } from '@/core/data/loads/boardItem';
+import { boardsView, type BoardsView } from '@/core/data/loads/boards';
+import { readClients, type ClientsView } from '@/core/data/loads/clients';
+import { readDetail } from '@/core/data/loads/document';
+import { docsOf, readSummaries, readSummary } from '@/core/data/loads/documents';
+import { readActivity, readHome, type HomeView } from '@/core/data/loads/today';
+import {
+  ACTIVITY_EVENT,
+  BOARD_ITEM,
+  CLIENT_SUMMARY,
+  DOC_DETAIL,
+  DOC_SUMMARY,
+  FOLLOW_UP,
+  HOME_NUMBERS,
+  START_FLAGS,
+} from '@/test/models';
+import { anyOr, assertReads, bool, type Kind, list, nul, num, rec, replyWith, str } from '@/test/properties';
+
+// Any JSON value, shaped like the reply or not, reads as the screen's model (or null), and every
+// member the model declares has its type: a damaged reply or cache never reaches a drawing.
+
+const summaries = list(DOC_SUMMARY);
+
+describe('the load hooks’ readers, on any JSON value', () => {
+  it.each([
+    ['readSummary', readSummary, DOC_SUMMARY, anyOr(DOC_SUMMARY.near), true],
+    ['readSummaries', readSummaries, summaries, anyOr(summaries.near), false],
+    ['docsOf', docsOf, summaries, replyWith({ documents: summaries.near }), false],
+    ['readDetail', readDetail, DOC_DETAIL, anyOr(DOC_DETAIL.near), true],
+    [
+      'readClients',
+      readClients,
+      rec<ClientsView>({ clients: list(CLIENT_SUMMARY), documents: summaries }),
+      replyWith({ clients: list(CLIENT_SUMMARY).near, documents: summaries.near }),
+      true,
+    ],
+    [
+      'readHome',
+      readHome,
+      rec<HomeView>({
+        numbers: nul(HOME_NUMBERS),
+        opensNotice: nul(str),
+        start: nul(START_FLAGS),
+        follow: list(FOLLOW_UP),
+        drafts: summaries,
+        activity: list(ACTIVITY_EVENT),
+      }),
+      replyWith({
+        numbers: HOME_NUMBERS.near,
+        opensNotice: str.near,
+        start: START_FLAGS.near,
+        follow: list(FOLLOW_UP).near,
+        drafts: summaries.near,
+        activity: list(ACTIVITY_EVENT).near,
+      }),
+      true,
+    ],
+    ['readActivity', readActivity, list(ACTIVITY_EVENT), replyWith({ events: list(ACTIVITY_EVENT).near }), false],
+    [
+      'boardsView',
+      boardsView,
+      rec<BoardsView>({
+        refs: list(BOARD_ITEM),
+        works: list(BOARD_ITEM),
+        limit: num,
+        editable: bool,
+        reason: nul(str),
+        portfolio: list(BOARD_ITEM),
+      }),
+      replyWith({
+        boards: fc.array(replyWith({ kind: fc.constantFrom('refs', 'works', 'altro'), items: list(BOARD_ITEM).near }), { maxLength: 3 }),
+        limit: num.near,
+        editable: bool.near,
+        reason: str.near,
+        portfolio: replyWith({ items: list(BOARD_ITEM).near }),
+      }),
+      true,
+    ],
+    ['uploadedItem', uploadedItem, BOARD_ITEM, replyWith({ item: BOARD_ITEM.near }), true],
+  ] as const)('%s', (_name, read, model, input, orNull) => {
+    assertReads(read as (reply: unknown) => unknown, model as Kind<unknown>, input, orNull);
+  });
+});
+
+describe('uploadedItem, the case generated input found', () => {
+  it('reads an upload’s item with its members of their types, not as it came', () => {
+    expect(uploadedItem({ item: { k: 'img', src: 7, title: ['Cucina'], w: '1200', h: 800 } })).toEqual({
+      k: 'img',
+      src: null,
+      title: null,
+      h: 800,
+    });
+  });
+});
