@@ -1,0 +1,84 @@
+import * as fc from 'fast-check';
+
+import { redirectSystemPath, SHARED_FILES_MARKER } from '@/core/entry/links';
+import { LINK_PARAMS, outsidePath } from '@/core/entry/outsideLinks';
+
+jest.mock('@/core/nav/routeSlot', () => ({ entrySlot: { hold: jest.fn() } }));
+
+// Any text the system may open the app with: mostly pieces of the addresses the rules know,
+// glued in any order, so that generated input reaches every rule and the cases between them.
+const PIECES = [
+  '/', '//', '\\', 'm', '/m/', 'https://zuvi.example', 'http://a.b', 'app.zuvi.mobile:', 'app.zuvi.mobile://',
+  'file://', 'CONTENT://', 'oauthredirect', 'OAUTHREDIRECT', 'expo-development-client', SHARED_FILES_MARKER,
+  '?', '&', '=', '#', '.', '..', '%2e', '%2E%2e', '%', '%zz', '%26', '%2f', '+', ' ', '(tabs)',
+  'doc', 'documenti', 'accedi', 'registrati', 'signup', 'en/', 'nuovo', 'file', 'pdf', 'ai', 'modello', 'oggi',
+  ...new Set(Object.values(LINK_PARAMS).flat().map((name) => `${name}=`)),
+  'invite=', 'file=', 'nome=', 'condiviso=', 'avviso=',
+];
+const piece = fc.oneof(fc.constantFrom(...PIECES), fc.string({ maxLength: 3 }));
+const address = fc.oneof(fc.string(), fc.array(piece, { maxLength: 14 }).map((p) => p.join('')));
+
+const ROWS = LINK_PARAMS as Record<string, readonly string[]>;
+
+/** The parameter names of an app path, and its route. */
+function partsOf(path: string): { route: string; names: string[] } {
+  const at = path.indexOf('?');
+  const route = at < 0 ? path : path.slice(0, at);
+  const names = at < 0 ? [] : path.slice(at + 1).split('&').map((m) => m.split('=')[0]);
+  return { route, names };
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The segments of a path that name "here" or "the one above", as written or percent-encoded. */
+const dotSegments = (route: string) => route.split(/[/\\]/).filter((s) => ['.', '..'].includes(safeDecode(s)));
+
+describe('redirectSystemPath on any text', () => {
+  it('gives an app path, never throws, and keeps only what the route takes from a link', () => {
+    fc.assert(
+      fc.property(address, fc.boolean(), (path, initial) => {
+        const out = redirectSystemPath({ path, initial });
+        expect(out.startsWith('/')).toBe(true);
+        const { route, names } = partsOf(out);
+        expect(dotSegments(route)).toEqual([]);
+        // a file opened with the app and files shared to it carry their own parameters
+        const own = /^(?:file|content):\/\//i.test(path)
+          ? ['file', 'nome']
+          : path.includes(SHARED_FILES_MARKER)
+            ? ['condiviso']
+            : [];
+        const allowed = [...(ROWS[route] ?? []), ...own];
+        expect(names.filter((n) => !allowed.includes(n))).toEqual([]);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('never throws on what is not a request', () => {
+    fc.assert(
+      fc.property(fc.anything(), (request) => {
+        expect(redirectSystemPath(request as { path: string }).startsWith('/')).toBe(true);
+      }),
+    );
+  });
+});
+
+describe('outsidePath on any path and query', () => {
+  it('gives an app path without a "." or ".." segment', () => {
+    const pathname = fc.oneof(fc.string(), fc.array(piece, { maxLength: 10 }).map((p) => p.join('')));
+    fc.assert(
+      fc.property(pathname, fc.string(), (path, query) => {
+        const out = outsidePath(path, query);
+        expect(out.startsWith('/')).toBe(true);
+        expect(dotSegments(partsOf(out).route)).toEqual([]);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
