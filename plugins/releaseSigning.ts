@@ -46,7 +46,7 @@ gradle.taskGraph.whenReady { graph ->
 `;
 
 /** The span of the block that opens with `head {` at or after `from`, braces matched. */
-function blockOf(text: string, head: RegExp, from = 0): { start: number; open: number; end: number } | null {
+export function blockOf(text: string, head: RegExp, from = 0): { start: number; open: number; end: number } | null {
   const re = new RegExp(head.source, 'g');
   re.lastIndex = from;
   const found = re.exec(text);
