@@ -24,6 +24,8 @@ const UPLOAD_KEY = {
   ZUVI_UPLOAD_KEY_PASSWORD: 'key-secret-5c9e2b',
 };
 
+// Local settings and keys of this machine.
+const LOCAL_FILES = new Set(['google-services.json', 'credentials.json']);
 const SKIP_COPY = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'web-build', '.expo', 'coverage', '.bench']);
 
 const faults: string[] = [];
@@ -34,7 +36,7 @@ function copyProject(root: string, dest: string): void {
     recursive: true,
     filter: (src) => {
       const top = path.relative(root, src).split(path.sep)[0];
-      return !SKIP_COPY.has(top) && !top.startsWith('.env') && top !== 'google-services.json';
+      return !SKIP_COPY.has(top) && !top.startsWith('.env') && !LOCAL_FILES.has(top);
     },
   });
   symlinkSync(path.join(root, 'node_modules'), path.join(dest, 'node_modules'), 'dir');
