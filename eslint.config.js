@@ -9,6 +9,12 @@ const UI = ['@/ui', '@/ui/*'];
 
 const layer = (...patterns) => ['error', { patterns }];
 
+// One way into the kit: a component's own file. A pattern would refuse @/ui/Button too, so a path.
+const KIT_BARREL = {
+  name: '@/ui',
+  message: 'Import a kit piece from its own file: @/ui/<Component>, or @/ui/theme.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -80,12 +86,18 @@ module.exports = defineConfig([
   {
     // A rule id of its own: a later entry for the same rule would replace the layers' entries.
     files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_BARREL] }] },
+  },
+  {
+    // Replaces the entry above for these files, so it repeats the kit's path.
+    files: ['**/*.ts', '**/*.tsx'],
     ignores: ['ui/**', 'test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            KIT_BARREL,
             {
               name: 'react-native',
               importNames: ['Text'],

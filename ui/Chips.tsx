@@ -6,9 +6,6 @@ import { choiceLabel, hasCount, pressChoice, type ChoiceRowProps } from './choic
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 
-export type { ChoiceRowProps } from './choice';
-export { Tabs, type TabsProps } from './Tabs';
-
 /** A row of pills to filter a list or pick one of a few options; the caller holds the choice. */
 export function Chips({ options, value, onChange }: ChoiceRowProps) {
   const { c } = useTheme();

@@ -8,8 +8,6 @@ import { Icon } from './Icon';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 
-export { searchBoxStyle, SearchField, type SearchFieldProps } from './SearchField';
-
 export type FieldProps = TextInputProps & {
   label: string;
   error?: string | null;

@@ -9,8 +9,6 @@ import { Pressable } from './Pressable';
 import { Switch } from './Switch';
 import { Text } from './Text';
 
-export { SectionTitle, type SectionTitleProps } from './SectionTitle';
-
 /** Rows of one card, with an optional heading above and footnote below. */
 export function Group({ title, footer, children }: { title?: string; footer?: string; children?: ReactNode }) {
   const { c } = useTheme();

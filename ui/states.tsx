@@ -18,8 +18,6 @@ import { Icon, type IconName } from './Icon';
 import { BrandMark } from './Logo';
 import { Text } from './Text';
 
-export { Bone, DetailSkeleton, DocListSkeleton, type BoneProps } from './skeletons';
-
 /** What these views read of a failure. */
 export type LoadError = Pick<ApiError, 'status' | 'code' | 'message'>;
 

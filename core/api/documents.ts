@@ -52,7 +52,8 @@ export type ReworkFields = { client?: string | null; style?: string | null | fal
 export type SlugReply = { slug: string };
 
 const doc = (slug: string) => `/api/mobile/documents/${enc(slug)}`;
-const filled = (v: string | null | undefined): string | undefined => (v ? v : undefined);
+// An empty or absent text becomes undefined, so JSON leaves the member out.
+const omitEmpty = (v: string | null | undefined): string | undefined => (v ? v : undefined);
 const BOARD_ORDER: Board['kind'][] = ['refs', 'works'];
 
 const documentCalls = {
@@ -65,7 +66,7 @@ const documentCalls = {
   share: (slug: string) => request<ShareResult>(`${doc(slug)}/condividi`, { body: {} }),
   send: (slug: string, req: SendRequest) =>
     request<unknown>(`${doc(slug)}/invia`, {
-      body: { to: req.to, name: filled(req.name), subject: filled(req.subject), message: req.message },
+      body: { to: req.to, name: omitEmpty(req.name), subject: omitEmpty(req.subject), message: req.message },
     }),
   remind: (slug: string) => request<{ to: string }>(`${doc(slug)}/promemoria`, { body: {} }),
   duplicate: (slug: string) => request<SlugReply>(`${doc(slug)}/duplica`, { body: {} }),
@@ -129,9 +130,9 @@ const creationCalls = {
   suggestTemplate: (brief: string) =>
     request<TemplateSuggestion>('/api/mobile/documents/suggerisci-modello', { body: { brief } }),
   withAi: (client: string, brief: string, title?: string | null, review = true) =>
-    request<SlugReply>('/api/mobile/documents/ai', { body: { client, brief, title: filled(title), review } }),
+    request<SlugReply>('/api/mobile/documents/ai', { body: { client, brief, title: omitEmpty(title), review } }),
   checkBrief: (brief: string, template?: string | null) =>
-    request<BriefCheck>(FROM_TEMPLATE, { body: { brief, template: filled(template), check: true } }),
+    request<BriefCheck>(FROM_TEMPLATE, { body: { brief, template: omitEmpty(template), check: true } }),
   createFromBrief: (req: BriefRequest) => {
     const body: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(req)) if (k !== 'async') body[k] = v;

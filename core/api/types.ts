@@ -135,7 +135,7 @@ export type DocAiWork = { kind: 'review' | 'edit' | string; progress: number };
 export type DocStats = { opens: number; visitors: number; lastOpenAt: string | null; filtered: number };
 
 /** The public address in parts: host "/" readable "-" suffix. */
-export type DocLink = { host: string; readable: string; suffix: string };
+export type DocAddress = { host: string; readable: string; suffix: string };
 
 /** One document as the service returns it (also the reply of the update, signing and expiry calls). */
 export type DocDetail = {
@@ -152,7 +152,7 @@ export type DocDetail = {
   stats: DocStats;
   canSend?: boolean;
   content?: { editable: boolean; kind?: string | null };
-  link?: DocLink | null;
+  link?: DocAddress | null;
   timeline: TimelineEvent[];
 };
 

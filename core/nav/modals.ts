@@ -14,7 +14,7 @@ type RootRef = ReturnType<typeof useNavigationContainerRef>;
 let root: RootRef | null = null;
 
 /** Called once by the root navigator, so that `openCreated` can close modals at the root. */
-export function useRootNavigationForHelpers(): void {
+export function useRootNavigationForModals(): void {
   const ref = useNavigationContainerRef();
   useEffect(() => {
     root = ref;

@@ -15,4 +15,4 @@ export {
   reviewOf,
   setReviewAccount,
   type AccountReview,
-} from './review';
+} from './approval';

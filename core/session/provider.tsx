@@ -5,7 +5,7 @@ import { cacheClear, cacheGet, cacheSet } from '@/core/data/cache';
 import { cacheKeys } from '@/core/data/keys';
 import { clearDeliveredNotifications } from '@/core/entry/push';
 
-import { setReviewAccount } from './review';
+import { setReviewAccount } from './approval';
 import { clearToken, readToken, writeToken } from './tokenStore';
 
 export type SessionState =

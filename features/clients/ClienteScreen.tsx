@@ -14,10 +14,12 @@ import { firstParam } from '@/core/nav/params';
 import { type DocHooks, DocListItem } from '@/features/documents';
 import { Button } from '@/ui/Button';
 import { StatCard } from '@/ui/Card';
+import { bottomRoom, Screen } from '@/ui/Screen';
 import { SectionTitle } from '@/ui/SectionTitle';
-import { DetailSkeleton, ErrorState } from '@/ui/states';
+import { DetailSkeleton } from '@/ui/skeletons';
+import { ErrorState } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { space, useTheme } from '@/ui/theme';
+import { space } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { clientOf, displayName, docCount, readClients } from './clients';
@@ -27,7 +29,6 @@ const NOT_FOUND = new ApiError(404, 'not_found', NOT_FOUND_TEXT);
 
 /** One client: what it signed and what waits, a new quote for it, and its documents. */
 export function Cliente() {
-  const { c } = useTheme();
   const params = useLocalSearchParams<{ key?: string | string[] }>();
   const key = firstParam(params.key) ?? '';
   const account = useAccount();
@@ -66,7 +67,7 @@ export function Cliente() {
     const { client: x, documents } = found;
     const name = displayName(x);
     body = (
-      <ScrollView contentContainerStyle={{ padding: space.lg, gap: space.lg, paddingBottom: 120 }}>
+      <ScrollView contentContainerStyle={{ padding: space.lg, gap: space.lg, paddingBottom: bottomRoom.page }}>
         <Stack.Screen options={{ title: name }} />
         <View style={{ gap: 2 }}>
           <Text variant="title" accessibilityRole="header">
@@ -111,9 +112,8 @@ export function Cliente() {
   }
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen toast={toast}>
       {body}
-      {toast}
-    </View>
+    </Screen>
   );
 }

@@ -10,11 +10,13 @@ import { clientHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { useAccount } from '@/core/session';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
-import { SearchField } from '@/ui/Field';
+import { bottomRoom, Screen } from '@/ui/Screen';
+import { SearchField } from '@/ui/SearchField';
 import { ListGap, ListItem } from '@/ui/ListItem';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
-import { DocListSkeleton, EmptyState } from '@/ui/states';
-import { space, useTheme } from '@/ui/theme';
+import { DocListSkeleton } from '@/ui/skeletons';
+import { EmptyState } from '@/ui/states';
+import { space } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { ClientRow } from './ClientRow';
@@ -25,7 +27,6 @@ const keyOf = (x: ClientSummary) => x.key;
 
 /** The "Clienti" tab: the people and firms the documents were made for, searchable. */
 export function Clienti() {
-  const { c } = useTheme();
   const account = useAccount();
   const tenantId = account?.tenant?.id ?? null;
   const { data, error, offline, loading, refreshing, refresh } = useApi(fetchClients, [tenantId], {
@@ -79,7 +80,7 @@ export function Clienti() {
     ) : null;
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen toast={toast}>
       <Stack.Screen options={{ title: 'Clienti', headerTitle: () => <HeaderTitle y={y} title="Clienti" /> }} />
       <Animated.FlatList
         data={loading || failedEmpty ? [] : rows}
@@ -88,14 +89,13 @@ export function Clienti() {
         ItemSeparatorComponent={ListGap}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={{ paddingBottom: 150 }}
+        contentContainerStyle={{ paddingBottom: bottomRoom.list }}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={pull}
       />
-      {toast}
-    </View>
+    </Screen>
   );
 }

@@ -1,2 +1,2 @@
 // What other areas take from document creation: the banner of background AI jobs (the Today home).
-export { AiJobs, type AiJobsProps } from './jobs/AiJobs';
+export { AiJobs } from './jobs/AiJobs';

@@ -5,7 +5,7 @@ import { enablePush } from '@/core/entry/push';
 import { usePushWatchers } from '@/core/entry/pushResponses';
 import { useQuickActionReceiver } from '@/core/entry/quickActions';
 import { useSharedFilesEntry } from '@/core/entry/sharedFiles';
-import { useRootNavigationForHelpers } from '@/core/nav/modals';
+import { useRootNavigationForModals } from '@/core/nav/modals';
 import { useEntrySlot } from '@/core/nav/routeSlot';
 import { onReturnToForeground } from '@/core/platform/appState';
 import { checkAndroidUpdate } from '@/core/platform/update';
@@ -36,7 +36,7 @@ export function useRootWatchers(): void {
   usePushWatchers();
   useQuickActionReceiver();
   useSharedFilesEntry();
-  useRootNavigationForHelpers();
+  useRootNavigationForModals();
 }
 
 /** Called by the signed-in frame: registers this phone for push when permission is already there; never asks. */

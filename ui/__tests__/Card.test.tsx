@@ -1,15 +1,12 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
 
 import * as haptics from '@/core/platform/haptics';
 import { setColorScheme, setReduceMotion } from '@/test/setup/ui';
 import { Card, StatCard, useStatWidth } from '@/ui/Card';
-import { NewDocFab } from '@/ui/NewDocFab';
 import { dark, light } from '@/ui/theme';
 
 jest.mock('@/core/platform/haptics');
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),
@@ -96,18 +93,5 @@ describe('Card', () => {
     const style = flat(screen.getByTestId('card'));
     expect(style).toMatchObject({ ...look, borderRadius: 20, padding: 12 });
     expect(Number(style.borderWidth ?? 0) > 0).toBe(border);
-  });
-});
-
-describe('NewDocFab', () => {
-  it('plays tap, then press, then opens the new-document modal', () => {
-    render(<NewDocFab />);
-    fireEvent.press(screen.getByRole('button', { name: 'Nuovo documento' }));
-    expect(haptics.tap).toHaveBeenCalledTimes(1);
-    expect(haptics.press).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(haptics.tap).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(haptics.press).mock.invocationCallOrder[0],
-    );
-    expect(router.push).toHaveBeenCalledWith('/nuovo');
   });
 });

@@ -3,7 +3,8 @@ import { StyleSheet, Text as RNText } from 'react-native';
 
 import type { ChoiceOption } from '@/core/api';
 import * as haptics from '@/core/platform/haptics';
-import { Chips, Tabs } from '@/ui/Chips';
+import { Chips } from '@/ui/Chips';
+import { Tabs } from '@/ui/Tabs';
 import { font, light } from '@/ui/theme';
 
 jest.mock('@/core/platform/haptics');

@@ -84,6 +84,12 @@ export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radius = { sm: 10, md: 14, lg: 20, xl: 28, pill: 999 } as const;
 
+/**
+ * The square of a header's icon button: `plain`, a bare icon in a stack's header; `round`, a
+ * filled circle in a screen's own bar, whose 8 points of hitSlop make a 56-point target.
+ */
+export const headerButton = { plain: 48, round: 40 } as const;
+
 /** Family names under which the fonts are loaded at start-up. */
 export const font = {
   regular: 'PlusJakartaSans_400Regular',

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/core/format';
+import { assetUrl } from '@/core/format/assets';
 
 describe('assetUrl', () => {
   it.each`

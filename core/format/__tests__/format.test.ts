@@ -16,7 +16,7 @@ import {
   weekdayDate,
   when,
   ymd,
-} from '@/core/format';
+} from '@/core/format/italian';
 
 // Sunday 15 June 2025, 12:00 in Rome (10:00 UTC).
 const NOW = new Date(2025, 5, 15, 12, 0, 0);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { useApi } from '@/core/data/useApi';
 import { openDoc } from '@/core/nav/hrefs';
-import { modalsToClose, openCreated, useRootNavigationForHelpers, type NavState } from '@/core/nav/modals';
+import { modalsToClose, openCreated, useRootNavigationForModals, type NavState } from '@/core/nav/modals';
 import { wait } from '@/test/settle';
 
 // Real expo-router screens: focus events and the dismiss-then-push of a creation.
@@ -44,7 +44,7 @@ it('reloads a screen when it comes back into view, not on its first showing', as
 });
 
 function RootWithModal() {
-  useRootNavigationForHelpers();
+  useRootNavigationForModals();
   return (
     <Stack>
       <Stack.Screen name="nuovo" options={{ presentation: 'modal' }} />

@@ -4,16 +4,15 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 
 import { type Account, api, setApiToken } from '@/core/api';
+import { publishBlock, REVIEW_FALLBACK } from '@/core/session/approval';
 import {
-  publishBlock,
-  REVIEW_FALLBACK,
   type Session,
   SessionProvider,
   SIGN_OUT_CALL_MS,
   type SessionState,
   useAccount,
   useSession,
-} from '@/core/session';
+} from '@/core/session/provider';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';

@@ -1,6 +1,8 @@
 import Animated from 'react-native-reanimated';
 
-import { Notice, Text, Wordmark } from '@/ui';
+import { Notice } from '@/ui/states';
+import { Text } from '@/ui/Text';
+import { Wordmark } from '@/ui/Logo';
 import { fadeIn, fadeOut, space } from '@/ui/theme';
 
 /** The big heading of the sign-in and sign-up screens, with the wordmark above it when given. */

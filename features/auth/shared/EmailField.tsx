@@ -1,4 +1,4 @@
-import { Field, type FieldProps } from '@/ui';
+import { Field, type FieldProps } from '@/ui/Field';
 
 import { SAMPLE_EMAIL } from './auth';
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { Pressable, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { radius, useTheme } from '@/ui/theme';
 
 import { GLogo } from './GLogo';

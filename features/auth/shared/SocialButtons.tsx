@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { completePendingSignIn } from '@/core/platform/google';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 import { space, useTheme } from '@/ui/theme';
 
 import { providers, type AppProviders, type SocialCredential } from './auth';

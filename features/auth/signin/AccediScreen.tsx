@@ -1,10 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Text } from '@/ui';
-import { layout, space, useTheme } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { layout, space } from '@/ui/theme';
 import { firstParam } from '@/core/nav/params';
 
 import { AuthHeading, AuthNotice } from '../shared/AuthHeading';
@@ -16,7 +18,6 @@ import { headingOf, useSignIn } from './useSignIn';
 export function Accedi() {
   const { t } = useLocalSearchParams<{ t?: string | string[] }>();
   const s = useSignIn(firstParam(t) || null);
-  const { c } = useTheme();
   const insets = useSafeAreaInsets();
 
   if (s.mode === 'consuming') return <Consuming />;
@@ -24,7 +25,7 @@ export function Accedi() {
   const { title, subtitle } = headingOf(s.mode, s.sentTo);
   const form = s.mode === 'link' || s.mode === 'password';
   return (
-    <KeyboardAvoidingView behavior="padding" style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen avoidKeyboard>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
@@ -70,6 +71,6 @@ export function Accedi() {
           </View>
         ) : null}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }

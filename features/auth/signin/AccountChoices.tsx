@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
 import type { AccountChoice } from '@/core/api';
-import { Icon, Pressable, Text } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { radius, space, useTheme } from '@/ui/theme';
 
 export type AccountChoicesProps = {

@@ -1,12 +1,9 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { View } from 'react-native';
-
-import { useTheme } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
 
 /** Where the browser lands when Google hands the app back: return to the screen that asked. */
 export function OAuthRedirect() {
-  const { c } = useTheme();
   useEffect(() => {
     // Leave on the next tick, and only once: an effect run twice must not also close the
     // screen underneath, and a cold start needs the navigator in place first.
@@ -16,5 +13,5 @@ export function OAuthRedirect() {
     }, 0);
     return () => clearTimeout(timer);
   }, []);
-  return <View style={{ flex: 1, backgroundColor: c.bg }} />;
+  return <Screen />;
 }

@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { Button, Field } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Field } from '@/ui/Field';
 import { fadeIn, space } from '@/ui/theme';
 
 import type { SocialCredential } from '../shared/auth';

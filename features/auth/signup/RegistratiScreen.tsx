@@ -1,21 +1,30 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackButton } from '@/core/platform/backButton';
-import { Button } from '@/ui';
-import { fadeIn, layout, space, useTheme } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { Screen } from '@/ui/Screen';
+import { fadeIn, layout, space } from '@/ui/theme';
 
 import { AuthHeading, AuthNotice } from '../shared/AuthHeading';
-import { headingOf, inviteOfParams, ticketOfParams } from './model';
+import { headingOf, inviteOfParams, ticketOfParams, type SignupStep } from './model';
 import { SignupHeader } from './SignupHeader';
 import { BusinessStep } from './steps/BusinessStep';
 import { CodeStep } from './steps/CodeStep';
 import { ConsentsStep } from './steps/ConsentsStep';
 import { CredentialsStep } from './steps/CredentialsStep';
+import { SignupContext } from './state';
 import { useSignup } from './useSignup';
+
+const STEPS: Record<SignupStep, ComponentType> = {
+  1: BusinessStep,
+  2: CredentialsStep,
+  3: ConsentsStep,
+  4: CodeStep,
+};
 
 type Params = { ticket?: string; email?: string; via?: string; invite?: string };
 
@@ -23,21 +32,27 @@ export function Registrati() {
   const params = useLocalSearchParams<Params>();
   // the route's ticket and invite seed the screen once; later changes of step never reread them
   const [start] = useState(() => ({ ticket: ticketOfParams(params), invite: inviteOfParams(params) }));
-  const s = useSignup(start);
-  const { c } = useTheme();
+  const { signup, close, toSignIn, hardwareBack } = useSignup(start);
+  const { state, dispatch } = signup;
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
 
-  useBackButton(s.hardwareBack);
+  useBackButton(hardwareBack);
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });
-  }, [s.step]);
+  }, [state.step]);
 
-  const { title, subtitle } = headingOf(s.step, s.sentTo);
+  const { title, subtitle } = headingOf(state.step, state.sentTo);
+  const Step = STEPS[state.step];
   return (
-    <KeyboardAvoidingView behavior="padding" style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen avoidKeyboard>
       <View style={{ paddingTop: insets.top, paddingHorizontal: space.lg }}>
-        <SignupHeader step={s.step} social={s.social} onClose={s.close} onBack={s.back} />
+        <SignupHeader
+          step={state.step}
+          social={state.ticket !== null}
+          onClose={close}
+          onBack={() => dispatch({ type: 'back' })}
+        />
       </View>
       <ScrollView
         ref={scroll}
@@ -50,62 +65,18 @@ export function Registrati() {
           paddingBottom: insets.bottom + space.xl,
         }}
       >
-        <AuthHeading key={`h${s.step}`} title={title} subtitle={subtitle} wordmark={s.step === 1 ? 26 : undefined} />
+        <AuthHeading key={`h${state.step}`} title={title} subtitle={subtitle} wordmark={state.step === 1 ? 26 : undefined} />
 
         <Animated.View layout={layout} style={{ gap: space.lg }}>
-          <AuthNotice text={s.notice} />
-          {s.unsaved ? <Button label="Vai all’accesso" variant="secondary" onPress={s.toSignIn} /> : null}
-          <Animated.View key={`c${s.step}`} entering={fadeIn}>
-            {s.step === 1 ? (
-              <BusinessStep
-                business={s.business}
-                address={s.address}
-                status={s.status}
-                fieldError={s.fieldError}
-                onBusiness={s.typeBusiness}
-                onAddress={s.typeAddress}
-                onContinue={s.continueBusiness}
-              />
-            ) : s.step === 2 ? (
-              <CredentialsStep
-                email={s.email}
-                password={s.password}
-                passwordShown={s.passwordShown}
-                fieldError={s.fieldError}
-                busy={s.busy}
-                onEmail={s.typeEmail}
-                onPassword={s.typePassword}
-                onTogglePassword={s.togglePassword}
-                onSocial={s.fromSocial}
-                onContinue={s.continueCredentials}
-              />
-            ) : s.step === 3 ? (
-              <ConsentsStep
-                consents={s.consents}
-                ticket={s.ticket}
-                inviteOpen={s.inviteOpen}
-                invite={s.invite}
-                inviteCheck={s.inviteCheck}
-                busy={s.busy}
-                onConsent={s.setConsent}
-                onOpenInvite={s.openInvite}
-                onInvite={s.typeInvite}
-                onLegal={(page) => void s.openLegal(page, { toolbar: c.bg, controls: c.accent })}
-                onConfirm={s.confirmConsents}
-              />
-            ) : (
-              <CodeStep
-                code={s.code}
-                busy={s.busy}
-                onCode={s.typeCode}
-                onConfirm={s.verify}
-                onResend={s.resend}
-                onChangeEmail={s.changeEmail}
-              />
-            )}
+          <AuthNotice text={state.notice} />
+          {state.unsaved ? <Button label="Vai all’accesso" variant="secondary" onPress={toSignIn} /> : null}
+          <Animated.View key={`c${state.step}`} entering={fadeIn}>
+            <SignupContext.Provider value={signup}>
+              <Step />
+            </SignupContext.Provider>
           </Animated.View>
         </Animated.View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }

@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 
-import { Icon, Pressable } from '@/ui';
-import { useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
+import { headerButton, useTheme } from '@/ui/theme';
 
 import { progressOf, type SignupStep } from './model';
 
-const BUTTON = 40;
+const BUTTON = headerButton.round;
 
 export type SignupHeaderProps = {
   step: SignupStep;

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, type Dispatch } from 'react';
 
 import { api } from '@/core/api';
-import { BROWSER_FAILED, GENERIC_FAILURE, SIGNUP_STORE_FAILED } from '@/core/format';
+import { BROWSER_FAILED, GENERIC_FAILURE } from '@/core/format';
 import { openInAppBrowser, type BrowserColors } from '@/core/platform/browser';
 import { success, warning } from '@/core/platform/haptics';
 import { useSession } from '@/core/session';
@@ -12,10 +12,6 @@ import { useOneAttempt } from '../shared/useOneAttempt';
 import {
   ADDRESS_DELAY_MS,
   allConsents,
-  checkBusinessStep,
-  checkCredentialsStep,
-  CHECKING,
-  cleanAddress,
   cleanCode,
   cleanInvite,
   CODE_LENGTH,
@@ -23,8 +19,6 @@ import {
   IDLE,
   INVITE_DELAY_MS,
   legalUrl,
-  nextStep,
-  previousStep,
   readAddressReply,
   readInviteReply,
   readSignupStart,
@@ -33,19 +27,54 @@ import {
   signupRequestOf,
   socialRequestOf,
   SUGGESTION_DELAY_MS,
-  type AddressStatus,
-  type Consents,
-  type FieldError,
   type FieldTarget,
-  type HeldTicket,
-  type InviteCheck,
   type LegalPage,
-  type Refusal,
   type SignupCall,
-  type SignupStep,
 } from './model';
+import { initialState, reducer, type SignupAction, type SignupContextValue, type SignupStart } from './state';
 
-export type SignupStart = { ticket: HeldTicket | null; invite: string };
+/** A check the service answers while the user types, read into the action that shows it. */
+type Check = (input: string) => Promise<SignupAction | null>;
+
+// Failures show nothing: no suggestion, an address back to "idle", no invite check.
+const suggest: Check = (business) =>
+  api.signupCheck({ business: business.trim() }).then(
+    (reply) => {
+      const suggestion = readSuggestion(reply);
+      return suggestion && { type: 'suggested', ...suggestion };
+    },
+    () => null,
+  );
+const checkAddress: Check = (name) =>
+  api.signupCheck({ name }).then(
+    (reply) => ({ type: 'addressChecked', status: readAddressReply(reply, name) }),
+    () => ({ type: 'addressChecked', status: IDLE }),
+  );
+const checkInvite: Check = (code) =>
+  api.signupCheck({ invite: code }).then(
+    (reply) => ({ type: 'inviteChecked', check: readInviteReply(reply, code) }),
+    () => ({ type: 'inviteChecked', check: null }),
+  );
+
+/**
+ * Asks `check` once `input` has stayed the same for `ms` (null: nothing to ask). An answer for
+ * an input since changed is dropped with its effect; a call already sent is not cancelled.
+ */
+function useCheck(input: string | null, ms: number, check: Check, dispatch: Dispatch<SignupAction>) {
+  useEffect(() => {
+    if (input === null) return;
+    let live = true;
+    const timer = setTimeout(() => {
+      void check(input).then((action) => {
+        if (live && action) dispatch(action);
+      });
+    }, ms);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [input, ms, check, dispatch]);
+}
 
 /**
  * The sign-up screen's state and calls. A confirmed sign-up goes to the session and stops
@@ -53,127 +82,30 @@ export type SignupStart = { ticket: HeldTicket | null; invite: string };
  */
 export function useSignup(start: SignupStart) {
   const { signIn } = useSession();
-  const [step, setStep] = useState<SignupStep>(1);
-  const [ticket, setTicket] = useState<HeldTicket | null>(start.ticket);
-  const [business, setBusiness] = useState('');
-  const [address, setAddress] = useState('');
-  const [edited, setEdited] = useState(false);
-  const [status, setStatus] = useState<AddressStatus>(IDLE);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
-  // The account exists but this phone holds no sign-in: the way on is the sign-in screen.
-  const [unsaved, setUnsaved] = useState(false);
-  const [fieldError, setFieldError] = useState<FieldError | null>(null);
-  const [consents, setConsents] = useState<Consents>({ professional: false, terms: false, clauses: false });
-  const [inviteOpen, setInviteOpen] = useState(start.invite !== '');
-  const [invite, setInvite] = useState(start.invite);
-  const [inviteCheck, setInviteCheck] = useState<InviteCheck | null>(null);
-  const [pendingId, setPendingId] = useState<string | null>(null);
-  const [sentTo, setSentTo] = useState('');
-  const [code, setCode] = useState('');
-  // Values the service refused, kept for the screen's life: the step checks refuse them again.
-  const [refusals, setRefusals] = useState<Refusal[]>([]);
-  const clearNotice = () => {
-    setNotice(null);
-    setUnsaved(false);
-  };
+  const [state, dispatch] = useReducer(reducer, start, initialState);
   // A code is never verified twice and a resend never races another request.
-  const { busy, isRunning, run } = useOneAttempt(clearNotice);
+  const { busy, isRunning, run } = useOneAttempt(() => dispatch({ type: 'clearNotice' }));
+  const { step, ticket, business, address, edited, email, password, consents, invite, inviteCheck, pendingId, code } = state;
 
-  const social = ticket !== null;
-  const inviteCode = cleanInvite(invite);
-
-  // The name's suggestion, until the user types an address of their own. A reply for a name
-  // since changed is dropped with its effect.
-  useEffect(() => {
-    const name = business.trim();
-    if (edited || name.length < 2) return;
-    let live = true;
-    const timer = setTimeout(() => {
-      api.signupCheck({ business: name }).then(
-        (reply) => {
-          const suggestion = readSuggestion(reply);
-          if (!live || !suggestion) return;
-          setAddress(suggestion.name);
-          setStatus({ kind: 'ok', host: suggestion.host });
-          setFieldError((e) => (e?.target === 'sub' ? null : e));
-        },
-        () => undefined,
-      );
-    }, SUGGESTION_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [business, edited]);
-
+  // The name's suggestion, until the user types an address of their own.
+  useCheck(edited || business.trim().length < 2 ? null : business, SUGGESTION_DELAY_MS, suggest, dispatch);
   // Availability of an address the user typed; only the answer for the address now shown counts.
-  useEffect(() => {
-    if (!edited || address === '') return;
-    let live = true;
-    const timer = setTimeout(() => {
-      api.signupCheck({ name: address }).then(
-        (reply) => {
-          if (live) setStatus(readAddressReply(reply, address));
-        },
-        () => {
-          if (live) setStatus(IDLE);
-        },
-      );
-    }, ADDRESS_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [address, edited]);
-
+  useCheck(edited && address !== '' ? address : null, ADDRESS_DELAY_MS, checkAddress, dispatch);
   // The invite code, checked once typing pauses; the last answer stays until the next one.
-  useEffect(() => {
-    if (inviteCode === '') return;
-    let live = true;
-    const timer = setTimeout(() => {
-      api.signupCheck({ invite: inviteCode }).then(
-        (reply) => {
-          if (live) setInviteCheck(readInviteReply(reply, inviteCode));
-        },
-        () => {
-          if (live) setInviteCheck(null);
-        },
-      );
-    }, INVITE_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [inviteCode]);
-
-  const goTo = (next: SignupStep) => {
-    clearNotice();
-    setFieldError(null);
-    setStep(next);
-  };
-
-  const clearError = (target: FieldTarget) => setFieldError((e) => (e?.target === target ? null : e));
+  const inviteCode = cleanInvite(invite);
+  useCheck(inviteCode === '' ? null : inviteCode, INVITE_DELAY_MS, checkInvite, dispatch);
 
   const fail = (error: unknown) => {
     warning();
-    setNotice(typeof error === 'string' ? error : failureText(error));
+    dispatch({ type: 'notice', text: typeof error === 'string' ? error : failureText(error) });
   };
 
   /** `sent`: the values the failed request carried, as it carried them. */
   const failCall = (error: unknown, call: SignupCall, sent: Record<FieldTarget, string>) => {
     warning();
     const route = failureRoute(error, call);
-    if (route.kind === 'notice') {
-      setNotice(route.text);
-      return;
-    }
-    const refused = { ...route.error, value: sent[route.error.target] };
-    setRefusals((list) => [...list, refused]);
-    goTo(route.step);
-    setFieldError(route.error);
+    if (route.kind === 'notice') dispatch({ type: 'notice', text: route.text });
+    else dispatch({ type: 'refused', step: route.step, refusal: { ...route.error, value: sent[route.error.target] } });
   };
 
   /** Signs in with a confirmation's reply; false when it carries no usable sign-in. */
@@ -185,61 +117,12 @@ export function useSignup(start: SignupStart) {
     } catch {
       // the service has made the account and spent the code or the ticket: a retry cannot work
       warning();
-      setNotice(SIGNUP_STORE_FAILED);
-      setUnsaved(true);
+      dispatch({ type: 'notStored' });
       return true;
     }
     // only once the token is stored: a failing store reports a warning instead
     success();
     return true;
-  };
-
-  // ---- Step 1 ----
-
-  const typeBusiness = (text: string) => {
-    setBusiness(text);
-    clearError('business');
-  };
-
-  const typeAddress = (typed: string) => {
-    const clean = cleanAddress(typed);
-    // an unchanged address keeps its status: no new check would come to replace "checking"
-    if (clean !== address || !edited) setStatus(clean === '' ? IDLE : CHECKING);
-    setEdited(true);
-    setAddress(clean);
-    clearError('sub');
-  };
-
-  const continueBusiness = () => {
-    const check = checkBusinessStep(business, status, address, refusals);
-    if (!check.ok) {
-      setFieldError(check.error);
-      return;
-    }
-    goTo(nextStep(1, social));
-  };
-
-  // ---- Step 2 ----
-
-  const typeEmail = (text: string) => {
-    setEmail(text);
-    clearError('email');
-  };
-
-  const typePassword = (text: string) => {
-    setPassword(text);
-    clearError('password');
-  };
-
-  const togglePassword = () => setPasswordShown((s) => !s);
-
-  const continueCredentials = () => {
-    const check = checkCredentialsStep(email, password, refusals);
-    if (!check.ok) {
-      setFieldError(check.error);
-      return;
-    }
-    goTo(3);
   };
 
   const fromSocial = (credential: SocialCredential) => {
@@ -256,24 +139,12 @@ export function useSignup(start: SignupStart) {
       } catch (error) {
         const found = signupTicketOf(error);
         if (found) {
-          setTicket({ ticket: found.ticket, email: found.email, via: credential.provider });
-          goTo(3);
+          dispatch({ type: 'ticket', ticket: { ticket: found.ticket, email: found.email, via: credential.provider } });
           return;
         }
         fail(error);
       }
     });
-  };
-
-  // ---- Step 3 ----
-
-  const setConsent = (key: keyof Consents, value: boolean) => setConsents((c) => ({ ...c, [key]: value }));
-
-  const openInvite = () => setInviteOpen(true);
-
-  const typeInvite = (text: string) => {
-    setInvite(text);
-    if (cleanInvite(text) === '') setInviteCheck(null);
   };
 
   const values = () => ({ ...consents, business, address, email, password, invite, inviteCheck });
@@ -288,11 +159,8 @@ export function useSignup(start: SignupStart) {
           fail(GENERIC_FAILURE);
           return;
         }
-        setPendingId(pending.id);
-        setSentTo(pending.sentTo);
-        setCode('');
+        dispatch({ type: 'codeSent', id: pending.id, sentTo: pending.sentTo, resend });
         success();
-        if (!resend) goTo(4);
       } catch (error) {
         failCall(error, 'start', sent);
       }
@@ -311,13 +179,9 @@ export function useSignup(start: SignupStart) {
     });
   };
 
-  const confirmConsents = () => (social ? createSocial() : sendCode(false));
-
   const openLegal = async (page: LegalPage, colors: BrowserColors) => {
     if (!(await openInAppBrowser(legalUrl(page), colors))) fail(BROWSER_FAILED);
   };
-
-  // ---- Step 4 ----
 
   const verify = (digits: string) => {
     if (isRunning() || !pendingId || digits.length !== CODE_LENGTH) return;
@@ -325,7 +189,7 @@ export function useSignup(start: SignupStart) {
     void run(async () => {
       try {
         if (await settle(await api.signupVerify(id, digits))) {
-          setCode('');
+          dispatch({ type: 'setCode', value: '' });
           return;
         }
         fail(GENERIC_FAILURE);
@@ -333,81 +197,45 @@ export function useSignup(start: SignupStart) {
         fail(error);
       }
       // a refused code is typed again from scratch
-      setCode('');
+      dispatch({ type: 'setCode', value: '' });
     });
   };
 
   const typeCode = (typed: string) => {
     const digits = cleanCode(typed);
-    const before = code;
-    setCode(digits);
-    if (digits.length === CODE_LENGTH && digits !== before) verify(digits);
+    dispatch({ type: 'setCode', value: digits });
+    if (digits.length === CODE_LENGTH && digits !== code) verify(digits);
   };
-
-  const resend = () => sendCode(true);
-  const changeEmail = () => goTo(2);
-
-  // ---- Leaving ----
 
   const close = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/accedi');
   };
 
-  /** To the sign-in screen beneath (or in place of this one when there is none). */
-  const toSignIn = () => router.dismissTo('/accedi');
-
-  const back = () => goTo(previousStep(step, social));
-
-  /** The hardware back button: a step back, or out from the first step. */
-  const hardwareBack = (): boolean => {
-    if (step === 1) close();
-    else back();
-    return true;
+  const signup: SignupContextValue = {
+    state,
+    dispatch,
+    busy,
+    calls: {
+      fromSocial,
+      confirmConsents: () => (ticket ? createSocial() : sendCode(false)),
+      openLegal: (page, colors) => void openLegal(page, colors),
+      typeCode,
+      verify: () => verify(code),
+      resend: () => sendCode(true),
+    },
   };
 
   return {
-    step,
-    ticket,
-    social,
-    business,
-    address,
-    status,
-    email,
-    password,
-    passwordShown,
-    notice,
-    unsaved,
-    fieldError,
-    busy,
-    consents,
-    inviteOpen,
-    invite,
-    inviteCheck,
-    sentTo,
-    code,
-    typeBusiness,
-    typeAddress,
-    continueBusiness,
-    typeEmail,
-    typePassword,
-    togglePassword,
-    continueCredentials,
-    fromSocial,
-    setConsent,
-    openInvite,
-    typeInvite,
-    confirmConsents,
-    openLegal,
-    verify: () => verify(code),
-    typeCode,
-    resend,
-    changeEmail,
+    signup,
     close,
-    toSignIn,
-    back,
-    hardwareBack,
+    /** To the sign-in screen beneath (or in place of this one when there is none). */
+    toSignIn: () => router.dismissTo('/accedi'),
+    /** The hardware back button: a step back, or out from the first step. */
+    hardwareBack: (): boolean => {
+      if (step === 1) close();
+      else dispatch({ type: 'back' });
+      return true;
+    },
   };
 }
-
-export type Signup = ReturnType<typeof useSignup>;

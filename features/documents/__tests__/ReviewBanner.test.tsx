@@ -4,7 +4,7 @@ import type { Account } from '@/core/api';
 import { REVIEW_FALLBACK } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 
-import { ReviewBanner } from '../review/ReviewBanner';
+import { ReviewBanner } from '../approval/ReviewBanner';
 
 let mockAccount: Account | null = null;
 const mockRefresh = jest.fn(async () => mockAccount);

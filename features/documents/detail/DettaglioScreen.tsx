@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, type DocDetail } from '@/core/api';
@@ -8,24 +8,24 @@ import { NOT_FOUND_TEXT } from '@/core/format';
 import { useAccount } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
 import { Button } from '@/ui/Button';
+import { FixedBar } from '@/ui/FixedBar';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { usePullRefresh } from '@/ui/LoadStates';
-import { DetailSkeleton, ErrorState, Notice, OfflineNote } from '@/ui/states';
+import { bottomRoom, Screen } from '@/ui/Screen';
+import { DetailSkeleton } from '@/ui/skeletons';
+import { ErrorState, Notice, OfflineNote } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { space, useTheme } from '@/ui/theme';
+import { headerButton, space, useTheme } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
 import { useToast } from '@/ui/Toast';
 
-import { ReviewBanner } from '../review/ReviewBanner';
+import { ReviewBanner } from '../approval/ReviewBanner';
 import { type DetailRights, readDetail, rightsOf, shareButton } from './detail';
 import { AiCard, Cover, EditGroup, Figures, Head, History, OtherGroup, SignGroup, Tiles } from './sections';
 import { useArrival, useDetail } from './useDetail';
 import { useDetailActions } from './useDetailActions';
 
-
-/** Room under the last section, so the bottom bar never covers it. */
-const BOTTOM_ROOM = 150;
 /** Above this system text size the figures and the tiles stack. */
 const WIDE_FONT_SCALE = 1.25;
 
@@ -38,7 +38,7 @@ function HeaderButton({ icon, label, onPress }: { icon: IconName; label: string;
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: headerButton.plain, height: headerButton.plain, alignItems: 'center', justifyContent: 'center' }}
     >
       <Icon name={icon} size={24} color={c.text} />
     </Pressable>
@@ -52,12 +52,11 @@ export function Dettaglio() {
   const arrival = { avviso: firstParam(params.avviso), apri: firstParam(params.apri) };
   const account = useAccount();
   const tenantId = account?.tenant?.id ?? null;
-  const { c } = useTheme();
   const insets = useSafeAreaInsets();
   const { fontScale } = useWindowDimensions();
   const wide = fontScale > WIDE_FONT_SCALE;
   const navigation = useNavigation();
-  const { toast, show } = useToast(BOTTOM_ROOM);
+  const { toast, show } = useToast(bottomRoom.bar);
 
   const detail = useDetail(slug, tenantId);
   const record = useMemo(() => readDetail(detail.data), [detail.data]);
@@ -83,7 +82,7 @@ export function Dettaglio() {
   if (record && rights) {
     body = (
       <ScrollView
-        contentContainerStyle={{ padding: space.lg, gap: space.lg, paddingBottom: BOTTOM_ROOM + insets.bottom }}
+        contentContainerStyle={{ padding: space.lg, gap: space.lg, paddingBottom: bottomRoom.bar + insets.bottom }}
         refreshControl={pull}
       >
         {detail.offline ? <OfflineNote /> : null}
@@ -122,12 +121,11 @@ export function Dettaglio() {
   }
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen toast={toast}>
       {header}
       {body}
       {record && rights ? <BottomBar record={record} rights={rights} sharing={actions.sharing} onShare={actions.share} /> : null}
-      {toast}
-    </View>
+    </Screen>
   );
 }
 
@@ -142,25 +140,9 @@ function BottomBar({
   sharing: boolean;
   onShare: () => void;
 }) {
-  const { c } = useTheme();
-  const insets = useSafeAreaInsets();
   const button = shareButton(record, rights);
   return (
-    <View
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        paddingHorizontal: space.lg,
-        paddingTop: space.md,
-        paddingBottom: insets.bottom + space.md,
-        gap: space.sm,
-        backgroundColor: c.bg,
-        borderTopWidth: StyleSheet.hairlineWidth,
-        borderTopColor: c.line,
-      }}
-    >
+    <FixedBar floating>
       {rights.notice ? (
         <Text variant="footnote" color="muted" center>
           Il link ai clienti si attiva dopo l’approvazione. Intanto usa l’anteprima.
@@ -175,6 +157,6 @@ function BottomBar({
         onPress={onShare}
         accessibilityHint="Apre il foglio di condivisione con il link del documento"
       />
-    </View>
+    </FixedBar>
   );
 }

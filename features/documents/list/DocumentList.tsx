@@ -8,16 +8,19 @@ import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 import { NEW_DOC_HREF } from '@/core/nav/hrefs';
 import { press } from '@/core/platform/haptics';
+import { NewDocFab } from '@/features/shell';
 import { BigTitle, type useBigTitle } from '@/ui/BigTitle';
 import { Button } from '@/ui/Button';
-import { Chips, Tabs } from '@/ui/Chips';
-import { SearchField } from '@/ui/Field';
+import { Chips } from '@/ui/Chips';
+import { bottomRoom, Screen } from '@/ui/Screen';
+import { Tabs } from '@/ui/Tabs';
+import { SearchField } from '@/ui/SearchField';
 import { ListGap, ListItem } from '@/ui/ListItem';
-import { NewDocFab } from '@/ui/NewDocFab';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
-import { DocListSkeleton, EmptyState } from '@/ui/states';
+import { DocListSkeleton } from '@/ui/skeletons';
+import { EmptyState } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { layout, space, useTheme } from '@/ui/theme';
+import { layout, space } from '@/ui/theme';
 import { Tip } from '@/ui/Tip';
 import { useToast } from '@/ui/Toast';
 
@@ -44,7 +47,6 @@ const keyOf = (d: DocSummary) => d.slug;
 
 /** Every document of the account, narrowed by kind tabs, state chips and a search. */
 export function DocumentList({ account, filtro, cerca = false, focusSearch, y, onScroll }: DocumentListProps) {
-  const { c } = useTheme();
   const tenantId = account?.tenant?.id ?? null;
   const canWrite = account?.access?.canWrite === true;
 
@@ -151,7 +153,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
   }
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen toast={toast}>
       <Animated.FlatList
         data={loading || failedEmpty ? [] : view.rows}
         keyExtractor={keyOf}
@@ -160,7 +162,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         itemLayoutAnimation={layout}
-        contentContainerStyle={{ paddingBottom: 150 }}
+        contentContainerStyle={{ paddingBottom: bottomRoom.list }}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
@@ -171,8 +173,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
         refreshControl={pull}
       />
       {canWrite ? <NewDocFab /> : null}
-      {toast}
-    </View>
+    </Screen>
   );
 }
 

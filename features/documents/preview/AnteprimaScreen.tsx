@@ -19,9 +19,10 @@ import { chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
-import { Bone } from '@/ui/states';
+import { Screen } from '@/ui/Screen';
+import { Bone } from '@/ui/skeletons';
 import { Text } from '@/ui/Text';
-import { fadeIn, fadeOut, font, light, radius, space, useTheme } from '@/ui/theme';
+import { fadeIn, fadeOut, font, headerButton, light, radius, space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { PublishedShareError, shareDoc } from '../actions';
@@ -210,7 +211,7 @@ export function Anteprima() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen toast={toast}>
       <View
         style={{
           paddingTop: insets.top,
@@ -252,8 +253,7 @@ export function Anteprima() {
         {pickLabel ? <Button label={pickLabel} size="lg" icon="check" onPress={pick} style={{ minWidth: 260 }} /> : null}
         <Segmented value={view} onChange={switchView} />
       </View>
-      {toast}
-    </View>
+    </Screen>
   );
 }
 
@@ -265,7 +265,14 @@ function BarButton({ icon, label, onPress }: { icon: IconName; label: string; on
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: c.surface2, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: headerButton.round,
+        height: headerButton.round,
+        borderRadius: headerButton.round / 2,
+        backgroundColor: c.surface2,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Icon name={icon} size={17} weight="semibold" color={c.text} />
     </Pressable>

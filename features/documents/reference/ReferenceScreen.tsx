@@ -1,21 +1,22 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { api, type BoardItem, type DocBoards, hasText, isRecord, numberOf } from '@/core/api';
 import { useApi } from '@/core/data/useApi';
+import { useBusy } from '@/core/data/useBusy';
 import { press, success, warning } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
 import { BoardEditor } from '@/ui/BoardEditor';
 import { Button } from '@/ui/Button';
+import { FixedBar } from '@/ui/FixedBar';
+import { NoRecord } from '@/ui/NoRecord';
+import { Screen } from '@/ui/Screen';
 import { Notice, OfflineNote } from '@/ui/states';
 import { space } from '@/ui/theme';
 
 import { failureText } from '../actions';
-import { FixedBar } from '../FixedBar';
-import { NoRecord } from '../NoRecord';
-import { useBusy } from '../useBusy';
 
 /** What the screen reads of the service's reply; anything missing or malformed counts as empty. */
 export type BoardsView = {
@@ -98,7 +99,7 @@ export function Reference() {
   const showCopy = reply.editable && reply.portfolio.length > 0 && boards.works.length === 0;
 
   return (
-    <View style={{ flex: 1 }}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: space.lg, gap: space.xl }}>
         {offline ? <OfflineNote /> : null}
         {reply.reason ? <Notice tone="warn" text={reply.reason} /> : null}
@@ -138,6 +139,6 @@ export function Reference() {
           />
         </FixedBar>
       ) : null}
-    </View>
+    </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -8,7 +8,7 @@ import { select } from '@/core/platform/haptics';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import { radius, space, useTheme } from '@/ui/theme';
+import { type ColorRole, radius, space, useTheme } from '@/ui/theme';
 
 import { confirmDelete, copyLink, setArchived, share, type DocHooks } from '../actions';
 import { DocLink } from './DocLink';
@@ -66,11 +66,58 @@ export function SwipeAction({ icon, label, color, fg, onPress, progress, side }:
 }
 
 type Run = (doc: DocSummary, hooks: DocHooks | undefined) => void;
+type Side = SwipeActionProps['side'];
+type Tile = { icon: IconName; label: (doc: DocSummary) => string; color: ColorRole; fg: ColorRole; run: Run };
 
-const runCopy: Run = (doc, hooks) => void copyLink(doc, hooks);
-const runShare: Run = (doc, hooks) => void share(doc, hooks);
-const runArchive: Run = (doc, hooks) => void setArchived(doc, doc.archived !== true, hooks);
-const runDelete: Run = (doc, hooks) => confirmDelete(doc, hooks);
+/** The swipe panels, tiles from the left: "left" shows on a swipe to the right. */
+const PANELS: Record<Side, readonly Tile[]> = {
+  left: [
+    { icon: 'copy', label: () => 'Copia', color: 'accentTint', fg: 'accent', run: (doc, hooks) => void copyLink(doc, hooks) },
+    { icon: 'share', label: () => 'Condividi', color: 'accent', fg: 'onAccent', run: (doc, hooks) => void share(doc, hooks) },
+  ],
+  right: [
+    {
+      icon: 'archive',
+      label: (doc) => (doc.archived === true ? 'Ripristina' : 'Archivia'),
+      color: 'surface2',
+      fg: 'text',
+      run: (doc, hooks) => void setArchived(doc, doc.archived !== true, hooks),
+    },
+    { icon: 'bin', label: () => 'Elimina', color: 'errBg', fg: 'errFg', run: (doc, hooks) => confirmDelete(doc, hooks) },
+  ],
+};
+
+type PanelProps = {
+  side: Side;
+  doc: DocSummary;
+  hooks: DocHooks | undefined;
+  progress: SharedValue<number>;
+  methods: SwipeableMethods;
+};
+
+function SwipePanel({ side, doc, hooks, progress, methods }: PanelProps) {
+  const { c } = useTheme();
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      {PANELS[side].map((tile) => (
+        <SwipeAction
+          key={tile.icon}
+          side={side}
+          icon={tile.icon}
+          label={tile.label(doc)}
+          color={c[tile.color]}
+          fg={c[tile.fg]}
+          progress={progress}
+          onPress={() => {
+            // a tile closes the open panel before its action runs
+            methods.close();
+            tile.run(doc, hooks);
+          }}
+        />
+      ))}
+    </View>
+  );
+}
 
 export type DocListItemProps = {
   doc: DocSummary;
@@ -80,68 +127,13 @@ export type DocListItemProps = {
 };
 
 function DocListItemView({ doc, hooks, swipe = true }: DocListItemProps) {
-  const { c } = useTheme();
-
-  // a tile closes the open panel before its action runs
-  const tile = useCallback(
-    (methods: SwipeableMethods, run: Run) => () => {
-      methods.close();
-      run(doc, hooks);
-    },
-    [doc, hooks],
-  );
-
-  const renderLeft = useCallback(
-    (progress: SharedValue<number>, _t: SharedValue<number>, methods: SwipeableMethods) => (
-      <View style={{ flexDirection: 'row' }}>
-        <SwipeAction
-          side="left"
-          icon="copy"
-          label="Copia"
-          color={c.accentTint}
-          fg={c.accent}
-          progress={progress}
-          onPress={tile(methods, runCopy)}
-        />
-        <SwipeAction
-          side="left"
-          icon="share"
-          label="Condividi"
-          color={c.accent}
-          fg={c.onAccent}
-          progress={progress}
-          onPress={tile(methods, runShare)}
-        />
-      </View>
-    ),
-    [c, tile],
-  );
-
-  const renderRight = useCallback(
-    (progress: SharedValue<number>, _t: SharedValue<number>, methods: SwipeableMethods) => (
-      <View style={{ flexDirection: 'row' }}>
-        <SwipeAction
-          side="right"
-          icon="archive"
-          label={doc.archived === true ? 'Ripristina' : 'Archivia'}
-          color={c.surface2}
-          fg={c.text}
-          progress={progress}
-          onPress={tile(methods, runArchive)}
-        />
-        <SwipeAction
-          side="right"
-          icon="bin"
-          label="Elimina"
-          color={c.errBg}
-          fg={c.errFg}
-          progress={progress}
-          onPress={tile(methods, runDelete)}
-        />
-      </View>
-    ),
-    [c, doc.archived, tile],
-  );
+  const [renderLeft, renderRight] = useMemo(() => {
+    const panel = (side: Side) =>
+      function renderPanel(progress: SharedValue<number>, _t: SharedValue<number>, methods: SwipeableMethods) {
+        return <SwipePanel side={side} doc={doc} hooks={hooks} progress={progress} methods={methods} />;
+      };
+    return [panel('left'), panel('right')];
+  }, [doc, hooks]);
 
   const content = (
     <DocLink doc={doc} hooks={hooks} label={docLabel(doc)}>

@@ -9,9 +9,11 @@ import { useOpenOnce } from '@/core/nav/openOnce';
 import { useAccount } from '@/core/session';
 import { ListGap, ListItem } from '@/ui/ListItem';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
-import { DocListSkeleton, EmptyState } from '@/ui/states';
+import { bottomRoom, Screen } from '@/ui/Screen';
+import { DocListSkeleton } from '@/ui/skeletons';
+import { EmptyState } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { space, useTheme } from '@/ui/theme';
+import { space } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { EventRow } from './EventRow';
@@ -21,7 +23,6 @@ const fetchActivity = () => api.activity();
 
 /** Every open and signature of the tenant's documents, under day headings. */
 export function Attivita() {
-  const { c } = useTheme();
   const account = useAccount();
   const tenantId = account?.tenant?.id ?? null;
   const { data, error, offline, loading, refreshing, refresh } = useApi(fetchActivity, [tenantId], {
@@ -63,7 +64,7 @@ export function Attivita() {
     ) : null;
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <Screen toast={toast}>
       <SectionList
         sections={loading || failedEmpty ? [] : sections}
         keyExtractor={eventKey}
@@ -73,11 +74,10 @@ export function Attivita() {
         ItemSeparatorComponent={ListGap}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={{ paddingBottom: 150 }}
+        contentContainerStyle={{ paddingBottom: bottomRoom.list }}
         refreshControl={pull}
       />
-      {toast}
-    </View>
+    </Screen>
   );
 }
 

@@ -1,1 +1,1 @@
-export { Dati as default } from '@/features/documents/dati/DatiScreen';
+export { Dati as default } from '@/features/documents/name/DatiScreen';

@@ -1,1 +1,1 @@
-export { Invia as default } from '@/features/documents/invia/InviaScreen';
+export { Invia as default } from '@/features/documents/send/InviaScreen';

@@ -1,26 +1,21 @@
 import { useRef } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { Button, Field, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Field } from '@/ui/Field';
+import { Text } from '@/ui/Text';
 import { font, radius, space, useTheme } from '@/ui/theme';
 
-import { ADDRESS_SUFFIX, addressLine, type AddressStatus, type FieldError } from '../model';
-
-export type BusinessStepProps = {
-  business: string;
-  address: string;
-  status: AddressStatus;
-  fieldError: FieldError | null;
-  onBusiness: (text: string) => void;
-  onAddress: (text: string) => void;
-  onContinue: () => void;
-};
+import { ADDRESS_SUFFIX, addressLine } from '../model';
+import { useSignupState } from '../state';
 
 /** Step 1: the business name and the public address it gets on the service. */
-export function BusinessStep(props: BusinessStepProps) {
+export function BusinessStep() {
   const { c } = useTheme();
   const addressRef = useRef<TextInput>(null);
-  const { fieldError, status } = props;
+  const { state, dispatch } = useSignupState();
+  const { fieldError, status } = state;
+  const onContinue = () => dispatch({ type: 'continue' });
   const subError = fieldError?.target === 'sub' ? fieldError.text : null;
   const line = addressLine(subError, status);
   const framed = subError != null || status.kind === 'no' ? c.errFg : c.line;
@@ -29,8 +24,8 @@ export function BusinessStep(props: BusinessStepProps) {
     <View style={{ gap: space.lg }}>
       <Field
         label="Nome dell’attività"
-        value={props.business}
-        onChangeText={props.onBusiness}
+        value={state.business}
+        onChangeText={(value) => dispatch({ type: 'setBusiness', value })}
         error={fieldError?.target === 'business' ? fieldError.text : null}
         hint="Lo vedono i tuoi clienti nelle email e nei documenti."
         placeholder="Studio Rossi"
@@ -61,8 +56,8 @@ export function BusinessStep(props: BusinessStepProps) {
         >
           <TextInput
             ref={addressRef}
-            value={props.address}
-            onChangeText={props.onAddress}
+            value={state.address}
+            onChangeText={(value) => dispatch({ type: 'setAddress', value })}
             placeholder="studiorossi"
             placeholderTextColor={c.muted}
             selectionColor={c.accent}
@@ -78,7 +73,7 @@ export function BusinessStep(props: BusinessStepProps) {
             accessibilityLabel={`Il tuo indirizzo, prima di ${ADDRESS_SUFFIX}`}
             returnKeyType="next"
             submitBehavior="blurAndSubmit"
-            onSubmitEditing={props.onContinue}
+            onSubmitEditing={onContinue}
             style={{ flex: 1, minHeight: 50, paddingVertical: 0, fontFamily: font.semibold, fontSize: 16, color: c.text }}
           />
           <Text variant="callout" color="muted">
@@ -90,7 +85,7 @@ export function BusinessStep(props: BusinessStepProps) {
         </Text>
       </View>
 
-      <Button label="Continua" size="lg" onPress={props.onContinue} />
+      <Button label="Continua" size="lg" onPress={onContinue} />
     </View>
   );
 }

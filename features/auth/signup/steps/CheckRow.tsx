@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { select } from '@/core/platform/haptics';
-import { Icon, Pressable } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { space, type as scale, useTheme } from '@/ui/theme';
 
 const BOX = 24;

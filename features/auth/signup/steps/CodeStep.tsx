@@ -1,18 +1,13 @@
 import { View } from 'react-native';
 
-import { Button, Field, Pressable, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Field } from '@/ui/Field';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { font, space } from '@/ui/theme';
 
 import { CODE_LENGTH } from '../model';
-
-export type CodeStepProps = {
-  code: string;
-  busy: boolean;
-  onCode: (text: string) => void;
-  onConfirm: () => void;
-  onResend: () => void;
-  onChangeEmail: () => void;
-};
+import { useSignupState } from '../state';
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -25,13 +20,14 @@ function TextButton({ label, onPress }: { label: string; onPress: () => void }) 
 }
 
 /** Step 4: the six-digit code mailed to the new address. */
-export function CodeStep(props: CodeStepProps) {
+export function CodeStep() {
+  const { state, dispatch, busy, calls } = useSignupState();
   return (
     <View style={{ gap: space.lg }}>
       <Field
         label="Codice"
-        value={props.code}
-        onChangeText={props.onCode}
+        value={state.code}
+        onChangeText={calls.typeCode}
         placeholder="123456"
         keyboardType="number-pad"
         autoComplete="one-time-code"
@@ -44,13 +40,13 @@ export function CodeStep(props: CodeStepProps) {
       <Button
         label="Conferma"
         size="lg"
-        loading={props.busy}
-        disabled={props.code.length !== CODE_LENGTH}
-        onPress={props.onConfirm}
+        loading={busy}
+        disabled={state.code.length !== CODE_LENGTH}
+        onPress={calls.verify}
       />
       <View style={{ flexDirection: 'row', justifyContent: 'center', gap: space.xl }}>
-        <TextButton label="Mandalo di nuovo" onPress={props.onResend} />
-        <TextButton label="Cambia email" onPress={props.onChangeEmail} />
+        <TextButton label="Mandalo di nuovo" onPress={calls.resend} />
+        <TextButton label="Cambia email" onPress={() => dispatch({ type: 'goTo', step: 2 })} />
       </View>
       <Text variant="footnote" color="muted" center>
         Non è arrivato? Guarda nella posta indesiderata.

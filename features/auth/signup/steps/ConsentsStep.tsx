@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Button, Field, Pressable, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Field } from '@/ui/Field';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { font, radius, space, useTheme } from '@/ui/theme';
 
 import {
@@ -12,10 +15,9 @@ import {
   REVIEW_NOTE,
   socialLine,
   type Consents,
-  type HeldTicket,
-  type InviteCheck,
   type LegalPage,
 } from '../model';
+import { useSignupState } from '../state';
 import { CheckRow, type CheckRowLink } from './CheckRow';
 
 export const CONSENT_LABELS: Record<keyof Consents, string> = {
@@ -24,36 +26,24 @@ export const CONSENT_LABELS: Record<keyof Consents, string> = {
   clauses: 'Approvo in modo specifico i punti 7, 10, 12, 16, 17, 18, 19, 20 e 22 dei termini',
 };
 
-export type ConsentsStepProps = {
-  consents: Consents;
-  ticket: HeldTicket | null;
-  inviteOpen: boolean;
-  invite: string;
-  inviteCheck: InviteCheck | null;
-  busy: boolean;
-  onConsent: (key: keyof Consents, value: boolean) => void;
-  onOpenInvite: () => void;
-  onInvite: (text: string) => void;
-  onLegal: (page: LegalPage) => void;
-  onConfirm: () => void;
-};
-
 /** Step 3: the three consents, the optional invite code, then the account is asked for. */
-export function ConsentsStep(props: ConsentsStepProps) {
+export function ConsentsStep() {
   const { c } = useTheme();
-  const { consents, ticket, inviteCheck } = props;
+  const { state, dispatch, busy, calls } = useSignupState();
+  const { consents, ticket, inviteCheck } = state;
   // "Invito valido" only while the request would carry the invite: a code changed since its
   // check, even to one not yet checked, promises nothing
-  const invite = inviteInForce(props.invite, inviteCheck);
+  const invite = inviteInForce(state.invite, inviteCheck);
+  const onLegal = (page: LegalPage) => calls.openLegal(page, { toolbar: c.bg, controls: c.accent });
   const link = (label: string, page: LegalPage) => (
-    <Text variant="callout" color="accent" style={{ fontFamily: font.bold }} accessibilityRole="link" onPress={() => props.onLegal(page)}>
+    <Text variant="callout" color="accent" style={{ fontFamily: font.bold }} accessibilityRole="link" onPress={() => onLegal(page)}>
       {label}
     </Text>
   );
   // The row is one checkbox to a screen reader, so its links are offered as the row's actions.
-  const legal = (label: string, page: LegalPage): CheckRowLink => ({ label, onPress: () => props.onLegal(page) });
+  const legal = (label: string, page: LegalPage): CheckRowLink => ({ label, onPress: () => onLegal(page) });
   const row = (key: keyof Consents, content: ReactNode, links?: CheckRowLink[]) => (
-    <CheckRow value={consents[key]} onChange={(v) => props.onConsent(key, v)} label={CONSENT_LABELS[key]} links={links}>
+    <CheckRow value={consents[key]} onChange={(value) => dispatch({ type: 'setConsent', key, value })} label={CONSENT_LABELS[key]} links={links}>
       <Text variant="callout">{content}</Text>
     </CheckRow>
   );
@@ -90,12 +80,12 @@ export function ConsentsStep(props: ConsentsStepProps) {
         )}
       </View>
 
-      {props.inviteOpen ? (
+      {state.inviteOpen ? (
         <View style={{ gap: 6 }}>
           <Field
             label="Codice invito"
-            value={props.invite}
-            onChangeText={props.onInvite}
+            value={state.invite}
+            onChangeText={(value) => dispatch({ type: 'setInvite', value })}
             error={inviteCheck && !inviteCheck.valid ? INVITE_INVALID : null}
             placeholder="nome-abcd2345"
             autoCapitalize="none"
@@ -109,7 +99,7 @@ export function ConsentsStep(props: ConsentsStepProps) {
           ) : null}
         </View>
       ) : (
-        <Pressable onPress={props.onOpenInvite} accessibilityRole="button" hitSlop={8} style={{ alignSelf: 'flex-start' }}>
+        <Pressable onPress={() => dispatch({ type: 'openInvite' })} accessibilityRole="button" hitSlop={8} style={{ alignSelf: 'flex-start' }}>
           <Text variant="callout" color="accent" style={{ fontFamily: font.bold }}>
             Hai un codice invito?
           </Text>
@@ -120,9 +110,9 @@ export function ConsentsStep(props: ConsentsStepProps) {
         <Button
           label={ticket ? 'Crea l’account' : 'Mandami il codice'}
           size="lg"
-          loading={props.busy}
+          loading={busy}
           disabled={!allConsents(consents)}
-          onPress={props.onConfirm}
+          onPress={calls.confirmConsents}
         />
         {ticket ? (
           <Text variant="footnote" color="muted" center>

@@ -1,38 +1,30 @@
 import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { Button, Field, Pressable, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Field } from '@/ui/Field';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { font, space } from '@/ui/theme';
 
-import type { SocialCredential } from '../../shared/auth';
 import { EmailField } from '../../shared/EmailField';
 import { SocialButtons } from '../../shared/SocialButtons';
-import { PASSWORD_MIN, type FieldError } from '../model';
-
-export type CredentialsStepProps = {
-  email: string;
-  password: string;
-  passwordShown: boolean;
-  fieldError: FieldError | null;
-  busy: boolean;
-  onEmail: (text: string) => void;
-  onPassword: (text: string) => void;
-  onTogglePassword: () => void;
-  onSocial: (credential: SocialCredential) => void;
-  onContinue: () => void;
-};
+import { PASSWORD_MIN } from '../model';
+import { useSignupState } from '../state';
 
 /** Step 2: Google, or the e-mail and a new password. */
-export function CredentialsStep(props: CredentialsStepProps) {
+export function CredentialsStep() {
   const passwordRef = useRef<TextInput>(null);
-  const { fieldError, passwordShown } = props;
+  const { state, dispatch, busy, calls } = useSignupState();
+  const { fieldError, passwordShown } = state;
+  const onContinue = () => dispatch({ type: 'continue' });
   const toggle = passwordShown ? 'Nascondi la password' : 'Mostra la password';
   return (
     <View style={{ gap: space.lg }}>
-      <SocialButtons onToken={props.onSocial} busy={props.busy} separator="oppure con email e password" />
+      <SocialButtons onToken={calls.fromSocial} busy={busy} separator="oppure con email e password" />
       <EmailField
-        value={props.email}
-        onChangeText={props.onEmail}
+        value={state.email}
+        onChangeText={(value) => dispatch({ type: 'setEmail', value })}
         error={fieldError?.target === 'email' ? fieldError.text : null}
         returnKeyType="next"
         submitBehavior="submit"
@@ -42,8 +34,8 @@ export function CredentialsStep(props: CredentialsStepProps) {
         <Field
           ref={passwordRef}
           label="Password"
-          value={props.password}
-          onChangeText={props.onPassword}
+          value={state.password}
+          onChangeText={(value) => dispatch({ type: 'setPassword', value })}
           error={fieldError?.target === 'password' ? fieldError.text : null}
           hint={`Almeno ${PASSWORD_MIN} caratteri.`}
           secureTextEntry={!passwordShown}
@@ -56,10 +48,10 @@ export function CredentialsStep(props: CredentialsStepProps) {
           importantForAutofill="yes"
           returnKeyType="next"
           submitBehavior="blurAndSubmit"
-          onSubmitEditing={props.onContinue}
+          onSubmitEditing={onContinue}
         />
         <Pressable
-          onPress={props.onTogglePassword}
+          onPress={() => dispatch({ type: 'togglePassword' })}
           accessibilityRole="button"
           accessibilityLabel={toggle}
           hitSlop={8}
@@ -70,7 +62,7 @@ export function CredentialsStep(props: CredentialsStepProps) {
           </Text>
         </Pressable>
       </View>
-      <Button label="Continua" size="lg" onPress={props.onContinue} />
+      <Button label="Continua" size="lg" onPress={onContinue} />
     </View>
   );
 }

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TimelineEvent } from '@/core/api';
 
-import { Action } from '../Action';
-import { Stat } from '../Stat';
-import { TimelineRow } from '../TimelineRow';
+import { Action } from '../sections/Action';
+import { Stat } from '../sections/Stat';
+import { TimelineRow } from '../sections/TimelineRow';
 
 jest.mock('@/core/platform/haptics');
 

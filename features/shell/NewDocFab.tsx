@@ -2,11 +2,10 @@ import { router } from 'expo-router';
 
 import { NEW_DOC_HREF } from '@/core/nav/hrefs';
 import { press } from '@/core/platform/haptics';
+import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { space, useTheme } from '@/ui/theme';
-
-import { Icon } from './Icon';
-import { Pressable } from './Pressable';
-import { Text } from './Text';
 
 /** The floating button that opens the new-document modal; the screen decides when it shows. */
 export function NewDocFab() {

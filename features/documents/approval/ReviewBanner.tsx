@@ -4,7 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hasText } from '@/core/api';
 import { onReturnToForeground } from '@/core/platform/appState';
 import { reviewOf, useAccount, useSession } from '@/core/session';
-import { Icon, Text } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { radius, space, useTheme } from '@/ui/theme';
 
 export type ReviewBannerProps = {

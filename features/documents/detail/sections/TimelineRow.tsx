@@ -7,7 +7,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { space, useTheme } from '@/ui/theme';
 
-import { choiceLine } from './detail';
+import { choiceLine } from '../detail';
 
 /** How one history entry reads: its title, its detail line, its mark. */
 export type TimelineLines = {

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import type { Account } from '@/core/api';
 import { warning } from '@/core/platform/haptics';
-import { canPublishNow, publishBlock, REVIEW_FALLBACK, reviewOf, setReviewAccount } from '@/core/session';
+import { canPublishNow, publishBlock, REVIEW_FALLBACK, reviewOf, setReviewAccount } from '@/core/session/approval';
 import { makeAccount } from '@/test/fakes/account';
 
 jest.mock('@/core/platform/haptics');

@@ -6,6 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { api, ApiError, type DocDetail, hasText, textOf } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
+import { useBusy } from '@/core/data/useBusy';
 import { CAMERA_FAILED, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
 import { docHref } from '@/core/nav/hrefs';
 import { press, success, warning } from '@/core/platform/haptics';
@@ -15,17 +16,17 @@ import { firstParam } from '@/core/nav/params';
 import { chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
+import { FixedBar } from '@/ui/FixedBar';
 import { Icon } from '@/ui/Icon';
+import { NoRecord } from '@/ui/NoRecord';
 import { Pressable } from '@/ui/Pressable';
+import { Screen } from '@/ui/Screen';
 import { Notice, OfflineNote } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { radius, space, useTheme } from '@/ui/theme';
 
 import { failureText } from '../actions';
 import { asDocDetail } from '../docRecord';
-import { FixedBar } from '../FixedBar';
-import { NoRecord } from '../NoRecord';
-import { useBusy } from '../useBusy';
 
 export type NameFields = { title: string; client: string; category: string; link: string };
 
@@ -157,7 +158,7 @@ export function Dati() {
   };
 
   return (
-    <View style={{ flex: 1 }}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: space.lg, gap: space.lg }}>
         {offline ? <OfflineNote /> : null}
         {notice ? <Notice tone="err" text={notice} /> : null}
@@ -239,6 +240,6 @@ export function Dati() {
           />
         </FixedBar>
       ) : null}
-    </View>
+    </Screen>
   );
 }

@@ -1,24 +1,25 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { api, type DocDetail, hasText, textOf } from '@/core/api';
 import { cacheGet } from '@/core/data/cache';
 import { cacheKeys } from '@/core/data/keys';
+import { useBusy } from '@/core/data/useBusy';
 import { clientName } from '@/core/format';
 import { press, success, warning } from '@/core/platform/haptics';
 import { reviewOf, useAccount } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
+import { FixedBar } from '@/ui/FixedBar';
+import { Screen } from '@/ui/Screen';
 import { Notice } from '@/ui/states';
 import { space } from '@/ui/theme';
 
 import { failureText } from '../actions';
 import { asDocDetail, reviewNoticeOf } from '../docRecord';
-import { FixedBar } from '../FixedBar';
-import { ReviewBanner } from '../review/ReviewBanner';
-import { useBusy } from '../useBusy';
+import { ReviewBanner } from '../approval/ReviewBanner';
 
 export type SendFields = { to: string; name: string; subject: string; message: string };
 type FieldName = keyof SendFields;
@@ -117,7 +118,7 @@ export function Invia() {
   };
 
   return (
-    <View style={{ flex: 1 }}>
+    <Screen>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: space.lg, gap: space.lg }}>
         {blocked ? (
           reviewOf(account).inReview ? (
@@ -165,6 +166,6 @@ export function Invia() {
           onPress={() => void send()}
         />
       </FixedBar>
-    </View>
+    </Screen>
   );
 }

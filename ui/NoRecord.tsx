@@ -1,7 +1,8 @@
 import { ScrollView } from 'react-native';
 
 import type { ApiLoadState } from '@/core/data/useApi';
-import { DetailSkeleton, ErrorState } from '@/ui/states';
+import { DetailSkeleton } from '@/ui/skeletons';
+import { ErrorState } from '@/ui/states';
 import { space } from '@/ui/theme';
 
 // With no load error at hand, a missing record reads as not found.
