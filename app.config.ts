@@ -114,7 +114,7 @@ const KEEP_RULES = [
   '-keepattributes SourceFile,LineNumberTable',
 ].join('\n');
 
-/** The app's plugins plus those of notifications and shared files, each once. */
+/** The app's plugins plus those of notifications, shared files, the release build and the project's own, each once. */
 function withPlugins(existing: Plugins | undefined): Plugins {
   const ours: Plugins = [
     // The small icon is the emblem in white (see scripts/make-icons.ts).
