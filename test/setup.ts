@@ -7,6 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // React Native's own FormData (with getParts), as on the phone, instead of Node's.
 globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
 
+// Haptics are silent everywhere; a test reads what the app asked for from the mock's calls.
+jest.mock('@/core/platform/haptics');
+
 // Native modules that jest-expo has no stand-in for; tests that exercise them mock them further.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(() => Promise.resolve({ resultCode: 0 })) }));
 

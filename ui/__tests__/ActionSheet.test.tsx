@@ -6,8 +6,6 @@ import { ActionSheetHost, chooseAction, type ActionSheetOption } from '@/ui/Acti
 import { ICONS } from '@/ui/Icon';
 import { light } from '@/ui/theme';
 
-jest.mock('@/core/platform/haptics');
-
 const color = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as { color?: string })?.color;
 const glyph = (name: keyof typeof ICONS) =>
   screen.UNSAFE_getAllByType(RNText).find((t) => t.props.children === String.fromCharCode(ICONS[name].glyph))!;

@@ -12,7 +12,6 @@ import { ActionSheetHost } from '@/ui/ActionSheet';
 import { BoardEditor } from '@/ui/BoardEditor';
 import { ICONS } from '@/ui/Icon';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('@/core/platform/pickers', () => ({ pickMedia: jest.fn() }));
 
 const LIMIT_MSG = (n: number) => `Puoi aggiungere al massimo ${n} elementi.`;

@@ -6,7 +6,6 @@ import { setColorScheme, setReduceMotion } from '@/test/setup/ui';
 import { Card, StatCard, useStatWidth } from '@/ui/Card';
 import { dark, light } from '@/ui/theme';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),

@@ -7,8 +7,6 @@ import { Field } from '@/ui/Field';
 import { SearchField } from '@/ui/SearchField';
 import { light } from '@/ui/theme';
 
-jest.mock('@/core/platform/haptics');
-
 const boxOf = (input: { props: Record<string, unknown> }) =>
   StyleSheet.flatten(input.props.style as object) as Record<string, unknown>;
 

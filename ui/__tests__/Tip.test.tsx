@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ReactElement } from 'react';
 
-jest.mock('@/core/platform/haptics');
-
 // The seen list is read once per app run: each test boots a fresh module registry (an app
 // start) over the entries the previous boot left behind.
 function boot(entries: Record<string, string> = {}) {

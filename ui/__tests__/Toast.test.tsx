@@ -6,8 +6,6 @@ import { ICONS } from '@/ui/Icon';
 import { light } from '@/ui/theme';
 import { useToast, type ToastAction } from '@/ui/Toast';
 
-jest.mock('@/core/platform/haptics');
-
 let show: ReturnType<typeof useToast>['show'];
 
 function Screen() {

@@ -7,8 +7,6 @@ import { Chips } from '@/ui/Chips';
 import { Tabs } from '@/ui/Tabs';
 import { font, light } from '@/ui/theme';
 
-jest.mock('@/core/platform/haptics');
-
 const flat = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as object) ?? {}) as Record<string, unknown>;
 
 const OPTIONS: ChoiceOption[] = [

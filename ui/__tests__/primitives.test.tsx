@@ -10,7 +10,6 @@ import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { dark, font, fontMap, ICON_FONT, light, useAppFonts } from '@/ui/theme';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [false, null]) }));
 
 // the press scale as the animation thread last set it

@@ -8,7 +8,6 @@ import { Group, Row, SwitchRow } from '@/ui/rows';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { dark, light } from '@/ui/theme';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),

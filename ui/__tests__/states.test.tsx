@@ -7,8 +7,6 @@ import { DocListSkeleton } from '@/ui/skeletons';
 import { EmptyState, ErrorState, Notice, OfflineNote, refreshError } from '@/ui/states';
 import { light } from '@/ui/theme';
 
-jest.mock('@/core/platform/haptics');
-
 const OFFLINE = ['Sei offline', 'Controlla la connessione e riprova.'];
 
 describe('ErrorState', () => {

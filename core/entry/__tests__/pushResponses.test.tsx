@@ -51,7 +51,6 @@ jest.mock('expo-notifications', () => {
   };
 });
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
-jest.mock('@/core/platform/haptics', () => ({ tap: jest.fn(), press: jest.fn(), select: jest.fn(), success: jest.fn(), warning: jest.fn() }));
 
 type Store = { set: (v: unknown) => void; arrive: (n: unknown) => void; listeners: () => number };
 const platform = (Notifications as unknown as { __store: Store }).__store;

@@ -2,6 +2,8 @@ import * as Haptics from 'expo-haptics';
 
 import { press, select, success, tap, warning } from '@/core/platform/haptics';
 
+// The module itself, over the native one (the shared set-up silences it for every other test).
+jest.unmock('@/core/platform/haptics');
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(),
   selectionAsync: jest.fn(),

@@ -5,8 +5,6 @@ import { warning } from '@/core/platform/haptics';
 import { canPublishNow, publishBlock, REVIEW_FALLBACK, reviewOf, setReviewAccount } from '@/core/session/approval';
 import { makeAccount } from '@/test/fakes/account';
 
-jest.mock('@/core/platform/haptics');
-
 const access = (a: Partial<Account['access']>) => makeAccount({ access: { canWrite: undefined, ...a } });
 
 beforeEach(() => jest.clearAllMocks());

@@ -15,7 +15,6 @@ import { EMAIL_ERROR, forgetProviders, NO_ACCOUNTS, PASSWORD_MISSING } from '../
 import { fakeGoogle } from './fakeGoogle';
 import { signedOutRoutes } from './signedOutRoutes';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('expo-auth-session/providers/google', () => jest.requireActual('./fakeGoogle').provider);
 
 const success = haptics.success as jest.Mock;

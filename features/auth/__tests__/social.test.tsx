@@ -14,7 +14,6 @@ import { GoogleShape } from '../shared/GoogleShape';
 import { SocialButtons } from '../shared/SocialButtons';
 import { fakeGoogle } from './fakeGoogle';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('expo-auth-session/providers/google', () => jest.requireActual('./fakeGoogle').provider);
 jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })) }));
 

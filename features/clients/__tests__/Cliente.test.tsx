@@ -1,19 +1,15 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { type Account, type ClientSummary, type DocSummary, setApiToken } from '@/core/api';
-import { makeAccount } from '@/test/fakes/account';
+import { type ClientSummary, type DocSummary, setApiToken } from '@/core/api';
 import { makeDocSummary } from '@/test/fakes/docs';
 import { fakeService, ok } from '@/test/fakes/service';
+import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 
 import { Cliente } from '../ClienteScreen';
 import { Clienti } from '../ClientiScreen';
-
-jest.mock('@/core/platform/haptics');
-let mockAccount: Account | null = null;
-jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));
 
 const routes = {
   _layout: () => <Stack />,
@@ -38,7 +34,7 @@ const client = (key: string, patch: Partial<ClientSummary> = {}): ClientSummary 
 
 async function open(url: string, clients: ClientSummary[], documents: DocSummary[] = []) {
   const service = fakeService({ 'GET /api/mobile/clienti': ok({ clients, documents }) });
-  const view = renderRouter(routes, { initialUrl: url });
+  const view = await renderScreen(routes, { url });
   await advance();
   return { view, service };
 }
@@ -46,7 +42,6 @@ async function open(url: string, clients: ClientSummary[], documents: DocSummary
 beforeEach(() => {
   jest.clearAllMocks();
   setApiToken(null);
-  mockAccount = makeAccount();
 });
 
 describe('Cliente', () => {

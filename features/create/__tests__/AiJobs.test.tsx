@@ -10,8 +10,6 @@ import { advance } from '@/test/settle';
 
 import { AiJobs } from '../jobs/AiJobs';
 
-jest.mock('@/core/platform/haptics');
-
 // The banner as the Today home holds it: `boost` while the route carries `preparazione`.
 function Host() {
   const { preparazione } = useLocalSearchParams<{ preparazione?: string }>();

@@ -17,7 +17,6 @@ import { methods, mounted } from './support/swipeable';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./support/swipeable'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/core/platform/haptics');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // Counts the cards drawn: every DocRow render draws one thumbnail.
 const thumbs: string[] = [];

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router, Stack, type Href } from 'expo-router';
 import { RefreshControl, Text, TextInput } from 'react-native';
 
@@ -9,6 +9,7 @@ import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
+import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 
 import { Documenti } from '../list/DocumentiScreen';
@@ -16,10 +17,7 @@ import { makeDoc } from './support/fixtures';
 import { methods } from './support/swipeable';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./support/swipeable'));
-jest.mock('@/core/platform/haptics');
-let mockAccount: Account | null = null;
-// The review gate comes through the same module: only the account is the test's.
-jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));
+let account: Account;
 // Counts the list items drawn: every DocListItem render draws one DocLink.
 const linkRenders: string[] = [];
 jest.mock('../rows/DocLink', () => {
@@ -46,7 +44,7 @@ type Route = Parameters<typeof fakeService>[0][string];
 
 async function open(url: string, docs: Route, more: Record<string, Route> = {}) {
   const service = fakeService({ 'GET /api/mobile/documents': docs, ...more });
-  const view = renderRouter(routes, { initialUrl: url });
+  const view = await renderScreen(routes, { url, account });
   await advance();
   return { view, service };
 }
@@ -66,8 +64,7 @@ const type = (text: string) => act(() => fireEvent.changeText(screen.getByLabelT
 beforeEach(() => {
   jest.clearAllMocks();
   setApiToken(null);
-  mockAccount = makeAccount();
-  setReviewAccount(mockAccount);
+  account = makeAccount();
   linkRenders.length = 0;
 });
 afterEach(() => setReviewAccount(null));
@@ -134,7 +131,7 @@ describe('Documenti', () => {
     ${false}     | ${false}
     ${undefined} | ${false}
   `('no documents, write access $canWrite: the empty state, "Nuovo documento" $action', async ({ canWrite, action }) => {
-    mockAccount = makeAccount({ access: { canWrite } });
+    account = makeAccount({ access: { canWrite } });
     const { view } = await open('/documenti', ok({ documents: [] }));
     expect(screen.getByText('Nessun documento')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Cerca per titolo o cliente')).toBeNull();

@@ -1,18 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { Account } from '@/core/api';
 import { REVIEW_FALLBACK } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
+import { fakeService, ok } from '@/test/fakes/service';
+import { currentSession, renderScreen } from '@/test/renderScreen';
+import { flushPromises } from '@/test/settle';
 
 import { ReviewBanner } from '../approval/ReviewBanner';
-
-let mockAccount: Account | null = null;
-const mockRefresh = jest.fn(async () => mockAccount);
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAccount: () => mockAccount,
-  useSession: () => ({ refreshAccount: mockRefresh }),
-}));
 
 const mockForeground: (() => void)[] = [];
 jest.mock('@/core/platform/appState', () => ({
@@ -23,9 +18,9 @@ jest.mock('@/core/platform/appState', () => ({
 }));
 
 const inReview = (notice?: string) => makeAccount({ access: { inReview: true, canPublish: false, notice } });
+const ME = 'GET /api/mobile/me';
 
 beforeEach(() => {
-  mockRefresh.mockClear();
   mockForeground.length = 0;
 });
 
@@ -37,9 +32,8 @@ describe('ReviewBanner', () => {
     ['no inReview but "pending"', makeAccount({ access: { state: 'pending', notice: 'In attesa.' } }), undefined, 'In attesa.'],
     ['not in review: nothing, whatever the text', makeAccount(), 'Testo', null],
     ['signed out: nothing', null, 'Testo', null],
-  ])('%s', (_, account, text, shown) => {
-    mockAccount = account;
-    render(<ReviewBanner text={text} />);
+  ])('%s', async (_, account, text, shown) => {
+    await renderScreen(<ReviewBanner text={text} />, { account });
     if (shown === null) {
       expect(screen.toJSON()).toBeNull();
     } else {
@@ -49,25 +43,26 @@ describe('ReviewBanner', () => {
     }
   });
 
-  it('refreshes the account at each return to the foreground only with watch on', () => {
-    mockAccount = inReview('Attendi.');
-    const { rerender } = render(<ReviewBanner />);
+  it('refreshes the account at each return to the foreground only with watch on', async () => {
+    const account = inReview('Attendi.');
+    const service = fakeService({ [ME]: ok({ account }) });
+    const { rerender } = await renderScreen(<ReviewBanner />, { account });
     expect(mockForeground).toHaveLength(0);
 
     rerender(<ReviewBanner watch />);
     act(() => mockForeground.forEach((l) => l()));
     act(() => mockForeground.forEach((l) => l()));
-    expect(mockRefresh).toHaveBeenCalledTimes(2);
+    await flushPromises();
+    expect(service.callsTo(ME)).toHaveLength(2);
 
     rerender(<ReviewBanner watch={false} />);
     expect(mockForeground).toHaveLength(0);
   });
 
-  it('stops listening once the review ends', () => {
-    mockAccount = inReview('Attendi.');
-    const { rerender } = render(<ReviewBanner watch />);
+  it('stops listening once the review ends', async () => {
+    const { rerender } = await renderScreen(<ReviewBanner watch />, { account: inReview('Attendi.') });
     expect(mockForeground).toHaveLength(1);
-    mockAccount = makeAccount();
+    act(() => currentSession().setAccount(makeAccount()));
     rerender(<ReviewBanner watch />);
     expect(mockForeground).toHaveLength(0);
     expect(screen.toJSON()).toBeNull();

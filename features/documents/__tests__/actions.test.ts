@@ -23,7 +23,6 @@ import {
 } from '../actions';
 import { makeDoc } from './support/fixtures';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('@/core/data/flags', () => ({ noteShared: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

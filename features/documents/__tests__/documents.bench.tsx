@@ -17,8 +17,6 @@ import { fakeService, ok } from '@/test/fakes/service';
 import { DocumentList } from '../list/DocumentList';
 import { matchesSearch, searchNeedle } from '../list/list';
 
-jest.mock('@/core/platform/haptics');
-
 // Rows drawn: the list's renderItem makes one DocListItem element per call, counted as it renders.
 // Cards: the list items that really redraw (each draws one DocLink), the rest being memoised.
 const drawn = { list: 0, bare: 0, cards: 0 };

@@ -5,7 +5,6 @@ import * as haptics from '@/core/platform/haptics';
 
 import { NewDocFab } from '../NewDocFab';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 beforeEach(() => {

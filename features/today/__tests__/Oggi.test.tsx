@@ -1,5 +1,5 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { type Account, type FollowUpItem, type HomeSummary, setApiToken, type StartFlags } from '@/core/api';
@@ -9,21 +9,16 @@ import { makeAccount } from '@/test/fakes/account';
 import { makeDocSummary } from '@/test/fakes/docs';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
+import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 
 import { Oggi } from '../home/OggiScreen';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('@/core/entry/push', () => ({
   pushPermission: jest.fn(async () => 'denied'),
   enablePush: jest.fn(async () => ({ state: 'denied', registered: false })),
 }));
-let mockAccount: Account | null = null;
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAccount: () => mockAccount,
-  useSession: () => ({ refreshAccount: async () => mockAccount }),
-}));
+let account: Account;
 
 function Params({ name }: { name: string }) {
   const params = useLocalSearchParams();
@@ -62,7 +57,7 @@ async function openToday(homeReply: Reply | (() => Reply | Promise<Reply>), more
     'GET /api/mobile/jobs': ok({ jobs: [] }),
     ...more,
   });
-  const view = renderRouter(routes, { initialUrl: '/oggi' });
+  const view = await renderScreen(routes, { url: '/oggi', account });
   await advance();
   return { view, service };
 }
@@ -76,8 +71,7 @@ const held = (view: { getRouterState(): unknown }, route: string) =>
 beforeEach(async () => {
   jest.clearAllMocks();
   setApiToken(null);
-  mockAccount = makeAccount();
-  setReviewAccount(mockAccount);
+  account = makeAccount();
   // seen tips stay in memory from one test to the next
   await resetTips();
   seedEntries({ 'zuvi.onboarded.t1': '1' });

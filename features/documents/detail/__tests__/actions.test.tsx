@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, Share, type AlertButton } from 'react-native';
 
-import { type Account, ApiError } from '@/core/api';
+import { ApiError } from '@/core/api';
 import * as haptics from '@/core/platform/haptics';
 import { openReceipt, shareReceipt } from '@/core/platform/pickers';
 import { setReviewAccount } from '@/core/session';
@@ -16,15 +16,8 @@ import * as actions from '../../actions';
 import { press } from '../../__tests__/support/screen';
 import { makeDetail, openDetail } from './support';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('@/core/platform/pickers', () => ({ openReceipt: jest.fn(async () => undefined), shareReceipt: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-let mockAccount: Account | null = null;
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAccount: () => mockAccount,
-  useSession: () => ({ refreshAccount: async () => mockAccount }),
-}));
 
 const DOC = '/api/mobile/documents/sito';
 const GET = `GET ${DOC}`;
@@ -43,8 +36,6 @@ const bodies = (service: { calls: { method: string; path: string; body: unknown 
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockAccount = makeAccount();
-  setReviewAccount(mockAccount);
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons = [], options) => {
     alerts.push({ title, message, buttons, onDismiss: options?.onDismiss });
@@ -84,9 +75,8 @@ describe('copying the link', () => {
   });
 
   it('a null notice for an account in review: the copy copies, the share still meets the account’s gate', async () => {
-    mockAccount = makeAccount({ access: { inReview: true, canPublish: false, notice: NOTICE } });
-    setReviewAccount(mockAccount);
-    const { service } = await openDetail('/doc/sito', { [GET]: ok(makeDetail({ reviewNotice: null })) });
+    const inReview = makeAccount({ access: { inReview: true, canPublish: false, notice: NOTICE } });
+    const { service } = await openDetail('/doc/sito', { [GET]: ok(makeDetail({ reviewNotice: null })) }, inReview);
     await press('Copia link');
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1);
     expect(alerts).toEqual([]);

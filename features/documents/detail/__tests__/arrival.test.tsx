@@ -2,24 +2,20 @@ import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { type Account, ApiError } from '@/core/api';
+import { ApiError } from '@/core/api';
 import { noteSignedSeen } from '@/core/data/flags';
 import * as haptics from '@/core/platform/haptics';
 import { openReceipt } from '@/core/platform/pickers';
 import { setReviewAccount } from '@/core/session';
-import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred, ok, type Reply } from '@/test/fakes/service';
 import { advance } from '@/test/settle';
 
 import { makeDetail, openDetail } from './support';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('@/core/platform/pickers', () => ({ openReceipt: jest.fn(async () => undefined), shareReceipt: jest.fn(async () => undefined) }));
 jest.mock('@/core/data/flags', () => ({ ...jest.requireActual('@/core/data/flags'), noteSignedSeen: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-let mockAccount: Account | null = null;
-jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));
 
 const GET = 'GET /api/mobile/documents/sito';
 const CACHE_KEY = 'zuvi.cache.doc:t1:sito';
@@ -32,8 +28,6 @@ const toasts = (text: string) => screen.queryAllByText(text).length;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockAccount = makeAccount();
-  setReviewAccount(mockAccount);
 });
 afterEach(() => setReviewAccount(null));
 

@@ -12,13 +12,6 @@ import { advance } from '@/test/settle';
 
 import { makeDetail, openDetail } from './support';
 
-jest.mock('@/core/platform/haptics');
-let mockAccount: Account | null = null;
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAccount: () => mockAccount,
-  useSession: () => ({ refreshAccount: async () => mockAccount }),
-}));
 
 const GET = 'GET /api/mobile/documents/sito';
 const NOTICE = 'Ti approviamo entro sera.';
@@ -109,7 +102,6 @@ const BLOCKED = { 'Invia email': 'disabled', 'Copia link': 'disabled', 'Promemor
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockAccount = writer();
 });
 afterEach(() => setReviewAccount(null));
 
@@ -159,9 +151,7 @@ describe('the controls, by the record and the account', () => {
     ['a notice, account approved: blocked, no banner', { reviewNotice: NOTICE }, writer, BLOCKED],
     ['a notice, account in review', { reviewNotice: NOTICE }, () => reviewed({ notice: 'Altro testo.' }), { ...BLOCKED, banner: 'shown' }],
   ])('%s', async (_, patch, account, expected) => {
-    mockAccount = account();
-    setReviewAccount(mockAccount);
-    await openDetail('/doc/sito', { [GET]: ok(makeDetail(patch)) });
+    await openDetail('/doc/sito', { [GET]: ok(makeDetail(patch)) }, account());
     expect(changes(controls())).toEqual(expected);
   });
 
@@ -314,9 +304,7 @@ describe('loading', () => {
   });
 
   it('the review banner falls back to the account’s wording', async () => {
-    mockAccount = reviewed({ notice: undefined });
-    setReviewAccount(mockAccount);
-    await openDetail('/doc/sito', { [GET]: ok(makeDetail()) });
+    await openDetail('/doc/sito', { [GET]: ok(makeDetail()) }, reviewed({ notice: undefined }));
     expect(screen.getByLabelText(REVIEW_FALLBACK)).toBeOnTheScreen();
   });
 });

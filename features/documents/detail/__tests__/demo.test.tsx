@@ -1,23 +1,16 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 
-import { type Account, api, type DocSummary, setApiToken } from '@/core/api';
+import { api, type DocSummary, setApiToken } from '@/core/api';
 import { setReviewAccount } from '@/core/session';
 import { DEMO_NOW } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';
+import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 
 import { routes } from './support';
 
 // The detail against the demo service: every case the screenshots of the detail will show is
 // there, and its replies draw as they should.
-
-jest.mock('@/core/platform/haptics');
-let mockAccount: Account | null = null;
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAccount: () => mockAccount,
-  useSession: () => ({ refreshAccount: async () => mockAccount }),
-}));
 
 afterEach(() => {
   setReviewAccount(null);
@@ -46,12 +39,10 @@ describe('the demo’s documents', () => {
     const demo = installDemoFetch({ now: DEMO_NOW });
     const { token, account } = demo.session(email);
     setApiToken(token);
-    mockAccount = account;
-    setReviewAccount(account);
     const doc = (await api.documents()).documents.find(pick);
     expect(doc).toBeDefined();
 
-    renderRouter(routes, { initialUrl: `/doc/${doc!.slug}` });
+    await renderScreen(routes, { url: `/doc/${doc!.slug}`, account, token });
     // the demo's clock, for the texts that count from today
     jest.setSystemTime(new Date(DEMO_NOW));
     await advance();

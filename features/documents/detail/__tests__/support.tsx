@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import type { Account } from '@/core/api';
 import { fakeService } from '@/test/fakes/service';
+import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 import { ActionSheetHost } from '@/ui/ActionSheet';
 
@@ -37,10 +38,10 @@ export const routes = {
 
 type Routes = Parameters<typeof fakeService>[0];
 
-/** The detail opened at `url` over the service's `routes`, its first answers in. */
-export async function openDetail(url: string, service: Routes) {
+/** The detail opened at `url` over the service's `routes` for `account`, its first answers in. */
+export async function openDetail(url: string, service: Routes, account?: Account) {
   const fake = fakeService(service);
-  const view = renderRouter(routes, { initialUrl: url });
+  const view = await renderScreen(routes, { url, account });
   await advance();
   return { view, service: fake };
 }

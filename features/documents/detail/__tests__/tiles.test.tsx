@@ -6,8 +6,6 @@ import { Action } from '../sections/Action';
 import { Stat } from '../sections/Stat';
 import { TimelineRow } from '../sections/TimelineRow';
 
-jest.mock('@/core/platform/haptics');
-
 const AT = '2027-03-10T14:05:00+01:00';
 
 beforeAll(() => {

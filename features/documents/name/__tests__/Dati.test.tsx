@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -9,15 +9,14 @@ import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
+import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 
 import { makeRecord } from '../../__tests__/support/record';
 import { field, type } from '../../__tests__/support/screen';
 import { Dati } from '../DatiScreen';
 
-jest.mock('@/core/platform/haptics');
-let mockAccount: Account | null = null;
-jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));
+let account: Account;
 
 // The detail as far as these tests need it: it loads its slug under its cache key.
 function Detail() {
@@ -51,7 +50,7 @@ const docStack = (state: State) => state.routes[0].state?.routes[0].state?.route
 beforeEach(() => {
   jest.clearAllMocks();
   setApiToken('tok-1');
-  mockAccount = makeAccount();
+  account = makeAccount();
 });
 afterEach(() => setApiToken(null));
 
@@ -73,7 +72,7 @@ describe('saving the name and link', () => {
       [`PATCH /api/mobile/documents/${OLD}`]: ok(record(patch)),
       [`POST /api/mobile/documents/${OLD}/link`]: rename ?? reply(500),
     });
-    const view = renderRouter(routes, { initialUrl: `/doc/${OLD}` });
+    const view = await renderScreen(routes, { url: `/doc/${OLD}`, account });
     await act(async () => router.push(`/doc/${OLD}/dati`));
     await advance();
     expect(field('Titolo').props.value).toBe('Sito web');

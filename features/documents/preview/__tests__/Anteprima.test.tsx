@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, type renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { Share, Text } from 'react-native';
@@ -12,16 +12,15 @@ import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
+import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 import { webViews } from '@/test/setup/webview';
 
 import { makeRecord } from '../../__tests__/support/record';
 import { Anteprima } from '../AnteprimaScreen';
 
-jest.mock('@/core/platform/haptics');
 jest.mock('@/core/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => true) }));
-let mockAccount: Account | null = null;
-jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));
+let account: Account;
 
 const picks: PickEvent[] = [];
 function NewDoc() {
@@ -63,7 +62,7 @@ function shown() {
 beforeEach(() => {
   jest.clearAllMocks();
   setApiToken('tok-1');
-  mockAccount = makeAccount();
+  account = makeAccount();
   picks.length = 0;
 });
 afterEach(() => setApiToken(null));
@@ -73,7 +72,7 @@ describe('the page loaded and its headers', () => {
     cache(withPreview(PUBLIC_PAGE));
     const later = deferred<Reply>();
     fakeService({ [DOC_CALL]: () => later.promise });
-    renderRouter(routes, { initialUrl: '/' });
+    await renderScreen(routes, { url: '/', account });
     await openPreview({ title: 'Sito web' });
     expect(shown()).toEqual({ uri: PUBLIC_PAGE, auth: null });
 
@@ -86,7 +85,7 @@ describe('the page loaded and its headers', () => {
     cache(withPreview(null));
     const later = deferred<Reply>();
     fakeService({ [DOC_CALL]: () => later.promise });
-    renderRouter(routes, { initialUrl: '/' });
+    await renderScreen(routes, { url: '/', account });
     await openPreview({});
     expect(webViews()).toHaveLength(0);
     expect(screen.getByLabelText('Caricamento dell’anteprima')).toBeOnTheScreen();
@@ -116,7 +115,7 @@ describe('the page loaded and its headers', () => {
   it('nothing cached and the fetch failing: the failed panel, whose "Riprova" fetches again', async () => {
     let answer: Reply = 'offline';
     const service = fakeService({ [DOC_CALL]: () => answer });
-    renderRouter(routes, { initialUrl: '/' });
+    await renderScreen(routes, { url: '/', account });
     await openPreview({});
     expect(screen.getByText(PREVIEW_FAILED)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Caricamento dell’anteprima')).toBeNull();
@@ -139,7 +138,7 @@ describe('the page loaded and its headers', () => {
       return stock(key);
     });
     fakeService({ [DOC_CALL]: ok(withPreview('https://rossi.zuvi.example/p/sito-x7?fresco=1')) });
-    renderRouter(routes, { initialUrl: '/' });
+    await renderScreen(routes, { url: '/', account });
     await openPreview({});
     expect(shown().uri).toBe('https://rossi.zuvi.example/p/sito-x7?fresco=1');
 
@@ -155,7 +154,7 @@ describe('the page loaded and its headers', () => {
     ${'https://evil.example/pagine/sito'}      | ${OWN_PAGE}       | ${1}
   `('the url $url: $page, the document fetched $fetched times', async ({ url, page, fetched }) => {
     const service = fakeService({ [DOC_CALL]: ok(withPreview(null)) });
-    renderRouter(routes, { initialUrl: '/' });
+    await renderScreen(routes, { url: '/', account });
     await openPreview({ url, title: 'Ristorante' });
     // an outside address never gets the token
     expect(shown()).toEqual({ uri: page, auth: page === OWN_PAGE ? 'Bearer tok-1' : null });
@@ -176,7 +175,7 @@ describe('the pick button', () => {
     ${'a style, choosing'}         | ${'/nuovo'}           | ${{ stile: 'minimal', scelta: '1' }}     | ${'Usa questo stile'}   | ${[{ kind: 'stile', id: 'minimal' }]} | ${'/nuovo'}            | ${'/nuovo'}  | ${300} | ${['index', 'nuovo/index']}
   `('$case: "$label" tapped twice acts once', async ({ from, params, label, picked, afterTap, later, wait, stackAfter }) => {
     fakeService({});
-    const view = renderRouter(routes, { initialUrl: '/' });
+    const view = await renderScreen(routes, { url: '/', account });
     await act(async () => router.push('/nuovo'));
     if (from !== '/nuovo') await act(async () => router.push(from));
     await advance();
@@ -203,7 +202,7 @@ describe('the pick button', () => {
 
   it('a style without choosing mode is only looked at', async () => {
     fakeService({});
-    renderRouter(routes, { initialUrl: '/' });
+    await renderScreen(routes, { url: '/', account });
     await openPreview({ url: TEMPLATE_PAGE, stile: 'minimal' });
     expect(shown().uri).toBe(TEMPLATE_PAGE);
     expect(screen.queryByRole('button', { name: /^Usa questo/ })).toBeNull();
@@ -223,7 +222,7 @@ describe('"Condividi link"', () => {
   `('$case: the warning and an "err" toast: $told', async ({ answer, sheets, told }) => {
     const sheet = jest.spyOn(Share, 'share').mockRejectedValue(new Error('Activity gone'));
     const service = fakeService({ [DOC_CALL]: ok(withPreview(PUBLIC_PAGE)), [SHARE_CALL]: answer });
-    renderRouter(routes, { initialUrl: '/' });
+    await renderScreen(routes, { url: '/', account });
     await openPreview({});
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Condividi link' })));
     await advance();

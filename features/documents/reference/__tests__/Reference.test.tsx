@@ -1,19 +1,18 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { type Account, type BoardItem, type DocBoards, setApiToken } from '@/core/api';
 import { makeAccount } from '@/test/fakes/account';
 import { deferred, fakeService, ok, type Reply } from '@/test/fakes/service';
+import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 import { ActionSheetHost } from '@/ui/ActionSheet';
 
 import { press } from '../../__tests__/support/screen';
 import { Reference } from '../ReferenceScreen';
 
-jest.mock('@/core/platform/haptics');
-let mockAccount: Account | null = null;
-jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAccount: () => mockAccount }));
+let account: Account;
 
 const routes = {
   _layout: () => (
@@ -49,7 +48,7 @@ const shown = (title: string) => screen.queryByText(title) !== null;
 
 async function open(reply: () => Reply | Promise<Reply>, more: Record<string, Reply | (() => Promise<Reply>)> = {}) {
   const service = fakeService({ [`GET ${BOARD}`]: reply, [`PUT ${BOARD}`]: ok({}), ...more });
-  const view = renderRouter(routes, { initialUrl: `/doc/${SLUG}` });
+  const view = await renderScreen(routes, { url: `/doc/${SLUG}`, account });
   await act(async () => router.push(`/doc/${SLUG}/reference`));
   await advance();
   return { service, view };
@@ -66,7 +65,7 @@ async function refocus() {
 beforeEach(() => {
   jest.clearAllMocks();
   setApiToken('tok-1');
-  mockAccount = makeAccount();
+  account = makeAccount();
 });
 afterEach(() => setApiToken(null));
 

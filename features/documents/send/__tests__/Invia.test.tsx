@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -9,19 +9,14 @@ import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { deferred, fakeService, ok } from '@/test/fakes/service';
+import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 
 import { makeRecord } from '../../__tests__/support/record';
 import { field, type } from '../../__tests__/support/screen';
 import { Invia } from '../InviaScreen';
 
-jest.mock('@/core/platform/haptics');
-let mockAccount: Account | null = null;
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAccount: () => mockAccount,
-  useSession: () => ({ refreshAccount: async () => undefined }),
-}));
+let account: Account;
 
 const routes = {
   _layout: () => <Stack />,
@@ -47,8 +42,7 @@ const record = (signing: boolean, patch: Partial<DocDetail> = {}, recipientName?
 beforeEach(() => {
   jest.clearAllMocks();
   setApiToken('tok-1');
-  mockAccount = makeAccount();
-  setReviewAccount(mockAccount);
+  account = makeAccount();
 });
 afterEach(() => {
   setApiToken(null);
@@ -63,8 +57,7 @@ describe('sending by e-mail', () => {
     ${'name and subject emptied: left out'}          | ${record(false)}                             | ${false} | ${false} | ${{ 'Nome (facoltativo)': ' ', Oggetto: '' }} | ${{ to: 'anna@fioreriaverdi.it', message: message(false) }}
     ${'in review, the document’s notice null; typed before the prefill'} | ${record(true, { reviewNotice: null })} | ${true} | ${true} | ${{ 'Email del cliente': ' anna@bar.it ' }} | ${{ to: 'anna@bar.it', name: 'Mario Rossi', subject: 'Sito web', message: message(true) }}
   `('$case: two taps send once', async ({ cached, inReview, early, typed, body }) => {
-    mockAccount = makeAccount({ access: { inReview } });
-    setReviewAccount(mockAccount);
+    account = makeAccount({ access: { inReview } });
     seedEntries({ [`zuvi.cache.doc:t1:${SLUG}`]: JSON.stringify(cached) });
     // the cache read held back, so the user types first
     const read = deferred<void>();
@@ -76,7 +69,7 @@ describe('sending by e-mail', () => {
       return stock(key);
     });
     const service = fakeService({ [SEND]: ok({}) });
-    const view = renderRouter(routes, { initialUrl: `/doc/${SLUG}` });
+    const view = await renderScreen(routes, { url: `/doc/${SLUG}`, account });
     await act(async () => router.push(`/doc/${SLUG}/invia`));
     await advance();
 
