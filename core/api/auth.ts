@@ -39,38 +39,38 @@ export type SignupSocialRequest = {
 };
 
 export const authCalls = {
-  me: () => request<{ account: Account }>('/api/mobile/me'),
-  logout: () => request<unknown>('/api/mobile/auth/logout', { body: {} }),
+  me: () => request('/api/mobile/me'),
+  logout: () => request('/api/mobile/auth/logout', { body: {} }),
 
-  requestLink: (email: string) => request<unknown>('/api/mobile/auth/link', { body: { email }, auth: false }),
+  requestLink: (email: string) => request('/api/mobile/auth/link', { body: { email }, auth: false }),
   consumeLink: (token: string) =>
-    request<SignInOk>('/api/mobile/auth/consume', { body: { token, device: device() }, auth: false }),
+    request('/api/mobile/auth/consume', { body: { token, device: device() }, auth: false }),
   password: (email: string, password: string, tenantId?: string | null) =>
-    request<SignInResult>('/api/mobile/auth/password', {
+    request('/api/mobile/auth/password', {
       body: { email, password, tenantId: tenantId ?? undefined, device: device() },
       auth: false,
     }),
-  authProviders: () => request<ProviderFlags>('/api/mobile/auth/providers', { auth: false }),
+  authProviders: () => request('/api/mobile/auth/providers', { auth: false }),
   // The provider name goes into the path as it is.
   socialLogin: (provider: string, credential: SocialCredential, tenantId?: string | null) => {
     // The credential's own members first; `tenantId` and `device` are the call's and come last.
     const own = Object.fromEntries(Object.entries(credential).filter(([k]) => k !== 'tenantId' && k !== 'device'));
-    return request<SignInResult>(`/api/mobile/auth/${provider}`, {
+    return request(`/api/mobile/auth/${provider}`, {
       body: { ...own, tenantId: tenantId ?? undefined, device: device() },
       auth: false,
     });
   },
   accountAction: (action: 'delete' | 'undo') =>
-    request<{ account: Account }>('/api/mobile/account', { body: { action } }),
+    request('/api/mobile/account', { body: { action } }),
   signupCheck: (query: SignupCheckQuery) => {
     const pairs: [string, string][] = [];
     if (query.name !== undefined) pairs.push(['name', query.name]);
     if (query.business) pairs.push(['business', query.business]);
     if (query.invite !== undefined) pairs.push(['invite', query.invite]);
-    return request<SignupCheckResult>(`/api/mobile/signup/check?${formQuery(pairs)}`, { auth: false });
+    return request(`/api/mobile/signup/check?${formQuery(pairs)}`, { auth: false });
   },
   signupStart: (req: SignupRequest) =>
-    request<SignupStartResult>('/api/mobile/signup/start', {
+    request('/api/mobile/signup/start', {
       body: {
         businessName: req.businessName,
         email: req.email,
@@ -85,12 +85,12 @@ export const authCalls = {
       auth: false,
     }),
   signupVerify: (id: string, code: string) =>
-    request<SignInOk>('/api/mobile/signup/verify', {
+    request('/api/mobile/signup/verify', {
       body: { id, code: code.replace(/\D/g, ''), device: device() },
       auth: false,
     }),
   signupSocial: (req: SignupSocialRequest) =>
-    request<SignInOk>('/api/mobile/signup/social', {
+    request('/api/mobile/signup/social', {
       body: {
         ticket: req.ticket,
         businessName: req.businessName,
@@ -104,7 +104,7 @@ export const authCalls = {
       },
       auth: false,
     }),
-  registerPush: (token: string) => request<unknown>('/api/mobile/push', { body: { token, platform: 'android' } }),
-  unregisterPush: () => request<unknown>('/api/mobile/push', { method: 'DELETE' }),
-  testPush: () => request<unknown>('/api/mobile/push/prova', { body: {} }),
+  registerPush: (token: string) => request('/api/mobile/push', { body: { token, platform: 'android' } }),
+  unregisterPush: () => request('/api/mobile/push', { method: 'DELETE' }),
+  testPush: () => request('/api/mobile/push/prova', { body: {} }),
 };

@@ -1,3 +1,5 @@
+import { BAD_REPLY } from '@/core/format';
+
 /** The one error of the service client; its message is the text for the user. */
 export class ApiError extends Error {
   readonly status: number;
@@ -11,4 +13,12 @@ export class ApiError extends Error {
     this.code = code;
     this.extra = extra;
   }
+}
+
+/**
+ * A reply that came with a success status but does not read as what was asked for. Its status is
+ * not 0, so it never passes for "no network".
+ */
+export function badReply(status = 200): ApiError {
+  return new ApiError(status, 'bad_reply', BAD_REPLY);
 }

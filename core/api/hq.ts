@@ -2,17 +2,6 @@ import { API_URL } from '@/core/config';
 
 import { ApiError } from './errors';
 import { enc, formQuery, request } from './request';
-import type {
-  HqAccountDetail,
-  HqAccountList,
-  HqActionResult,
-  HqEmailDetail,
-  HqEmailLog,
-  HqFeedPage,
-  HqInviteList,
-  HqOverview,
-  HqVisitsReport,
-} from './types';
 
 export type HqDecision = 'approve' | 'reject';
 export type HqAccountRequest =
@@ -46,24 +35,24 @@ function accountBody(req: HqAccountRequest): Record<string, unknown> {
 export const hqCalls = {
   hqOverview: async () => {
     try {
-      return await request<HqOverview>(`${HQ}/overview`);
+      return await request(`${HQ}/overview`);
     } catch (e) {
       // A service without the overview path answers the older one.
-      if (e instanceof ApiError && e.status === 404) return request<HqOverview>(HQ);
+      if (e instanceof ApiError && e.status === 404) return request(HQ);
       throw e;
     }
   },
-  hq: () => request<HqOverview>(HQ),
-  hqInvite: (name: string) => request<unknown>(HQ, { body: { name } }),
+  hq: () => request(HQ),
+  hqInvite: (name: string) => request(HQ, { body: { name } }),
   // Tenant ids reach this call from the console's own lists and from checked push data.
   hqDecide: (tenantId: string, action: HqDecision) =>
-    request<{ mail?: string }>(`${HQ}/${tenantId}`, { body: { action } }),
-  hqAccounts: () => request<HqAccountList>(`${HQ}/accounts`),
-  hqAccount: (id: string) => request<HqAccountDetail>(`${HQ}/accounts/${enc(id)}`),
+    request(`${HQ}/${tenantId}`, { body: { action } }),
+  hqAccounts: () => request(`${HQ}/accounts`),
+  hqAccount: (id: string) => request(`${HQ}/accounts/${enc(id)}`),
   hqAccountAction: (id: string, req: HqAccountRequest) =>
-    request<HqActionResult>(`${HQ}/accounts/${enc(id)}`, { body: accountBody(req) }),
+    request(`${HQ}/accounts/${enc(id)}`, { body: accountBody(req) }),
   hqEmails: (query: HqEmailQuery) =>
-    request<HqEmailLog>(
+    request(
       `${HQ}/emails?${formQuery([
         ['period', query.period ?? ''],
         ['outcome', query.outcome ?? ''],
@@ -72,20 +61,20 @@ export const hqCalls = {
         ['account', query.account ?? ''],
       ])}`,
     ),
-  hqEmail: (id: string) => request<HqEmailDetail>(`${HQ}/emails/${enc(id)}`),
+  hqEmail: (id: string) => request(`${HQ}/emails/${enc(id)}`),
   hqEmailPreviewUrl: (id: string) => `${API_URL}${HQ}/emails/${enc(id)}/preview`,
   hqVisits: (period: string, source: string) =>
-    request<HqVisitsReport>(
+    request(
       `${HQ}/visits?${formQuery([
         ['period', period ?? ''],
         ['source', source ?? ''],
       ])}`,
     ),
-  hqFeed: () => request<HqFeedPage>(`${HQ}/feed`),
-  hqInvites: () => request<HqInviteList>(`${HQ}/invites`),
+  hqFeed: () => request(`${HQ}/feed`),
+  hqInvites: () => request(`${HQ}/invites`),
   hqCreateInvite: (req: HqInviteRequest) =>
-    request<HqInviteList>(`${HQ}/invites`, {
+    request(`${HQ}/invites`, {
       body: { name: req.name, giftDays: req.giftDays, maxUses: req.maxUses, linkDays: req.linkDays },
     }),
-  hqToggleInvite: (id: string, off: boolean) => request<HqInviteList>(`${HQ}/invites/${enc(id)}`, { body: { off } }),
+  hqToggleInvite: (id: string, off: boolean) => request(`${HQ}/invites/${enc(id)}`, { body: { off } }),
 };

@@ -6,8 +6,26 @@ import { settingsCalls } from './settings';
 import { todayCalls } from './today';
 
 export { API_URL, APP_VERSION, PUSH_PROJECT_ID } from '@/core/config';
-export { ApiError } from './errors';
-export { filled, hasText, isRecord, numberOf, textOf, uniqueRecords } from './read';
+export { ApiError, badReply } from './errors';
+export {
+  conform,
+  count,
+  filled,
+  flag,
+  hasText,
+  isFlag,
+  isNumber,
+  isRecord,
+  isText,
+  numberOf,
+  optional,
+  orNull,
+  readList,
+  text,
+  textOf,
+  type MemberRead,
+  type Shape,
+} from './read';
 export { authHeader, device, setApiToken, setUnauthorizedHandler } from './request';
 export type * from './auth';
 export type * from './documents';

@@ -73,7 +73,11 @@ function endSignIn(): void {
   }
 }
 
-export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+/**
+ * Sends one call; resolves to the reply's JSON as it came (null for an empty or non-JSON body),
+ * unchecked: whoever reads it checks it first (the load hooks' readers, the actions).
+ */
+export async function request(path: string, options: RequestOptions = {}): Promise<unknown> {
   const { method, body, form } = options;
   const useAuth = options.auth !== false;
   const sentWith = useAuth ? token : null;
@@ -108,7 +112,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     text = '';
   }
   const value = parse(text);
-  if (res.status >= 200 && res.status < 300) return value as T;
+  if (res.status >= 200 && res.status < 300) return value;
 
   const err = isRecord(value) && isRecord(value.error) ? value.error : null;
   // A 401 answering a call made with a token that has since been replaced (a newer sign-in)

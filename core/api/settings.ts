@@ -1,18 +1,7 @@
 import { APP_VERSION, APP_VERSION_CONFIGURED } from '@/core/config';
 
 import { enc, request } from './request';
-import type {
-  Account,
-  AddressCheck,
-  AddressStatus,
-  Board,
-  BrandSettings,
-  Guide,
-  GuideIndex,
-  NotificationSettings,
-  SavedWorks,
-  SubscriptionStatus,
-} from './types';
+import type { Board } from './types';
 
 /** A brand change: only the members that change, flat. null clears a value. */
 export type BrandPatch = {
@@ -31,26 +20,26 @@ export type SettingsPatch = { [toggle: string]: boolean };
 export type LinkOutRequest = { platform?: 'android'; tokens?: Record<string, unknown>; appVersion?: string | null };
 
 export const settingsCalls = {
-  brand: () => request<BrandSettings>('/api/mobile/brand'),
+  brand: () => request('/api/mobile/brand'),
   updateBrand: (change: BrandPatch) =>
-    request<BrandSettings & { account: Account }>('/api/mobile/brand', { method: 'PATCH', body: change }),
-  address: () => request<AddressStatus>('/api/mobile/indirizzo'),
-  checkAddress: (name: string) => request<AddressCheck>('/api/mobile/indirizzo', { body: { action: 'check', name } }),
+    request('/api/mobile/brand', { method: 'PATCH', body: change }),
+  address: () => request('/api/mobile/indirizzo'),
+  checkAddress: (name: string) => request('/api/mobile/indirizzo', { body: { action: 'check', name } }),
   changeAddress: (name: string) =>
-    request<AddressStatus & { account: Account }>('/api/mobile/indirizzo', { body: { action: 'change', name } }),
-  portfolio: () => request<SavedWorks>('/api/mobile/lavori'),
+    request('/api/mobile/indirizzo', { body: { action: 'change', name } }),
+  portfolio: () => request('/api/mobile/lavori'),
   savePortfolio: (board: Board | null) =>
-    request<unknown>('/api/mobile/lavori', {
+    request('/api/mobile/lavori', {
       method: 'PUT',
       // A board without items is saved as none.
       body: { board: board && (board.items?.length ?? 0) > 0 ? board : null },
     }),
-  settings: () => request<NotificationSettings>('/api/mobile/settings'),
+  settings: () => request('/api/mobile/settings'),
   updateSettings: (change: SettingsPatch) =>
-    request<NotificationSettings>('/api/mobile/settings', { method: 'PATCH', body: change }),
-  subscription: () => request<SubscriptionStatus>('/api/mobile/subscription'),
+    request('/api/mobile/settings', { method: 'PATCH', body: change }),
+  subscription: () => request('/api/mobile/subscription'),
   linkOut: (req: LinkOutRequest = {}) =>
-    request<{ url: string }>('/api/mobile/subscription/link-out', {
+    request('/api/mobile/subscription/link-out', {
       body: {
         platform: 'android',
         tokens: req.tokens ?? {},
@@ -58,6 +47,6 @@ export const settingsCalls = {
         appVersion: req.appVersion !== undefined ? req.appVersion : APP_VERSION_CONFIGURED ? APP_VERSION : null,
       },
     }),
-  guides: () => request<GuideIndex>('/api/mobile/guide', { auth: false }),
-  guide: (slug: string) => request<{ guide: Guide }>(`/api/mobile/guide/${enc(slug)}`, { auth: false }),
+  guides: () => request('/api/mobile/guide', { auth: false }),
+  guide: (slug: string) => request(`/api/mobile/guide/${enc(slug)}`, { auth: false }),
 };

@@ -14,11 +14,12 @@ export function cacheGeneration(): number {
 }
 
 /** The value cached under `key`, or null when absent, empty, unreadable or not JSON. */
-export async function cacheGet<T = unknown>(key: string): Promise<T | null> {
+export async function cacheGet(key: string): Promise<unknown> {
   try {
     const text = await AsyncStorage.getItem(PREFIX + key);
     if (!text) return null;
-    return (JSON.parse(text) as T | null) ?? null;
+    const value: unknown = JSON.parse(text);
+    return value ?? null;
   } catch {
     return null;
   }

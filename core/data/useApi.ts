@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { ApiError } from '@/core/api';
+import { ApiError, badReply } from '@/core/api';
 import { cacheGeneration, cacheGet, cacheSet } from '@/core/data/cache';
 import { useRefocus } from '@/core/data/useRefocus';
 import { LOAD_FAILED } from '@/core/format';
@@ -41,8 +41,18 @@ export function asApiError(e: unknown): ApiError {
   return e instanceof ApiError ? e : new ApiError(0, 'error', LOAD_FAILED);
 }
 
-// Service replies are JSON objects: a cached scalar is a damaged entry, not data.
+// Service replies are JSON objects or lists: anything else (null, a scalar) never reads.
 const usable = (v: unknown) => typeof v === 'object' && v !== null;
+
+/** What `read` makes of a reply, null when it does not read (or the reader fails on it). */
+function modelOf<T>(read: (reply: unknown) => T | null, reply: unknown): T | null {
+  if (!usable(reply)) return null;
+  try {
+    return read(reply);
+  } catch {
+    return null;
+  }
+}
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
@@ -50,13 +60,17 @@ function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 /**
  * Loads what a screen shows: the cached copy at once, then the service's; again quietly on each
- * later focus and, with `pollMs`, on a timer. Answers of a load begun before the latest start
- * (mount, or a change of `deps` or `cacheKey`) are dropped, as are answers after unmount, and so
- * is the answer of a load begun before one whose answer was already kept: a slow poll sent
- * before an action must not bring back what the reload after the action replaced.
+ * later focus and, with `pollMs`, on a timer. `read` turns a reply, fetched or cached, into the
+ * model that `data`, `setData` and `pollMs` see; the cache keeps the reply as it came. A cached
+ * copy that does not read (null) counts as nothing cached; a fetched one is a failure, and what
+ * is shown and cached stays. Answers of a load begun before the latest start (mount, or a change
+ * of `deps` or `cacheKey`) are dropped, as are answers after unmount, and so is the answer of a
+ * load begun before one whose answer was already kept: a slow poll sent before an action must
+ * not bring back what the reload after the action replaced.
  */
 export function useApi<T>(
-  fetcher: () => Promise<T>,
+  fetcher: () => Promise<unknown>,
+  read: (reply: unknown) => T | null,
   deps: readonly unknown[] = [],
   options: ApiLoadOptions<T> = {},
 ): ApiLoadState<T> {
@@ -79,8 +93,10 @@ export function useApi<T>(
   const [cacheReadFor, setCacheReadFor] = useState(-1);
 
   const fetcherRef = useRef(fetcher);
+  const readRef = useRef(read);
   useLayoutEffect(() => {
     fetcherRef.current = fetcher;
+    readRef.current = read;
   });
 
   // `run` identifies the current start; loads remember the one they began under. `begun` numbers
@@ -101,12 +117,14 @@ export function useApi<T>(
     if (mode === 'refresh') setRefreshCount((c) => c + 1);
     let failure: ApiError | null = null;
     try {
-      const value = await fetcherRef.current();
+      const reply = await fetcherRef.current();
+      const value = modelOf(readRef.current, reply);
+      if (value === null) throw badReply();
       if (current() && !overtaken()) {
         l.kept = mine;
         setData(value);
         setError(null);
-        if (key) void cacheSet(key, value, since);
+        if (key) void cacheSet(key, reply, since);
       }
     } catch (e) {
       if (!overtaken()) failure = asApiError(e);
@@ -138,9 +156,9 @@ export function useApi<T>(
     const stillHere = () => l.alive && l.run === run;
     void (async () => {
       if (cacheKey) {
-        const cached = await cacheGet<T>(cacheKey);
+        const cached = modelOf(readRef.current, await cacheGet(cacheKey));
         if (!stillHere()) return;
-        if (usable(cached)) {
+        if (cached !== null) {
           setData(cached);
           setFirstLoad(false);
         }

@@ -7,6 +7,9 @@ export const OFFLINE_MESSAGE = 'Nessuna connessione. Controlla la rete e riprova
 /** The generic action failure: a reply that cannot be read, or a failure without words of its own. */
 export const GENERIC_FAILURE = 'Qualcosa non ha funzionato. Riprova.';
 
+/** A reply that came but does not read as what was asked for. */
+export const BAD_REPLY = 'Il servizio ha risposto in modo inatteso. Riprova.';
+
 /** A screen's load that failed without words of its own. */
 export const LOAD_FAILED = 'Qualcosa non ha funzionato.';
 

@@ -50,6 +50,9 @@ export function asAccount(value: unknown): Account | null {
   return typeof id === 'string' && id !== '' ? (value as Account) : null;
 }
 
+/** The account of a reply that carries one under `account` (`me`, the sign-ins). */
+const accountOf = (reply: unknown) => asAccount(isRecord(reply) ? reply.account : null);
+
 type Controller = Omit<Session, 'state'> & { start: () => void; stop: () => void };
 
 /**
@@ -102,7 +105,7 @@ function createController(commit: (next: SessionState) => void): Controller {
       if (epoch !== mine) return;
       if (cached) signedIn(cached);
       try {
-        const fresh = asAccount((await api.me())?.account);
+        const fresh = accountOf(await api.me());
         if (!fresh) throw new Error('no account in reply');
         if (epoch !== mine) return;
         await cacheSet(cacheKeys.account, fresh);
@@ -156,7 +159,7 @@ function createController(commit: (next: SessionState) => void): Controller {
   const refreshAccount = async (): Promise<Account | null> => {
     const mine = epoch;
     try {
-      const fresh = asAccount((await api.me())?.account);
+      const fresh = accountOf(await api.me());
       if (!fresh || epoch !== mine) return null;
       await cacheSet(cacheKeys.account, fresh);
       if (epoch !== mine) return null;

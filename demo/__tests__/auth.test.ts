@@ -1,5 +1,6 @@
 // The demo answers the app's own client: sign-in, sign-up and the token rules.
-import { api, setApiToken } from '@/core/api';
+import { setApiToken } from '@/core/api';
+import { declaredApi as api } from '@/test/declaredApi';
 import { DEMO_INVITE, DEMO_LOGIN, type Demo } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';
 

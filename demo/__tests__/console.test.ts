@@ -1,5 +1,6 @@
 // The demo's settings and operators' console, through the app's own client.
-import { api, setApiToken } from '@/core/api';
+import { setApiToken } from '@/core/api';
+import { declaredApi as api } from '@/test/declaredApi';
 import type { Demo } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';
 

@@ -1,5 +1,6 @@
 // The demo's documents, today, clients, creation and uploads, through the app's own client.
-import { api, setApiToken } from '@/core/api';
+import { setApiToken } from '@/core/api';
+import { declaredApi as api } from '@/test/declaredApi';
 import type { DocSummary } from '@/core/api';
 import type { Demo } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';

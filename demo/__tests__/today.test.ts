@@ -1,5 +1,6 @@
 // The demo's Today home, jobs and clients: the cases the Today and clients screens tell apart.
-import { api, setApiToken } from '@/core/api';
+import { setApiToken } from '@/core/api';
+import { declaredApi as api } from '@/test/declaredApi';
 import type { Demo } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';
 

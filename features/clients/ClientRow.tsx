@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { type ClientSummary, hasText, numberOf, textOf } from '@/core/api';
+import { type ClientSummary, hasText } from '@/core/api';
 import { eurRound } from '@/core/format';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
@@ -16,8 +16,8 @@ function ClientRowView({ x, onOpen }: ClientRowProps) {
   const { c } = useTheme();
   const name = displayName(x);
   const meta = clientMeta(x);
-  const signed = numberOf(x.signedValue);
-  const pending = numberOf(x.pendingValue);
+  const signed = x.signedValue;
+  const pending = x.pendingValue;
   return (
     <Pressable
       onPress={() => onOpen(x.key)}
@@ -53,7 +53,7 @@ function ClientRowView({ x, onOpen }: ClientRowProps) {
         </Text>
         {hasText(x.company) ? (
           <Text variant="footnote" color="muted" numberOfLines={1}>
-            {textOf(x.name)}
+            {x.name}
           </Text>
         ) : null}
         <Text variant="footnote" color="muted">

@@ -2,9 +2,8 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { api, ApiError, hasText, numberOf, textOf } from '@/core/api';
-import { cacheKeys } from '@/core/data/keys';
-import { useApi } from '@/core/data/useApi';
+import { ApiError, hasText } from '@/core/api';
+import { useClient } from '@/core/data/loads/clients';
 import { eurRound, NOT_FOUND_TEXT } from '@/core/format';
 import { newDocHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
@@ -22,9 +21,8 @@ import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
-import { clientOf, displayName, docCount, readClients } from './clients';
+import { displayName, docCount } from './clients';
 
-const fetchClients = () => api.clients();
 const NOT_FOUND = new ApiError(404, 'not_found', NOT_FOUND_TEXT);
 
 /** One client: what it signed and what waits, a new quote for it, and its documents. */
@@ -32,13 +30,8 @@ export function Cliente() {
   const params = useLocalSearchParams<{ key?: string | string[] }>();
   const key = firstParam(params.key) ?? '';
   const account = useAccount();
-  const tenantId = account?.tenant?.id ?? null;
   const canWrite = account?.access?.canWrite === true;
-  // the very entry of the clients list: a client opened from it shows at once
-  const { data, error, loading, reload } = useApi(fetchClients, [tenantId], {
-    cacheKey: tenantId ? cacheKeys.clients(tenantId) : null,
-  });
-  const found = useMemo(() => (data === null ? null : clientOf(readClients(data), key)), [data, key]);
+  const { data: found, error, loading, reload } = useClient(key);
   const { toast, show } = useToast();
   const open = useOpenOnce();
   const hooks = useMemo<DocHooks>(
@@ -75,17 +68,17 @@ export function Cliente() {
           </Text>
           {hasText(x.company) ? (
             <Text variant="body" color="muted">
-              {textOf(x.name)}
+              {x.name}
             </Text>
           ) : null}
         </View>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
-          <StatCard icon="checkCircle" label="Firmato" value={eurRound(numberOf(x.signedValue))} sub={docCount(numberOf(x.signed))} />
+          <StatCard icon="checkCircle" label="Firmato" value={eurRound(x.signedValue)} sub={docCount(x.signed)} />
           <StatCard
             icon="signature"
             label="In attesa di firma"
-            value={eurRound(numberOf(x.pendingValue))}
-            sub={docCount(numberOf(x.pending))}
+            value={eurRound(x.pendingValue)}
+            sub={docCount(x.pending)}
             delay={40}
           />
         </View>
@@ -96,7 +89,7 @@ export function Cliente() {
             onPress={() =>
               open(() => {
                 press();
-                router.push(newDocHref(textOf(x.client)));
+                router.push(newDocHref(x.client));
               })
             }
           />

@@ -3,12 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { api, type ClientSummary } from '@/core/api';
-import { cacheKeys } from '@/core/data/keys';
-import { useApi } from '@/core/data/useApi';
+import type { ClientSummary } from '@/core/api';
+import { useClients } from '@/core/data/loads/clients';
 import { clientHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
-import { useAccount } from '@/core/session';
 import { BigTitle, HeaderTitle, useBigTitle } from '@/ui/BigTitle';
 import { bottomRoom, Screen } from '@/ui/Screen';
 import { SearchField } from '@/ui/SearchField';
@@ -20,19 +18,14 @@ import { space } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { ClientRow } from './ClientRow';
-import { matchClients, readClients, SEARCH_FROM } from './clients';
+import { matchClients, SEARCH_FROM } from './clients';
 
-const fetchClients = () => api.clients();
 const keyOf = (x: ClientSummary) => x.key;
 
 /** The "Clienti" tab: the people and firms the documents were made for, searchable. */
 export function Clienti() {
-  const account = useAccount();
-  const tenantId = account?.tenant?.id ?? null;
-  const { data, error, offline, loading, refreshing, refresh } = useApi(fetchClients, [tenantId], {
-    cacheKey: tenantId ? cacheKeys.clients(tenantId) : null,
-  });
-  const { clients } = useMemo(() => readClients(data), [data]);
+  const { data, error, offline, loading, refreshing, refresh } = useClients();
+  const clients = useMemo(() => data?.clients ?? [], [data]);
   const [search, setSearch] = useState('');
   const rows = useMemo(() => matchClients(clients, search), [clients, search]);
   const { toast, show } = useToast();

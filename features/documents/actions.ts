@@ -1,4 +1,4 @@
-import { api, ApiError, type DocSummary, hasText } from '@/core/api';
+import { api, ApiError, type DocSummary, hasText, isRecord } from '@/core/api';
 import { noteShared } from '@/core/data/flags';
 import {
   clientName,
@@ -75,13 +75,14 @@ function publishedBefore(e: unknown): e is PublishedShareError {
  */
 export async function shareDoc(slug: string, text?: string): Promise<{ published: boolean } | undefined> {
   if (!canPublishNow()) return undefined;
-  const result = await api.share(slug);
-  const published = result?.published === true;
+  const reply = await api.share(slug);
+  const result = isRecord(reply) ? reply : {};
+  const published = result.published === true;
   try {
-    const url = hasText(result?.url) ? result.url : '';
-    const title = hasText(result?.title) ? result.title : '';
+    const url = hasText(result.url) ? result.url : '';
+    const title = hasText(result.title) ? result.title : '';
     // the caller's text goes with the link; without one, the service's own text
-    const message = text !== undefined ? (url ? `${text}\n${url}` : '') : hasText(result?.message) ? result.message : url;
+    const message = text !== undefined ? (url ? `${text}\n${url}` : '') : hasText(result.message) ? result.message : url;
     // a reply without a link leaves nothing worth sharing
     if (!message) throw new ApiError(0, 'error', GENERIC_FAILURE);
     const shared = await shareText(title, message);
@@ -175,7 +176,7 @@ export async function remindOrShare(doc: DocSummary, onText?: (text: string, ton
   try {
     if (hasText(doc.recipientEmail)) {
       const reply = await api.remind(doc.slug);
-      const to = hasText(reply?.to) ? reply.to : doc.recipientEmail;
+      const to = isRecord(reply) && hasText(reply.to) ? reply.to : doc.recipientEmail;
       success();
       onText?.(`Promemoria mandato a ${to}`);
     } else {

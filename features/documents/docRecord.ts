@@ -1,13 +1,8 @@
-import { type Account, type DocDetail, hasText, isRecord } from '@/core/api';
+import { type Account, type DocDetail, hasText } from '@/core/api';
 import { reviewOf } from '@/core/session';
 
-// One document's record as the screens above its detail read it (the preview, name and link,
-// send): from the service or from the detail's cache entry, so checked before use.
-
-/** The record when it holds its document, else null. */
-export function asDocDetail(value: unknown): DocDetail | null {
-  return isRecord(value) && isRecord(value.document) ? (value as DocDetail) : null;
-}
+// Who decides whether one document's link may reach a client: the detail and the screens above
+// it (the preview, send) ask the same way.
 
 type ReviewRecord = Pick<DocDetail, 'reviewNotice'> | null | undefined;
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 
-import { ApiError } from '@/core/api';
+import { ApiError, isRecord } from '@/core/api';
 import { cacheClear } from '@/core/data/cache';
 import { pollPeriod, useApi, type ApiLoadOptions, type ApiLoadState } from '@/core/data/useApi';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
@@ -10,6 +10,14 @@ import { deferred } from '@/test/fakes/service';
 import { flushPromises } from '@/test/settle';
 
 type Docs = { n: number; working?: boolean };
+
+/** The model of these tests: a record with a number `n`, and `working` when it is a flag. */
+const readDocs = (reply: unknown): Docs | null =>
+  isRecord(reply) && typeof reply.n === 'number'
+    ? typeof reply.working === 'boolean'
+      ? { n: reply.n, working: reply.working }
+      : { n: reply.n }
+    : null;
 
 const offline = () => new ApiError(0, 'offline', 'Nessuna connessione. Controlla la rete e riprova.');
 
@@ -34,13 +42,13 @@ function controlledFetcher<T>() {
   return { fetcher, pending, answer };
 }
 
-type Props = { fetcher: () => Promise<Docs>; deps: unknown[]; options: ApiLoadOptions<Docs> };
+type Props = { fetcher: () => Promise<unknown>; deps: unknown[]; options: ApiLoadOptions<Docs> };
 
 function mount(initial: Props, wrapper?: (p: { children: ReactNode }) => ReactNode) {
   const renders: ApiLoadState<Docs>[] = [];
   const hook = renderHook(
     (p: Props) => {
-      const state = useApi(p.fetcher, p.deps, p.options);
+      const state = useApi(p.fetcher, readDocs, p.deps, p.options);
       renders.push(state);
       return state;
     },
@@ -69,6 +77,7 @@ describe('start', () => {
     ${'"null"'}            | ${'null'}
     ${'damaged'}           | ${'{"n":'}
     ${'a scalar'}          | ${'42'}
+    ${'one that does not read'} | ${'{"m":1}'}
   `('a cache entry that is $case counts as none: loading until the fetch ends', async ({ entry }) => {
     if (entry !== undefined) seedEntries({ 'zuvi.cache.docs:t1': entry });
     const f = controlledFetcher<Docs>();
@@ -120,6 +129,53 @@ describe('start', () => {
     await act(() => cacheClear());
     await f.answer(0, { ok: { n: 1 } });
     expect(storedEntries()['zuvi.cache.hq:feed']).toBeUndefined();
+  });
+});
+
+describe('reading', () => {
+  it('data is the model, the cache keeps the reply as it came', async () => {
+    const reply = { n: 2, working: 'yes', note: 'in più' };
+    const f = controlledFetcher<typeof reply>();
+    const { result } = mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'k' } });
+    await flushPromises();
+    await f.answer(0, { ok: reply });
+    expect(result.current.data).toEqual({ n: 2 });
+    expect(JSON.parse(storedEntries()['zuvi.cache.k'])).toEqual(reply);
+  });
+
+  it.each`
+    case                        | reply
+    ${'a record that does not read'} | ${{ m: 1 }}
+    ${'null'}                   | ${null}
+    ${'a scalar'}               | ${7}
+  `('a fetched reply that is $case is a failure; what is shown and cached stays', async ({ reply }) => {
+    seedEntries({ 'zuvi.cache.k': '{"n":1}' });
+    const f = controlledFetcher<unknown>();
+    const { result } = mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'k' } });
+    await flushPromises();
+    await f.answer(0, { ok: reply });
+    expect(result.current).toMatchObject({ data: { n: 1 }, offline: false, loading: false });
+    expect(result.current.error).toBeInstanceOf(ApiError);
+    expect(result.current.error).toMatchObject({ code: 'bad_reply', message: 'Il servizio ha risposto in modo inatteso. Riprova.' });
+    // a reply came: never read as "no network"
+    expect(result.current.error?.status).not.toBe(0);
+    expect(storedEntries()['zuvi.cache.k']).toBe('{"n":1}');
+  });
+
+  it('polling is worked out from the model, cached or fetched', async () => {
+    seedEntries({ 'zuvi.cache.k': '{"n":1,"working":true,"note":"x"}' });
+    const seen: unknown[] = [];
+    const pollMs = (d: Docs | null) => {
+      seen.push(d);
+      return null;
+    };
+    const f = controlledFetcher<unknown>();
+    mount({ fetcher: f.fetcher, deps: [], options: { cacheKey: 'k', pollMs } });
+    await flushPromises();
+    await f.answer(0, { ok: { n: 2, working: 'no' } });
+    expect(seen).toContainEqual({ n: 1, working: true });
+    expect(seen[seen.length - 1]).toEqual({ n: 2 });
+    expect(seen.filter((d) => d !== null).every((d) => !('note' in Object(d)))).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import { Stack, router, type Href } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { isRecord } from '@/core/api';
 import { useApi } from '@/core/data/useApi';
 import { openDoc } from '@/core/nav/hrefs';
 import { modalsToClose, openCreated, useRootNavigationForModals, type NavState } from '@/core/nav/modals';
@@ -12,7 +13,7 @@ import { wait } from '@/test/settle';
 const fetcher = jest.fn(async () => ({ n: 1 }));
 
 function Home() {
-  const { data } = useApi(fetcher, [], {});
+  const { data } = useApi(fetcher, (r) => (isRecord(r) && typeof r.n === 'number' ? { n: r.n } : null), [], {});
   return <Text>home {data?.n ?? '-'}</Text>;
 }
 

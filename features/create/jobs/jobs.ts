@@ -1,13 +1,17 @@
-import { type AiJob, filled, isRecord, uniqueRecords } from '@/core/api';
+import { type AiJob, conform, filled, isRecord, isText, orNull, readList, type Shape, text } from '@/core/api';
 
 // What the jobs banner reads of the service's list. Replies come from outside: a job without an
 // id cannot be a row (ids key the rows), so it is left out, as is a second job with the same id.
 
 export const JOBS_POLL_MS = 4000;
 
+const JOB: Shape<AiJob> = { id: text, kind: text, status: text, title: orNull(isText), slug: orNull(isText) };
+
+const readJob = (item: unknown): AiJob | null => (isRecord(item) && filled(item.id) ? conform(item, JOB) : null);
+
 /** The jobs of a reply that can be drawn, in the service's order; none for a malformed reply. */
 export function jobsOf(reply: unknown): AiJob[] {
-  return isRecord(reply) ? uniqueRecords<AiJob>(reply.jobs, (j) => j.id) : [];
+  return isRecord(reply) ? readList(reply.jobs, readJob, (j) => j.id) : [];
 }
 
 export type JobState = 'running' | 'error' | 'ready';

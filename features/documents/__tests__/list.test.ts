@@ -1,11 +1,8 @@
 import type { DocSummary } from '@/core/api';
 
 import {
-  docsOf,
-  docsPollMs,
   initialListState,
   listView,
-  patchReply,
   withFilter,
   withFiltro,
   withKindChoice,
@@ -186,45 +183,5 @@ describe('the screen’s choices', () => {
   it('a tab without a search clears the route’s override and is to be remembered', () => {
     expect(withKindChoice(state({ override: 'tutti' }), 'preventivi')).toEqual({ state: state(), remember: 'preventivi' });
     expect(withKindChoice(state(), 'tutto').remember).toBeNull();
-  });
-});
-
-describe('the reply', () => {
-  it.each([
-    ['null', null],
-    ['without documents', {}],
-    ['documents not a list', { documents: { a: 1 } }],
-  ])('a reply %s gives no documents', (_, reply) => {
-    expect(docsOf(reply)).toEqual([]);
-  });
-
-  it('skips records without a slug and repeated slugs, keeping the rest as they are', () => {
-    const a = makeDoc({ slug: 'a' });
-    const b = makeDoc({ slug: 'b' });
-    const docs = docsOf({ documents: [a, null, 'x', { title: 'senza slug' }, b, { ...a, title: 'doppio' }] });
-    expect(docs).toEqual([a, b]);
-    expect(docs[0]).toBe(a);
-  });
-
-  it('a patch replaces only the changed record', () => {
-    const a = makeDoc({ slug: 'a' });
-    const b = makeDoc({ slug: 'b' });
-    const reply = { documents: [a, b] };
-    const next = patchReply(reply, 'b', { archived: true });
-    expect(next.documents[0]).toBe(a);
-    expect(next.documents[1]).toEqual({ ...b, archived: true });
-    expect(patchReply(reply, 'zzz', { archived: true })).toBe(reply);
-    expect(patchReply(null, 'a', { archived: true })).toBeNull();
-  });
-
-  it.each`
-    case                          | reply                                                       | period
-    ${'a document being drafted'} | ${{ documents: [makeDoc(), makeDoc({ aiWorking: true })] }} | ${4000}
-    ${'none being drafted'}       | ${{ documents: [makeDoc()] }}                               | ${null}
-    ${'a non-boolean mark'}       | ${{ documents: [{ slug: 'x', aiWorking: 'yes' }] }}         | ${null}
-    ${'no list'}                  | ${{}}                                                       | ${null}
-    ${'nothing loaded'}           | ${null}                                                     | ${null}
-  `('$case: polling period $period', ({ reply, period }) => {
-    expect(docsPollMs(reply)).toBe(period);
   });
 });

@@ -1,10 +1,9 @@
 import { router, Stack, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useMemo } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError, type DocDetail } from '@/core/api';
-import { NOT_FOUND_TEXT } from '@/core/format';
+import type { DocDetail } from '@/core/api';
+import { useDocument } from '@/core/data/loads/document';
 import { useAccount } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
 import { Button } from '@/ui/Button';
@@ -21,15 +20,13 @@ import { Tip } from '@/ui/Tip';
 import { useToast } from '@/ui/Toast';
 
 import { ReviewBanner } from '../approval/ReviewBanner';
-import { type DetailRights, readDetail, rightsOf, shareButton } from './detail';
+import { type DetailRights, detailPollMs, rightsOf, shareButton } from './detail';
 import { AiCard, Cover, EditGroup, Figures, Head, History, OtherGroup, SignGroup, Tiles } from './sections';
-import { useArrival, useDetail } from './useDetail';
+import { useArrival } from './useArrival';
 import { useDetailActions } from './useDetailActions';
 
 /** Above this system text size the figures and the tiles stack. */
 const WIDE_FONT_SCALE = 1.25;
-
-const NOT_FOUND = new ApiError(404, 'not_found', NOT_FOUND_TEXT);
 
 function HeaderButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   const { c } = useTheme();
@@ -51,18 +48,17 @@ export function Dettaglio() {
   const slug = firstParam(params.slug) ?? '';
   const arrival = { avviso: firstParam(params.avviso), apri: firstParam(params.apri) };
   const account = useAccount();
-  const tenantId = account?.tenant?.id ?? null;
   const insets = useSafeAreaInsets();
   const { fontScale } = useWindowDimensions();
   const wide = fontScale > WIDE_FONT_SCALE;
   const navigation = useNavigation();
   const { toast, show } = useToast(bottomRoom.bar);
 
-  const detail = useDetail(slug, tenantId);
-  const record = useMemo(() => readDetail(detail.data), [detail.data]);
+  const detail = useDocument(slug, { pollMs: detailPollMs });
+  const record = detail.data;
   const rights = record ? rightsOf(record, account) : null;
   const actions = useDetailActions({ slug, record, rights, show, take: detail.take, reload: detail.reload });
-  useArrival(detail.data, detail.isFresh, arrival, { show, copyLink: actions.copyLink, openReceipt: actions.openReceipt });
+  useArrival(record, detail.isFresh, arrival, { show, copyLink: actions.copyLink, openReceipt: actions.openReceipt });
 
   const pull = usePullRefresh({ refreshing: detail.refreshing, refresh: detail.refresh, show });
 
@@ -106,10 +102,10 @@ export function Dettaglio() {
     );
   } else if (detail.loading) {
     body = <DetailSkeleton />;
-  } else if (detail.error || detail.data !== null) {
+  } else if (detail.error) {
     body = (
       <ErrorState
-        error={detail.error ?? NOT_FOUND}
+        error={detail.error}
         retrying={detail.refreshing}
         onRetry={() => {
           void detail.refresh();

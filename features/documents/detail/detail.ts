@@ -1,15 +1,4 @@
-import {
-  type Account,
-  type DocDetail,
-  type DocDetailDocument,
-  type ExpiryChange,
-  filled,
-  hasText,
-  isRecord,
-  numberOf,
-  textOf,
-  type TimelineEvent,
-} from '@/core/api';
+import { type Account, type DocDetail, type DocDetailDocument, type ExpiryChange, hasText } from '@/core/api';
 import { dayMonth, groupDigits, ymd } from '@/core/format';
 
 import { reviewNoticeOf } from '../docRecord';
@@ -23,77 +12,14 @@ export const AI_POLL_MS = 3000;
 /** Which running action the screen shows (one at a time; the last one started wins). */
 export type Marker = 'signing' | 'expiry' | 'alerts' | 'publishing' | 'archive' | 'duplicate';
 
-const textOrNull = (v: unknown): string | null => (filled(v) ? v : null);
-
-/**
- * The record as the screen draws it, or null when the reply has no document. Replies come from
- * outside: members of the wrong kind are read as absent, so a damaged reply never breaks a drawing.
- */
-export function readDetail(data: unknown): DocDetail | null {
-  if (!isRecord(data) || !isRecord(data.document)) return null;
-  const d = data as Partial<DocDetail> & { document: DocDetailDocument };
-  const raw = d.document;
-  const document: DocDetailDocument = {
-    ...raw,
-    slug: textOf(raw.slug),
-    title: textOf(raw.title),
-    client: textOf(raw.client),
-    category: textOrNull(raw.category),
-    status: textOf(raw.status),
-    statusLabel: textOf(raw.statusLabel),
-    archived: raw.archived === true,
-    active: raw.active === true,
-    url: textOrNull(raw.url),
-    coverUrl: typeof raw.coverUrl === 'string' ? raw.coverUrl : null,
-    thumbUrl: textOrNull(raw.thumbUrl),
-    value: numberOf(raw.value),
-    valueKind: textOrNull(raw.valueKind),
-    expiresAt: textOrNull(raw.expiresAt),
-    recipientEmail: textOrNull(raw.recipientEmail),
-    notify: typeof raw.notify === 'boolean' ? raw.notify : null,
-  };
-  const sig: Partial<DocDetail['signature']> = isRecord(d.signature) ? d.signature : {};
-  const stats: Partial<DocDetail['stats']> = isRecord(d.stats) ? d.stats : {};
-  const ai = isRecord(d.ai) ? d.ai : null;
-  const content = isRecord(d.content) ? d.content : null;
-  const link = isRecord(d.link) ? d.link : null;
-  return {
-    ...d,
-    document,
-    canWrite: typeof d.canWrite === 'boolean' ? d.canWrite : undefined,
-    features: isRecord(d.features) ? d.features : undefined,
-    signature: {
-      enabled: sig.enabled === true,
-      canToggle: sig.canToggle === true,
-      signedAt: textOrNull(sig.signedAt),
-      signerName: textOrNull(sig.signerName),
-      choice: textOrNull(sig.choice),
-    },
-    ai: ai ? { kind: textOf(ai.kind), progress: numberOf(ai.progress) } : null,
-    clientLogoUrl: textOrNull(d.clientLogoUrl),
-    opensNotice: textOrNull(d.opensNotice),
-    stats: {
-      opens: numberOf(stats.opens),
-      visitors: numberOf(stats.visitors),
-      lastOpenAt: textOrNull(stats.lastOpenAt),
-      filtered: numberOf(stats.filtered),
-    },
-    content: content ? { editable: content.editable === true, kind: textOrNull(content.kind) } : undefined,
-    link: link && filled(link.readable) ? { host: textOf(link.host), readable: link.readable, suffix: textOf(link.suffix) } : null,
-    timeline: Array.isArray(d.timeline)
-      ? d.timeline.filter((ev): ev is TimelineEvent => isRecord(ev) && typeof ev.type === 'string')
-      : [],
-  };
-}
-
-/** Whether the record shows AI work under way (`ai: null` counts as none). */
-export function aiWorking(data: unknown): boolean {
-  return isRecord(data) && isRecord(data.ai);
+/** Whether the record shows AI work under way. */
+export function aiWorking(record: DocDetail | null): boolean {
+  return !!record?.ai;
 }
 
 /** The polling period for the record on screen. */
-export function detailPollMs(data: unknown): number | null {
-  return aiWorking(data) ? AI_POLL_MS : null;
+export function detailPollMs(record: DocDetail | null): number | null {
+  return aiWorking(record) ? AI_POLL_MS : null;
 }
 
 /** What the detail allows for this document, the record's members taking the account's place. */

@@ -3,9 +3,8 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
-import { type Account, api, type DocSummary } from '@/core/api';
-import { cacheKeys } from '@/core/data/keys';
-import { useApi } from '@/core/data/useApi';
+import type { Account, DocSummary } from '@/core/api';
+import { patchDocs, useDocuments } from '@/core/data/loads/documents';
 import { NEW_DOC_HREF } from '@/core/nav/hrefs';
 import { press } from '@/core/platform/haptics';
 import { NewDocFab } from '@/features/shell';
@@ -26,7 +25,6 @@ import { useToast } from '@/ui/Toast';
 
 import type { DocHooks } from '../actions';
 import { DocListItem } from '../rows/DocListItem';
-import { docsOf, docsPollMs, patchReply } from './list';
 import { useDocList } from './useDocList';
 
 export type DocumentListProps = {
@@ -42,19 +40,16 @@ export type DocumentListProps = {
   onScroll: ReturnType<typeof useBigTitle>['onScroll'];
 };
 
-const fetchDocs = () => api.documents();
 const keyOf = (d: DocSummary) => d.slug;
+const NO_DOCS: DocSummary[] = [];
 
 /** Every document of the account, narrowed by kind tabs, state chips and a search. */
 export function DocumentList({ account, filtro, cerca = false, focusSearch, y, onScroll }: DocumentListProps) {
   const tenantId = account?.tenant?.id ?? null;
   const canWrite = account?.access?.canWrite === true;
 
-  const { data, setData, error, offline, loading, refreshing, refresh, reload } = useApi(fetchDocs, [tenantId], {
-    cacheKey: tenantId ? cacheKeys.docs(tenantId) : null,
-    pollMs: docsPollMs,
-  });
-  const docs = useMemo(() => docsOf(data), [data]);
+  const { data, setData, error, offline, loading, refreshing, refresh, reload } = useDocuments();
+  const docs = data ?? NO_DOCS;
   const { state, view, setSearch, setFilter, chooseKind } = useDocList(docs, tenantId, filtro);
   const { toast, show } = useToast();
 
@@ -65,7 +60,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
       changed: () => {
         void reload();
       },
-      patch: (slug, fields) => setData((prev) => patchReply(prev, slug, fields)),
+      patch: (slug, fields) => setData((prev) => patchDocs(prev, slug, fields)),
     }),
     [show, reload, setData],
   );

@@ -1,4 +1,4 @@
-import { type ChoiceOption, type DocSummary, isRecord, textOf, uniqueRecords } from '@/core/api';
+import type { ChoiceOption, DocSummary } from '@/core/api';
 
 import { isDocKind, type DocKind } from './docKind';
 
@@ -62,7 +62,7 @@ export function matchesSearch(doc: DocSummary, needle: string): boolean {
   if (!needle) return true;
   let hay = haystacks.get(doc);
   if (hay === undefined) {
-    hay = `${textOf(doc.title)} ${textOf(doc.client)} ${textOf(doc.category)}`.toLowerCase();
+    hay = `${doc.title} ${doc.client} ${doc.category ?? ''}`.toLowerCase();
     haystacks.set(doc, hay);
   }
   return hay.includes(needle);
@@ -148,43 +148,4 @@ export function listView(docs: readonly DocSummary[], state: ListState, remember
   const filter = FILTERS.find((f) => f.id === state.filter) ?? FILTERS[0];
   const rows = found.filter((d) => filter.has(d) && inKind(d, kind));
   return { hasDocs: docs.length > 0, searching, tabsShown, kind, tabs, chips, rows };
-}
-
-// ---- the service's reply ----
-
-export type DocsReply = { documents?: unknown } | null | undefined;
-
-// Replies are replaced, never changed in place: one reading per reply object.
-const drawable = new WeakMap<object, DocSummary[]>();
-
-/**
- * The documents of a reply that can be drawn: records with a slug, the first of each slug
- * (slugs key the rows). A reply without a list gives none.
- */
-export function docsOf(reply: unknown): DocSummary[] {
-  if (!isRecord(reply) || !Array.isArray(reply.documents)) return [];
-  const known = drawable.get(reply);
-  if (known) return known;
-  const out = uniqueRecords<DocSummary>(reply.documents, (d) => d.slug);
-  drawable.set(reply, out);
-  return out;
-}
-
-/** The reply with one document's fields changed; the other records stay the same objects. */
-export function patchReply<T>(reply: T, slug: string, fields: Partial<DocSummary>): T {
-  if (!isRecord(reply) || !Array.isArray(reply.documents)) return reply;
-  let hit = false;
-  const documents = (reply.documents as unknown[]).map((d) => {
-    if (!isRecord(d) || d.slug !== slug) return d;
-    hit = true;
-    return { ...d, ...fields };
-  });
-  return hit ? ({ ...reply, documents } as T) : reply;
-}
-
-export const DRAFTING_POLL_MS = 4000;
-
-/** Poll while the AI is still writing some document's draft. */
-export function docsPollMs(reply: unknown): number | null {
-  return docsOf(reply).some((d) => d.aiWorking === true) ? DRAFTING_POLL_MS : null;
 }

@@ -3,15 +3,13 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { api, ApiError, type DocDetail, hasText, textOf } from '@/core/api';
-import { cacheKeys } from '@/core/data/keys';
-import { useApi } from '@/core/data/useApi';
+import { api, ApiError, type DocDetail, hasText, isRecord } from '@/core/api';
+import { useDocument } from '@/core/data/loads/document';
 import { useBusy } from '@/core/data/useBusy';
 import { CAMERA_FAILED, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
 import { docHref } from '@/core/nav/hrefs';
 import { press, success, warning } from '@/core/platform/haptics';
 import { pickMedia, type MediaSource } from '@/core/platform/pickers';
-import { useAccount } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
 import { chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
@@ -26,32 +24,31 @@ import { Text } from '@/ui/Text';
 import { radius, space, useTheme } from '@/ui/theme';
 
 import { failureText } from '../actions';
-import { asDocDetail } from '../docRecord';
 
 export type NameFields = { title: string; client: string; category: string; link: string };
 
 /** The fields as the document first shows them. */
 export function fieldsOf(record: DocDetail): NameFields {
   return {
-    title: textOf(record.document.title),
-    client: textOf(record.document.client),
-    category: textOf(record.document.category),
-    link: textOf(record.link?.readable),
+    title: record.document.title,
+    client: record.document.client,
+    category: record.document.category ?? '',
+    link: record.link?.readable ?? '',
   };
 }
 
 /** The line under "Link": the address it will have, following the typing. */
 export function linkHint(record: DocDetail, typed: string, signed: boolean): string {
   if (signed) return 'Documento firmato: il link non cambia.';
-  const host = textOf(record.link?.host);
-  const suffix = textOf(record.link?.suffix);
+  const host = record.link?.host ?? '';
+  const suffix = record.link?.suffix ?? '';
   return `${host}/${typed || '...'}-${suffix}. Il vecchio link porta al nuovo.`;
 }
 
 /** The readable part to rename to, or null when the link stays as it is. */
 export function renameTarget(record: DocDetail, fields: NameFields, signed: boolean): string | null {
   const readable = fields.link.trim();
-  if (signed || !readable || readable === textOf(record.link?.readable)) return null;
+  if (signed || !readable || readable === (record.link?.readable ?? '')) return null;
   return readable;
 }
 
@@ -64,13 +61,8 @@ export function Dati() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = firstParam(params.slug) ?? '';
   const { c } = useTheme();
-  const account = useAccount();
-  const tenantId = account?.tenant?.id ?? null;
 
-  const { data, error, offline, loading, refreshing, refresh, reload } = useApi(() => api.document(slug), [slug], {
-    cacheKey: tenantId && slug ? cacheKeys.doc(tenantId, slug) : null,
-  });
-  const record = asDocDetail(data);
+  const { data: record, error, offline, loading, refreshing, refresh, reload } = useDocument(slug);
 
   // Filled from the first copy on screen; later loads (focus, after a logo) never touch them.
   const [typed, setFields] = useState<NameFields | null>(null);
@@ -85,7 +77,7 @@ export function Dati() {
   const fields = typed ?? fieldsOf(record);
   // The document's own access alone: no fall-back to the account's here.
   const canWrite = record.canWrite === true;
-  const signed = hasText(record.signature?.signedAt);
+  const signed = hasText(record.signature.signedAt);
   const logo = hasText(record.clientLogoUrl) ? record.clientLogoUrl : null;
 
   const save = async () => {
@@ -99,8 +91,9 @@ export function Dati() {
       const readable = renameTarget(record, fields, signed);
       if (readable !== null) {
         const reply = await api.rename(slug, readable);
-        if (!hasText(reply?.slug)) throw new ApiError(0, 'error', GENERIC_FAILURE);
-        next = reply.slug;
+        const renamed = isRecord(reply) ? reply.slug : null;
+        if (!hasText(renamed)) throw new ApiError(0, 'error', GENERIC_FAILURE);
+        next = renamed;
       }
     } catch (e) {
       warning();

@@ -1,19 +1,18 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, type DocDetail, hasText } from '@/core/api';
-import { cacheGet } from '@/core/data/cache';
-import { cacheKeys } from '@/core/data/keys';
+import { type DocDetail, hasText } from '@/core/api';
+import { useDocumentPreview } from '@/core/data/loads/document';
 import { BROWSER_FAILED, GENERIC_FAILURE, PREVIEW_FAILED } from '@/core/format';
 import { newDocFromTemplateHref } from '@/core/nav/hrefs';
 import { emitPick } from '@/core/nav/pickEvents';
 import { openInAppBrowser } from '@/core/platform/browser';
 import { press, select, success, warning } from '@/core/platform/haptics';
 import { copyText, showAlert } from '@/core/platform/system';
-import { canPublishNow, REVIEW_SUB, useAccount } from '@/core/session';
+import { canPublishNow, REVIEW_SUB } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
 import { chooseAction, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
@@ -26,7 +25,7 @@ import { fadeIn, fadeOut, font, headerButton, light, radius, space, useTheme } f
 import { useToast } from '@/ui/Toast';
 
 import { PublishedShareError, shareDoc } from '../actions';
-import { asDocDetail, recordReviewNotice } from '../docRecord';
+import { recordReviewNotice } from '../docRecord';
 import { outsideAddress, previewPage, recordPreviewUrl, type PreviewView } from './navigation';
 import { PreviewFrame } from './PreviewFrame';
 
@@ -61,7 +60,8 @@ function linkAllowed(record: DocDetail | null): boolean {
   return recordReviewNotice(record) === undefined ? canPublishNow() : true;
 }
 
-type Loaded = { key: string; record: DocDetail };
+/** A cached record starts the page at once only with a preview address of its own. */
+const startsPage = (cached: DocDetail) => recordPreviewUrl(cached) !== null;
 
 /** A service page full screen, as the client sees it: a document, or a template or style to pick. */
 export function Anteprima() {
@@ -75,45 +75,10 @@ export function Anteprima() {
 
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
-  const account = useAccount();
-  const tenantId = account?.tenant?.id ?? null;
   const { toast, show } = useToast();
 
-  // The record belongs to one slug, outside address and tenant: anything loaded for another is not shown.
-  const loadKey = outside ? null : `${tenantId ?? ''}\n${slug}`;
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const [fetchFailed, setFetchFailed] = useState<string | null>(null);
-  const record = loaded && loaded.key === loadKey ? loaded.record : null;
-
-  useEffect(() => {
-    if (loadKey === null || !slug) return;
-    const key = loadKey;
-    let live = true;
-    let fetched = false;
-    if (tenantId) {
-      void cacheGet(cacheKeys.doc(tenantId, slug)).then((value) => {
-        const cached = asDocDetail(value);
-        // only a copy that can start the page at once; never over the fetched record
-        if (live && !fetched && cached && recordPreviewUrl(cached)) setLoaded({ key, record: cached });
-      });
-    }
-    api.document(slug).then(
-      (value) => {
-        if (!live) return;
-        fetched = true;
-        const fresh = asDocDetail(value);
-        if (fresh) setLoaded({ key, record: fresh });
-        else setFetchFailed(`${key}\n${attempt}`);
-      },
-      () => {
-        if (live) setFetchFailed(`${key}\n${attempt}`);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [loadKey, slug, tenantId, attempt]);
+  const doc = useDocumentPreview(outside ? null : slug, startsPage);
+  const record = doc.record;
 
   const [view, setView] = useState<PreviewView>('phone');
   const [reload, setReload] = useState(0);
@@ -123,7 +88,7 @@ export function Anteprima() {
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const pageLoaded = page !== null && loadedFor === frameKey;
-  const noRecord = page === null && loadKey !== null && fetchFailed === `${loadKey}\n${attempt}` && record === null;
+  const noRecord = page === null && doc.failed;
   const failed = (page !== null && failedFor === frameKey) || noRecord;
 
   const shownTitle = titleParam || (hasText(record?.document?.title) ? record.document.title : '') || 'Anteprima';
@@ -140,7 +105,7 @@ export function Anteprima() {
 
   const again = () => {
     setReload((n) => n + 1);
-    if (noRecord) setAttempt((n) => n + 1);
+    if (noRecord) doc.retry();
   };
 
   const close = () => {

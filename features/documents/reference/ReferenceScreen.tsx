@@ -2,8 +2,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { api, type BoardItem, type DocBoards, hasText, isRecord, numberOf } from '@/core/api';
-import { useApi } from '@/core/data/useApi';
+import { api, type BoardItem } from '@/core/api';
+import { useBoards } from '@/core/data/loads/boards';
 import { useBusy } from '@/core/data/useBusy';
 import { press, success, warning } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
@@ -17,34 +17,6 @@ import { Notice, OfflineNote } from '@/ui/states';
 import { space } from '@/ui/theme';
 
 import { failureText } from '../actions';
-
-/** What the screen reads of the service's reply; anything missing or malformed counts as empty. */
-export type BoardsView = {
-  refs: BoardItem[];
-  works: BoardItem[];
-  limit: number;
-  editable: boolean;
-  reason: string | null;
-  portfolio: BoardItem[];
-};
-
-const itemsOf = (v: unknown): BoardItem[] =>
-  Array.isArray(v) ? v.filter((i): i is BoardItem => isRecord(i) && typeof i.k === 'string') : [];
-
-/** The reply as the screen uses it: the first board of each kind, the limit, the saved works. */
-export function boardsView(reply: DocBoards | null): BoardsView | null {
-  if (!isRecord(reply)) return null;
-  const boards = Array.isArray(reply.boards) ? reply.boards.filter(isRecord) : [];
-  const board = (kind: string) => itemsOf(boards.find((b) => b.kind === kind)?.items);
-  return {
-    refs: board('refs'),
-    works: board('works'),
-    limit: Math.max(0, Math.floor(numberOf(reply.limit))),
-    editable: reply.editable === true,
-    reason: hasText(reply.reason) ? reply.reason : null,
-    portfolio: itemsOf(isRecord(reply.portfolio) ? reply.portfolio.items : null),
-  };
-}
 
 type Boards = { refs: BoardItem[]; works: BoardItem[] };
 
@@ -61,8 +33,7 @@ export function Reference() {
   const account = useAccount();
   const host = account?.tenant?.host || null;
 
-  const { data, error, offline, loading, refreshing, refresh } = useApi(() => api.boards(slug), [slug]);
-  const reply = boardsView(data);
+  const { data: reply, error, offline, loading, refreshing, refresh } = useBoards(slug);
 
   // Each reply fills the boards until the user changes something; from then on they are the user's.
   const [edited, setEdited] = useState<Boards | null>(null);

@@ -1,10 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { api, type DocDetail, hasText, textOf } from '@/core/api';
-import { cacheGet } from '@/core/data/cache';
-import { cacheKeys } from '@/core/data/keys';
+import { api, type DocDetail, hasText } from '@/core/api';
+import { useCachedDocument } from '@/core/data/loads/document';
 import { useBusy } from '@/core/data/useBusy';
 import { clientName } from '@/core/format';
 import { press, success, warning } from '@/core/platform/haptics';
@@ -18,7 +17,7 @@ import { Notice } from '@/ui/states';
 import { space } from '@/ui/theme';
 
 import { failureText } from '../actions';
-import { asDocDetail, reviewNoticeOf } from '../docRecord';
+import { reviewNoticeOf } from '../docRecord';
 import { ReviewBanner } from '../approval/ReviewBanner';
 
 export type SendFields = { to: string; name: string; subject: string; message: string };
@@ -38,12 +37,12 @@ export function sendMessage(title: string, signing: boolean): string {
 /** The form as the document's cached record fills it. */
 export function sendPrefill(record: DocDetail): SendFields {
   const doc = record.document;
-  const title = textOf(doc.title);
+  const title = doc.title;
   return {
-    to: textOf(doc.recipientEmail),
+    to: doc.recipientEmail ?? '',
     name: hasText(doc.recipientName) ? doc.recipientName : clientName(doc.client),
     subject: title,
-    message: sendMessage(title, record.signature?.enabled === true),
+    message: sendMessage(title, record.signature.enabled),
   };
 }
 
@@ -52,38 +51,25 @@ export function Invia() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = firstParam(params.slug) ?? '';
   const account = useAccount();
-  const tenantId = account?.tenant?.id ?? null;
 
   // With the fields the user has typed in: a prefill landing later leaves them as they are.
   const [form, setForm] = useState<{ fields: SendFields; typed: FieldName[] }>({ fields: EMPTY, typed: [] });
   const fields = form.fields;
   // The cached record's override of the account's review state, when it has one.
-  const [cached, setCached] = useState<{ key: string; record: DocDetail | null } | null>(null);
+  const record = useCachedDocument(slug);
+  const [prefilledFrom, setPrefilledFrom] = useState<DocDetail | null>(null);
+  if (record && record !== prefilledFrom) {
+    setPrefilledFrom(record);
+    const prefill = sendPrefill(record);
+    setForm((now) => {
+      const next = { ...now.fields };
+      for (const name of Object.keys(prefill) as FieldName[]) if (!now.typed.includes(name)) next[name] = prefill[name];
+      return { fields: next, typed: now.typed };
+    });
+  }
   const { busy, begin, end } = useBusy<'send'>();
   const [failure, setFailure] = useState<string | null>(null);
 
-  const key = tenantId && slug ? cacheKeys.doc(tenantId, slug) : null;
-  useEffect(() => {
-    if (!key) return;
-    let live = true;
-    void cacheGet(key).then((value) => {
-      if (!live) return;
-      const record = asDocDetail(value);
-      setCached({ key, record });
-      if (!record) return;
-      const prefill = sendPrefill(record);
-      setForm((now) => {
-        const next = { ...now.fields };
-        for (const name of Object.keys(prefill) as FieldName[]) if (!now.typed.includes(name)) next[name] = prefill[name];
-        return { fields: next, typed: now.typed };
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, [key]);
-
-  const record = cached && cached.key === key ? cached.record : null;
   // As on the detail: a notice of the document's own, else the account's while it is in review.
   const reviewNotice = reviewNoticeOf(record, account);
   const blocked = reviewNotice !== null;

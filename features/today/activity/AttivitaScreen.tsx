@@ -1,12 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { SectionList, View, type SectionListRenderItem } from 'react-native';
 
-import { type ActivityEvent, api, isRecord } from '@/core/api';
-import { cacheKeys } from '@/core/data/keys';
-import { useApi } from '@/core/data/useApi';
+import type { ActivityEvent } from '@/core/api';
+import { useActivity } from '@/core/data/loads/today';
 import { openDoc } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
-import { useAccount } from '@/core/session';
 import { ListGap, ListItem } from '@/ui/ListItem';
 import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
 import { bottomRoom, Screen } from '@/ui/Screen';
@@ -17,22 +15,16 @@ import { space } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { EventRow } from './EventRow';
-import { eventKey, eventsOf, feedSections, type FeedSection } from './feed';
-
-const fetchActivity = () => api.activity();
+import { eventKey, feedSections, type FeedSection } from './feed';
 
 /** Every open and signature of the tenant's documents, under day headings. */
 export function Attivita() {
-  const account = useAccount();
-  const tenantId = account?.tenant?.id ?? null;
-  const { data, error, offline, loading, refreshing, refresh } = useApi(fetchActivity, [tenantId], {
-    cacheKey: tenantId ? cacheKeys.activity(tenantId) : null,
-  });
+  const { data, error, offline, loading, refreshing, refresh } = useActivity();
   const { toast, show } = useToast();
   const open = useOpenOnce();
   const openEvent = useCallback((slug: string) => open(() => openDoc(slug)), [open]);
 
-  const sections = useMemo(() => feedSections(eventsOf(isRecord(data) ? data.events : null)), [data]);
+  const sections = useMemo(() => feedSections(data ?? []), [data]);
   const failedEmpty = error !== null && data === null;
 
   const renderItem = useCallback<SectionListRenderItem<ActivityEvent, FeedSection>>(

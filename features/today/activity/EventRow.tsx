@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { type ActivityEvent, filled, textOf } from '@/core/api';
+import { type ActivityEvent, filled } from '@/core/api';
 import { ago, itPlace, times } from '@/core/format';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
@@ -22,14 +22,14 @@ export type EventRowProps = {
 /** The device, the place in Italian and, for several opens, how many: " · " between them. */
 export function eventDetails(ev: ActivityEvent): string {
   const count = typeof ev.count === 'number' && ev.count > 1 ? times(ev.count) : null;
-  return [textOf(ev.device).trim(), itPlace(ev.place), count].filter(filled).join(' · ');
+  return [(ev.device ?? '').trim(), itPlace(ev.place), count].filter(filled).join(' · ');
 }
 
 function EventRowView({ ev, flat = false, onOpen }: EventRowProps) {
   const { c } = useTheme();
   const { who, what } = eventText(ev);
-  const title = textOf(ev.title);
-  const when = ago(textOf(ev.at));
+  const title = ev.title;
+  const when = ago(ev.at);
   const details = eventDetails(ev);
   const signed = ev.type === 'signed';
   const first = !signed && ev.first === true;
@@ -47,8 +47,7 @@ function EventRowView({ ev, flat = false, onOpen }: EventRowProps) {
       accessibilityLabel={label}
       scaleTo={0.985}
       onPress={() => {
-        const slug = textOf(ev.slug);
-        if (slug) onOpen(slug);
+        if (ev.slug) onOpen(ev.slug);
       }}
       style={[
         { flexDirection: 'row', alignItems: 'center', gap: space.md },

@@ -1,4 +1,4 @@
-import { type ActivityEvent, isRecord, textOf } from '@/core/api';
+import type { ActivityEvent } from '@/core/api';
 import { weekdayDate, ymd } from '@/core/format';
 
 // The activity feed's own words and day groups. Its `dayLabel` names weekdays and never the
@@ -24,7 +24,7 @@ export function dayLabel(at: string, now: number = Date.now()): string {
 /** The two parts of an event's sentence: who did it, and what. */
 export function eventText(ev: ActivityEvent): { who: string; what: string } {
   if (ev.type === 'signed') {
-    const name = textOf(ev.name).trim();
+    const name = (ev.name ?? '').trim();
     return { who: name || 'Il cliente', what: 'ha firmato' };
   }
   return { who: 'Qualcuno', what: ev.first === true ? 'ha aperto' : 'ha riaperto' };
@@ -33,11 +33,6 @@ export function eventText(ev: ActivityEvent): { who: string; what: string } {
 /** The key of an event's row: events carry no id of their own, so the position is part of it. */
 export function eventKey(ev: ActivityEvent, index: number): string {
   return [ev.type, ev.slug, ev.at, index].join('-');
-}
-
-/** The events of a reply that can be drawn: records, in the service's order. */
-export function eventsOf(list: unknown): ActivityEvent[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as ActivityEvent[]) : [];
 }
 
 /**
@@ -49,7 +44,7 @@ export function feedSections(events: readonly ActivityEvent[], now: number = Dat
   const sections: FeedSection[] = [];
   let waiting: ActivityEvent[] = [];
   for (const ev of events) {
-    const title = dayLabel(textOf(ev.at), now);
+    const title = dayLabel(ev.at, now);
     const last = sections[sections.length - 1];
     if (!title) {
       if (last) last.data.push(ev);

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { type DocSummary, textOf } from '@/core/api';
+import type { DocSummary } from '@/core/api';
 import { docsHref, openDoc } from '@/core/nav/hrefs';
 import { type DocHooks, DocLink, DocThumb, StatusBadge } from '@/features/documents';
 import { Card } from '@/ui/Card';
@@ -24,9 +24,8 @@ export function Drafts({ drafts, hooks, open }: { drafts: readonly DocSummary[];
 }
 
 function DraftRow({ doc, hooks, open }: { doc: DocSummary; hooks: DocHooks; open: Open }) {
-  const title = textOf(doc.title);
-  const client = textOf(doc.client);
-  const portrait = textOf(doc.thumbUrl).includes('/thumbnail');
+  const { title, client } = doc;
+  const portrait = (doc.thumbUrl ?? '').includes('/thumbnail');
   return (
     <DocLink doc={doc} hooks={hooks} label={`Bozza ${title}, ${client}`} onOpen={() => open(() => openDoc(doc.slug))}>
       <Card style={{ padding: space.md, flexDirection: 'row', alignItems: 'center', gap: space.md }}>

@@ -2,7 +2,7 @@ import { memo, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { type FollowUpItem, numberOf, textOf } from '@/core/api';
+import type { FollowUpItem } from '@/core/api';
 import { eurRound } from '@/core/format';
 import { openDoc } from '@/core/nav/hrefs';
 import { type DocHooks, DocLink, extendWeek, nudgeText, remindOrShare, shareDoc } from '@/features/documents';
@@ -73,9 +73,9 @@ const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open }
   const { c } = useTheme();
   const { doc, reason } = item;
   const tone = REASONS[reason] ?? OTHER_REASON;
-  const value = numberOf(doc.value);
-  const clientLine = value !== 0 ? `${textOf(doc.client)} · ${eurRound(value)}` : textOf(doc.client);
-  const label = textOf(item.label);
+  const value = doc.value ?? 0;
+  const clientLine = value !== 0 ? `${doc.client} · ${eurRound(value)}` : doc.client;
+  const label = item.label;
 
   const hooks = useMemo<DocHooks>(() => ({ done: onDone, changed: () => onDone('') }), [onDone]);
 
@@ -105,7 +105,7 @@ const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open }
     <DocLink
       doc={doc}
       hooks={hooks}
-      label={`${textOf(doc.title)}, ${textOf(doc.client)}. ${label}`}
+      label={`${doc.title}, ${doc.client}. ${label}`}
       onOpen={() => open(() => openDoc(doc.slug))}
     >
       <Card style={{ padding: space.lg, gap: space.md }}>
@@ -115,7 +115,7 @@ const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open }
           </RowBadge>
           <View style={{ flex: 1, gap: 2 }}>
             <Text variant="headline" numberOfLines={2}>
-              {textOf(doc.title)}
+              {doc.title}
             </Text>
             <Text variant="footnote" color="muted" numberOfLines={1}>
               {clientLine}

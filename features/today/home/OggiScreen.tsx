@@ -3,9 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { api, numberOf } from '@/core/api';
-import { cacheKeys } from '@/core/data/keys';
-import { useApi } from '@/core/data/useApi';
+import { NO_HOME, useHome } from '@/core/data/loads/today';
 import { weekdayDate } from '@/core/format';
 import { docsHref, openDoc } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
@@ -29,11 +27,9 @@ import { SearchBar } from '../cards/SearchBar';
 import { StartChecklist } from '../cards/StartChecklist';
 import { TenantLogo } from '../cards/TenantLogo';
 import { FollowUps } from '../followups/FollowUps';
-import { readHome, startDone } from './home';
+import { startDone } from './home';
 import { useToday } from './useToday';
 import { useWelcome } from './useWelcome';
-
-const fetchHome = () => api.home();
 
 /** The Today home: the day's figures, what to follow up, the drafts and the latest activity. */
 export function Oggi() {
@@ -47,10 +43,8 @@ export function Oggi() {
   const preparazione = firstParam(params.preparazione);
   const boost = typeof preparazione === 'string' && preparazione !== '';
 
-  const { data, error, offline, loading, refreshing, refresh, reload } = useApi(fetchHome, [tenantId], {
-    cacheKey: tenantId ? cacheKeys.home(tenantId) : null,
-  });
-  const home = useMemo(() => readHome(data), [data]);
+  const { data, error, offline, loading, refreshing, refresh, reload } = useHome();
+  const home = data ?? NO_HOME;
   const { toast, show } = useToast();
   const { y, onScroll } = useBigTitle();
   const open = useOpenOnce();
@@ -141,7 +135,7 @@ export function Oggi() {
           <View style={{ paddingHorizontal: space.lg }}>
             <FollowUps
               follow={home.follow}
-              toSign={numberOf(home.numbers?.toSign)}
+              toSign={home.numbers?.toSign ?? 0}
               canWrite={canWrite}
               onDone={onDone}
               open={open}

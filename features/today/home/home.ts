@@ -1,17 +1,5 @@
-import {
-  type ActivityEvent,
-  type DocSummary,
-  filled,
-  type FollowUpItem,
-  type HomeNumbers,
-  isRecord,
-  numberOf,
-  type StartFlags,
-  uniqueRecords,
-} from '@/core/api';
+import type { HomeNumbers, StartFlags } from '@/core/api';
 import { dayMonth, eurRound, groupDigits } from '@/core/format';
-
-import { eventsOf } from '../activity/feed';
 
 // What the Today home shows, worked out from the service's record.
 
@@ -34,11 +22,8 @@ function monthOf(now: number): string {
 
 /** The figure tiles in order; "Aperti oggi" only while the plan includes open tracking. */
 export function homeStats(numbers: HomeNumbers, now: number = Date.now()): HomeStat[] {
-  const opened = numberOf(numbers.openedToday);
-  const toSign = numberOf(numbers.toSign);
-  const signed = numberOf(numbers.signedMonth);
-  const signedValue = numberOf(numbers.signedMonthValue);
-  const unknown = numberOf(numbers.pendingUnknown);
+  const { openedToday: opened, toSign, signedMonth: signed, pendingUnknown: unknown } = numbers;
+  const signedValue = numbers.signedMonthValue ?? 0;
 
   const out: HomeStat[] = [];
   if (numbers.opensIncluded !== false) {
@@ -58,7 +43,7 @@ export function homeStats(numbers: HomeNumbers, now: number = Date.now()): HomeS
     stat(
       'pending',
       'In attesa di firma',
-      eurRound(numberOf(numbers.pendingValue)),
+      eurRound(numbers.pendingValue),
       unknown !== 0
         ? `più ${groupDigits(unknown)} senza importo`
         : numbers.pendingEstimated === true
@@ -69,32 +54,6 @@ export function homeStats(numbers: HomeNumbers, now: number = Date.now()): HomeS
     ),
   );
   return out;
-}
-
-/** The home record as the screen reads it: lists always lists, records only when they are. */
-export type HomeView = {
-  numbers: HomeNumbers | null;
-  opensNotice: string | null;
-  start: StartFlags | null;
-  follow: FollowUpItem[];
-  drafts: DocSummary[];
-  activity: ActivityEvent[];
-};
-
-const EMPTY: HomeView = { numbers: null, opensNotice: null, start: null, follow: [], drafts: [], activity: [] };
-
-/** Reads a home reply (or a cached copy of one) without trusting its shape. */
-export function readHome(reply: unknown): HomeView {
-  if (!isRecord(reply)) return EMPTY;
-  return {
-    numbers: isRecord(reply.numbers) ? (reply.numbers as HomeNumbers) : null,
-    opensNotice: filled(reply.opensNotice) ? reply.opensNotice : null,
-    start: isRecord(reply.start) ? (reply.start as StartFlags) : null,
-    // the first record of each slug: slugs key the cards and rows
-    follow: uniqueRecords<FollowUpItem>(reply.follow, (f) => (isRecord(f.doc) ? f.doc.slug : null)),
-    drafts: uniqueRecords<DocSummary>(reply.drafts, (d) => d.slug),
-    activity: eventsOf(reply.activity),
-  };
 }
 
 /** All four getting-started steps are done. */

@@ -274,7 +274,8 @@ describe('loading', () => {
 
   it.each<[string, Reply, string, boolean]>([
     ['a missing document', reply(404, { error: { code: 'not_found', message: 'Documento non trovato.' } }), 'Non trovato', false],
-    ['a reply without its document', ok({ signature: {} }), 'Non trovato', false],
+    // a reply came, but not a document: a failure worth retrying, not a document that is gone
+    ['a reply without its document', ok({ signature: {} }), 'Non si è caricato', true],
     ['a failure', reply(500, { error: { code: 'x', message: 'Servizio non disponibile.' } }), 'Non si è caricato', true],
     ['no network', 'offline', 'Sei offline', true],
   ])('%s with nothing cached: the error state', async (_, answer, title, retry) => {

@@ -1,6 +1,7 @@
+import { readDetail } from '@/core/data/loads/document';
 import { makeAccount } from '@/test/fakes/account';
 
-import { expiryChoices, readDetail, rightsOf, validFor } from '../detail';
+import { expiryChoices, rightsOf, validFor } from '../detail';
 import { makeDetail } from './fixtures';
 
 describe('validFor', () => {
@@ -61,35 +62,5 @@ describe('rightsOf', () => {
   ])('%s', (_, reviewNotice, notice) => {
     const cached = JSON.parse(JSON.stringify(makeDetail({ reviewNotice })));
     expect(rightsOf(readDetail(cached)!, inReview).notice).toBe(notice);
-  });
-});
-
-describe('readDetail', () => {
-  it.each([
-    ['nothing', null],
-    ['a list', []],
-    ['a record without its document', { signature: {} }],
-    ['a document that is not a record', { document: 'sito' }],
-  ])('%s is no record', (_, data) => {
-    expect(readDetail(data)).toBeNull();
-  });
-
-  it('reads damaged members as absent', () => {
-    const record = readDetail({
-      document: { slug: 'sito', title: 7, archived: 'yes', coverUrl: '' },
-      signature: 'firmato',
-      stats: null,
-      ai: 'working',
-      timeline: [null, { type: 'created', at: '2027-03-01T09:00:00Z' }, { at: 'x' }],
-      link: { host: 'h' },
-    });
-    expect(record).toMatchObject({
-      document: { slug: 'sito', title: '', archived: false, coverUrl: '' },
-      signature: { enabled: false, canToggle: false, signedAt: null },
-      stats: { opens: 0, visitors: 0, lastOpenAt: null, filtered: 0 },
-      ai: null,
-      link: null,
-      timeline: [{ type: 'created', at: '2027-03-01T09:00:00Z' }],
-    });
   });
 });

@@ -1,6 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 
-import { api, type DocSummary, setApiToken } from '@/core/api';
+import { type DocSummary, setApiToken } from '@/core/api';
+import { declaredApi as api } from '@/test/declaredApi';
 import { setReviewAccount } from '@/core/session';
 import { DEMO_NOW } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';

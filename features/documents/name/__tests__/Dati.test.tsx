@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { type Account, api, type DocDetail, setApiToken } from '@/core/api';
 import { cacheKeys } from '@/core/data/keys';
+import { readDetail } from '@/core/data/loads/document';
 import { useApi } from '@/core/data/useApi';
 import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
@@ -21,8 +22,8 @@ let account: Account;
 // The detail as far as these tests need it: it loads its slug under its cache key.
 function Detail() {
   const { slug } = useLocalSearchParams<{ slug: string }>();
-  const { data } = useApi(() => api.document(slug), [slug], { cacheKey: cacheKeys.doc('t1', slug) });
-  return <Text>{`dettaglio ${slug}: ${data?.document?.title ?? ''}`}</Text>;
+  const { data } = useApi(() => api.document(slug), readDetail, [slug], { cacheKey: cacheKeys.doc('t1', slug) });
+  return <Text>{`dettaglio ${slug}: ${data?.document.title ?? ''}`}</Text>;
 }
 
 const routes = {

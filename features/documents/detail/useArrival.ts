@@ -1,13 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { api, type DocDetail, isRecord } from '@/core/api';
+import type { DocDetail } from '@/core/api';
 import { noteSignedSeen } from '@/core/data/flags';
-import { cacheKeys } from '@/core/data/keys';
-import { useApi } from '@/core/data/useApi';
 import { success } from '@/core/platform/haptics';
 
-import { asDocDetail } from '../docRecord';
-import { aiWorking, detailPollMs, readDetail } from './detail';
+import { aiWorking } from './detail';
 
 /** What the detail was opened for: a notice to show, an action to run, once. */
 export type Arrival = { avviso?: string | null; apri?: string | null };
@@ -24,48 +21,12 @@ const NOTICES = new Map([
 ]);
 
 /**
- * The record of one document: the cached copy at once, then the service's, again on each focus
- * and every 3 s while the AI works on it. The load, its key and `take` follow the current slug.
- */
-export function useDetail(slug: string, tenantId: string | null) {
-  // Records that came from the service (a load or an action's reply), not from the cache: an
-  // old cached copy must not decide what the arrival does.
-  const fresh = useRef(new WeakSet<object>());
-  const fetcher = useCallback(async () => {
-    const reply = await api.document(slug);
-    if (isRecord(reply)) fresh.current.add(reply);
-    return reply;
-  }, [slug]);
-
-  const load = useApi<DocDetail>(fetcher, [tenantId, slug], {
-    cacheKey: tenantId ? cacheKeys.doc(tenantId, slug) : null,
-    pollMs: detailPollMs,
-  });
-  const { setData } = load;
-
-  /** An action's reply, when it is a whole record, becomes the one on screen. */
-  const take = useCallback(
-    (reply: unknown) => {
-      const record = asDocDetail(reply);
-      if (!record) return;
-      fresh.current.add(record);
-      setData(record);
-    },
-    [setData],
-  );
-
-  const isFresh = useCallback((data: unknown) => isRecord(data) && fresh.current.has(data), []);
-
-  return { ...load, take, isFresh };
-}
-
-/**
  * What happens once per screen: the arrival's notice and action at the first record, and the
  * toast when AI work seen running is over (also when only the cached copy showed it running).
  */
 export function useArrival(
-  data: DocDetail | null,
-  isFresh: (data: unknown) => boolean,
+  record: DocDetail | null,
+  isFresh: (record: DocDetail | null) => boolean,
   arrival: Arrival,
   handlers: ArrivalHandlers,
 ): void {
@@ -76,7 +37,6 @@ export function useArrival(
 
   const once = useRef({ notice: false, action: false, aiSeen: false });
   useEffect(() => {
-    const record = readDetail(data);
     if (!record) return;
     const done = once.current;
     const { arrival: a, handlers: h, isFresh: fetched } = latest.current;
@@ -93,7 +53,7 @@ export function useArrival(
         if (record.signature.signedAt) {
           done.action = true;
           h.openReceipt();
-        } else if (fetched(data)) {
+        } else if (fetched(record)) {
           done.action = true;
         }
       } else if (a.apri === 'copia') {
@@ -105,12 +65,12 @@ export function useArrival(
       }
     }
 
-    if (aiWorking(data)) {
+    if (aiWorking(record)) {
       done.aiSeen = true;
     } else if (done.aiSeen) {
       done.aiSeen = false;
       success();
       h.show('Fatto: documento aggiornato');
     }
-  }, [data]);
+  }, [record]);
 }
