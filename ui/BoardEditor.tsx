@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { BoardItem, PickedFile } from '@/core/api';
-import { assetUrl, GENERIC_FAILURE } from '@/core/format';
+import { assetUrl, errorText, GENERIC_FAILURE } from '@/core/format';
 import { select, success, warning } from '@/core/platform/haptics';
 import { pickMedia, type MediaSource } from '@/core/platform/pickers';
 import { fadeIn, fadeOut, layout, radius, space, useTheme } from '@/ui/theme';
@@ -48,10 +48,6 @@ export function kindLabel(item: BoardItem): string {
 }
 
 const limitMessage = (limit: number) => `Puoi aggiungere al massimo ${limit} elementi.`;
-
-// The service client's errors carry the user's text. The kit does not load the client, so it
-// tells them by their name; any other failure gets the generic text.
-const messageOf = (e: unknown) => (e instanceof Error && e.name === 'ApiError' ? e.message : GENERIC_FAILURE);
 
 // The service makes every item; a reply without one is a failure, not a blank row.
 function itemOf(reply: unknown): BoardItem {
@@ -177,7 +173,7 @@ export function BoardEditor({
         if (!append(item)) overflow = true;
       } catch (e) {
         if (!alive.current) return;
-        report(messageOf(e));
+        report(errorText(e));
       } finally {
         hold(-1);
         if (alive.current) setRunning((n) => n - 1);
@@ -207,7 +203,7 @@ export function BoardEditor({
         report(limitMessage(live.current.limit));
       }
     } catch (e) {
-      if (alive.current) report(messageOf(e));
+      if (alive.current) report(errorText(e));
     } finally {
       hold(-1);
       linkBusy.current = false;

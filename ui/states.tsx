@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ApiError } from '@/core/api';
 import {
-  GENERIC_FAILURE,
+  errorText,
   LOAD_FAILED_TITLE,
   LOAD_OFFLINE_TEXT,
   LOAD_OFFLINE_TITLE,
@@ -132,7 +132,7 @@ export function ErrorState({
         }
       : {
           title: kind === 'notFound' ? NOT_FOUND_TITLE : LOAD_FAILED_TITLE,
-          text: kind === 'notFound' ? NOT_FOUND_TEXT : error.message || GENERIC_FAILURE,
+          text: kind === 'notFound' ? NOT_FOUND_TEXT : errorText(error),
           icon: 'warning' as const,
           ink: c.errFg,
           tile: c.errBg,
@@ -207,5 +207,5 @@ export function OfflineNote({ style }: { style?: StyleProp<ViewStyle> }) {
 export function refreshError(error: LoadError | null | undefined): string | null {
   if (!error) return null;
   if (error.code === 'offline') return REFRESH_OFFLINE;
-  return error.message || REFRESH_FAILED;
+  return errorText(error, REFRESH_FAILED);
 }

@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api, ApiError, isRecord } from '@/core/api';
+import { api, isRecord } from '@/core/api';
 import { dataOf, Notifications } from '@/core/entry/push';
-import { ACTION_FAILED_TITLE, GENERIC_FAILURE } from '@/core/format';
+import { ACTION_FAILED_TITLE, errorText } from '@/core/format';
 import { docHref } from '@/core/nav/hrefs';
 import { success, warning } from '@/core/platform/haptics';
 import { canPublishNow, type SessionState, useSession } from '@/core/session';
@@ -102,7 +102,7 @@ export async function handleResponse(response: PushResponse, options: HandleOpti
     } catch {
       // the alert below still tells the user
     }
-    Alert.alert(ACTION_FAILED_TITLE, error instanceof ApiError ? error.message : GENERIC_FAILURE);
+    Alert.alert(ACTION_FAILED_TITLE, errorText(error));
   }
 }
 

@@ -40,6 +40,8 @@ export const LOAD_OFFLINE_TITLE = 'Sei offline';
 export const LOAD_OFFLINE_TEXT = 'Controlla la connessione e riprova.';
 export const NOT_FOUND_TITLE = 'Non trovato';
 export const NOT_FOUND_TEXT = 'Potrebbe essere stato eliminato o spostato.';
+/** A record that is not there (gone from the service, or missing from its reply), as a load failure. */
+export const NOT_FOUND = { status: 404, code: 'not_found', message: NOT_FOUND_TEXT } as const;
 export const LOAD_FAILED_TITLE = 'Non si è caricato';
 
 /** A pull-to-refresh without network, and one that failed without words of its own. */
@@ -65,3 +67,16 @@ export const ACTION_FAILED = 'Non riuscito. Riprova.';
 
 /** A share of a document's link that failed without words of its own. */
 export const SHARE_FAILED = 'Condivisione non riuscita.';
+
+/**
+ * What a failure says to the user: the service client's error carries the user's words (a
+ * `status`, a `code` and a `message` of more than blanks); anything else, such as a phone's own
+ * error (not Italian) or a thrown text, reads as `fallback`. Read by its members, since the
+ * service client builds on this module.
+ */
+export function errorText(error: unknown, fallback: string = GENERIC_FAILURE): string {
+  if (typeof error !== 'object' || error === null) return fallback;
+  const { status, code, message } = error as { status?: unknown; code?: unknown; message?: unknown };
+  if (typeof status !== 'number' || typeof code !== 'string') return fallback;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}

@@ -10,19 +10,20 @@ export type RoutePath = Extract<Href, string>;
 /** The screens a document's detail opens above itself. */
 export type DocScreen = 'campi' | 'chat' | 'ai' | 'revisione' | 'reference' | 'invia' | 'dati';
 
+// The router decodes every parameter once on arrival: a value from the service (a slug, a
+// title, a client's key) is encoded once here, so that "%41" or "a%2Fb" arrives as it was and
+// not as "A" or "a/b".
+const asSent = (value: string) => uriComponent(value);
+
 /** A document's detail, with the route parameters it is opened with. */
 export function docHref(slug: string, params: UnknownInputParams = {}): Href {
-  return { pathname: '/doc/[slug]', params: { ...params, slug } };
+  return { pathname: '/doc/[slug]', params: { ...params, slug: asSent(slug) } };
 }
 
 /** One of the screens of a document. */
 export function docScreenHref(slug: string, screen: DocScreen): Href {
-  return { pathname: `/doc/[slug]/${screen}`, params: { slug } };
+  return { pathname: `/doc/[slug]/${screen}`, params: { slug: asSent(slug) } };
 }
-
-// The router decodes every parameter once on arrival: a value from the service is encoded once
-// here, so that "%41" or "a%2Fb" arrives as it was and not as "A" or "a/b".
-const asSent = (value: string) => uriComponent(value);
 
 /** A client and their documents; the key stays a parameter, never part of a path. */
 export function clientHref(key: string): Href {
@@ -66,6 +67,6 @@ export function openDoc(slug: string): void {
 
 /** The full-screen preview of a document, titled with its title. */
 export function previewHref(slug: string, title: string): Href {
-  return { pathname: '/anteprima/[slug]', params: { slug, title: asSent(title) } };
+  return { pathname: '/anteprima/[slug]', params: { slug: asSent(slug), title: asSent(title) } };
 }
 

@@ -2,9 +2,9 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiError, hasText } from '@/core/api';
+import { hasText } from '@/core/api';
 import { useClient } from '@/core/data/loads/clients';
-import { eurRound, NOT_FOUND_TEXT } from '@/core/format';
+import { eurRound, NOT_FOUND } from '@/core/format';
 import { newDocHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { press } from '@/core/platform/haptics';
@@ -23,7 +23,6 @@ import { useToast } from '@/ui/Toast';
 
 import { displayName, docCount } from './clients';
 
-const NOT_FOUND = new ApiError(404, 'not_found', NOT_FOUND_TEXT);
 
 /** One client: what it signed and what waits, a new quote for it, and its documents. */
 export function Cliente() {

@@ -2,6 +2,7 @@ import { api, ApiError, type DocSummary, hasText, isRecord } from '@/core/api';
 import { noteShared } from '@/core/data/flags';
 import {
   clientName,
+  errorText,
   EXTEND_FAILED_TITLE,
   GENERIC_FAILURE,
   NO_LINK_YET,
@@ -28,11 +29,6 @@ export type DocHooks = {
 
 const NO_HOOKS: DocHooks = {};
 
-/** The text for a failure: the service's message, else a plain Italian one (native errors are not). */
-export function failureText(e: unknown): string {
-  return e instanceof ApiError && e.message ? e.message : GENERIC_FAILURE;
-}
-
 export async function copyLink(doc: DocSummary, hooks: DocHooks = NO_HOOKS): Promise<void> {
   if (!hasText(doc.url)) {
     hooks.done?.(NO_LINK_YET, 'err');
@@ -43,7 +39,7 @@ export async function copyLink(doc: DocSummary, hooks: DocHooks = NO_HOOKS): Pro
     await copyText(doc.url);
   } catch (e) {
     warning();
-    hooks.done?.(failureText(e), 'err');
+    hooks.done?.(errorText(e), 'err');
     return;
   }
   success();
@@ -105,7 +101,7 @@ export async function share(doc: DocSummary, hooks: DocHooks = NO_HOOKS): Promis
     }
   } catch (e) {
     warning();
-    hooks.done?.(failureText(e), 'err');
+    hooks.done?.(errorText(e), 'err');
     // published all the same: the row must stop saying "Bozza"
     if (publishedBefore(e)) hooks.changed?.();
   }
@@ -119,7 +115,7 @@ export async function setArchived(doc: DocSummary, archived: boolean, hooks: Doc
   } catch (e) {
     hooks.patch?.(doc.slug, { archived: !archived });
     warning();
-    hooks.done?.(failureText(e), 'err');
+    hooks.done?.(errorText(e), 'err');
     return;
   }
   hooks.done?.(archived ? 'Archiviato' : 'Tolto dall’archivio', 'ok', {
@@ -152,7 +148,7 @@ async function deleteNow(slug: string, signed: boolean, hooks: DocHooks): Promis
   try {
     await api.deleteDoc(slug, signed);
   } catch (e) {
-    hooks.done?.(failureText(e), 'err');
+    hooks.done?.(errorText(e), 'err');
     return;
   }
   success();
@@ -194,7 +190,7 @@ export async function remindOrShare(doc: DocSummary, onText?: (text: string, ton
         onText?.(late.message, 'err');
       });
     } else {
-      showAlert(REMINDER_FAILED_TITLE, failureText(e));
+      showAlert(REMINDER_FAILED_TITLE, errorText(e));
     }
   }
 }
@@ -205,7 +201,7 @@ export async function extendWeek(slug: string, onText?: (text: string) => void):
     await api.expiry(slug, { action: 'extend', days: 7 });
   } catch (e) {
     warning();
-    showAlert(EXTEND_FAILED_TITLE, failureText(e));
+    showAlert(EXTEND_FAILED_TITLE, errorText(e));
     return;
   }
   success();

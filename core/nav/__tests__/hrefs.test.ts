@@ -1,4 +1,9 @@
-import { clientHref, newDocFromTemplateHref, newDocHref, previewHref } from '../hrefs';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { clientHref, docHref, docScreenHref, newDocFromTemplateHref, newDocHref, previewHref } from '../hrefs';
 
 // Free texts from the service ride in route parameters, encoded once: the router decodes them
 // once on arrival. A cut emoji in such a text must not throw when a row is tapped.
@@ -14,5 +19,34 @@ describe('hrefs of free texts', () => {
     expect(param('a%41b/c')).toBe('a%2541b%2Fc');
     expect(param('Fiori 🌸')).toBe('Fiori%20%F0%9F%8C%B8');
     expect(param('Fiori \uD83C')).toBe('Fiori%20%EF%BF%BD');
+  });
+});
+
+// A slug is the service's too: the screen it opens must read it as the service wrote it.
+describe('hrefs of a document', () => {
+  const Opened = (screenName: string) =>
+    function OpenedScreen() {
+      const { slug } = useLocalSearchParams<{ slug: string }>();
+      return createElement(Text, null, `${screenName} ${slug}`);
+    };
+  const routes = {
+    index: () => null,
+    'doc/[slug]/index': Opened('detail'),
+    'doc/[slug]/invia': Opened('send'),
+    'anteprima/[slug]': Opened('preview'),
+  };
+
+  it.each([
+    ['the detail', 'sito web', docHref, 'detail'],
+    ['the detail', 'lavori/2025', docHref, 'detail'],
+    ['the detail', 'offerta-%41', docHref, 'detail'],
+    ['a screen of the document', 'lavori/2025', (slug: string) => docScreenHref(slug, 'invia'), 'send'],
+    ['a screen of the document', 'offerta-%41', (slug: string) => docScreenHref(slug, 'invia'), 'send'],
+    ['the preview', 'lavori/2025', (slug: string) => previewHref(slug, 'Sito'), 'preview'],
+    ['the preview', 'offerta-%41', (slug: string) => previewHref(slug, 'Sito'), 'preview'],
+  ] as const)('%s opens with the slug "%s" unchanged', (_what, slug, href: (slug: string) => Href, opened) => {
+    renderRouter(routes, { initialUrl: '/' });
+    act(() => router.push(href(slug)));
+    expect(screen.getByText(`${opened} ${slug}`)).toBeOnTheScreen();
   });
 });

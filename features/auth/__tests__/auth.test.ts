@@ -1,13 +1,11 @@
 import { ApiError, setApiToken } from '@/core/api';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
-import { STORE_FAILED } from '@/core/format';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok, reply } from '@/test/fakes/service';
 
 import {
   checkEmail,
   EMAIL_ERROR,
-  failureText,
   forgetProviders,
   providers,
   readSignIn,
@@ -77,15 +75,6 @@ describe('signupTicketOf', () => {
     ['a failure that is not the service’s', new Error('no_account'), null],
   ])('gives %s', (_case, error, ticket) => {
     expect(signupTicketOf(error)).toEqual(ticket);
-  });
-});
-
-describe('failureText', () => {
-  it('shows the service’s words, and its own for a failure of the phone', () => {
-    expect(failureText(new ApiError(0, 'offline', 'Nessuna connessione. Controlla la rete e riprova.'))).toBe(
-      'Nessuna connessione. Controlla la rete e riprova.',
-    );
-    expect(failureText(new Error('Could not encrypt the value'))).toBe(STORE_FAILED);
   });
 });
 

@@ -2,7 +2,6 @@
 // sign-in reply or failure means, and which social providers this app may offer.
 import { type Account, type AccountChoice, api, ApiError, isRecord } from '@/core/api';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
-import { STORE_FAILED } from '@/core/format';
 import { asAccount } from '@/core/session';
 
 /** A made-up address, shown in e-mail placeholders and in the check's message. */
@@ -64,11 +63,6 @@ export function signupTicketOf(error: unknown): { ticket: string; email: string 
   const signup = error.extra.signup;
   if (!isRecord(signup) || typeof signup.ticket !== 'string' || signup.ticket === '') return null;
   return { ticket: signup.ticket, email: typeof signup.email === 'string' ? signup.email : '' };
-}
-
-/** The text of a failed attempt: the service's (or the client's) words, else our own. */
-export function failureText(error: unknown): string {
-  return error instanceof ApiError ? error.message : STORE_FAILED;
 }
 
 // ---- Providers ----

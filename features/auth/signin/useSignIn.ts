@@ -2,13 +2,12 @@ import { router } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { api, type AccountChoice } from '@/core/api';
-import { GENERIC_FAILURE, LINK_STORE_FAILED } from '@/core/format';
+import { errorText, GENERIC_FAILURE, LINK_STORE_FAILED, STORE_FAILED } from '@/core/format';
 import { success, warning } from '@/core/platform/haptics';
 import { useSession } from '@/core/session';
 
 import {
   checkEmail,
-  failureText,
   NO_ACCOUNTS,
   PASSWORD_MISSING,
   readSignIn,
@@ -69,7 +68,7 @@ export function useSignIn(linkToken: string | null) {
 
   const fail = (error: unknown) => {
     warning();
-    setNotice(typeof error === 'string' ? error : failureText(error));
+    setNotice(typeof error === 'string' ? error : errorText(error, STORE_FAILED));
   };
 
   /** Signs in with a reply's token, or shows the accounts it offers; false when unreadable. */

@@ -3,9 +3,10 @@
 
 import { ApiError, isRecord, type SignupRequest, type SignupSocialRequest, textOf } from '@/core/api';
 import { API_URL, PUBLIC_DOMAIN } from '@/core/config';
+import { errorText, STORE_FAILED } from '@/core/format';
 import { firstParam } from '@/core/nav/params';
 
-import { checkEmail, cleanEmail, failureText } from '../shared/auth';
+import { checkEmail, cleanEmail } from '../shared/auth';
 
 /** The shortest password the service takes; also the hint and the password manager's rule. */
 export const PASSWORD_MIN = 10;
@@ -317,7 +318,7 @@ export function failureRoute(error: unknown, call: SignupCall): FailureRoute {
       return { kind: 'field', step: field.step, error: { target: field.target, text: error.message } };
     }
   }
-  return { kind: 'notice', text: failureText(error) };
+  return { kind: 'notice', text: errorText(error, STORE_FAILED) };
 }
 
 // ---- Legal pages ----

@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import { useEffect, useReducer, type Dispatch } from 'react';
 
 import { api } from '@/core/api';
-import { BROWSER_FAILED, GENERIC_FAILURE } from '@/core/format';
+import { BROWSER_FAILED, errorText, GENERIC_FAILURE, STORE_FAILED } from '@/core/format';
 import { openInAppBrowser, type BrowserColors } from '@/core/platform/browser';
 import { success, warning } from '@/core/platform/haptics';
 import { useSession } from '@/core/session';
 
-import { failureText, readSignIn, signupTicketOf, type SocialCredential } from '../shared/auth';
+import { readSignIn, signupTicketOf, type SocialCredential } from '../shared/auth';
 import { useOneAttempt } from '../shared/useOneAttempt';
 import {
   ADDRESS_DELAY_MS,
@@ -97,7 +97,7 @@ export function useSignup(start: SignupStart) {
 
   const fail = (error: unknown) => {
     warning();
-    dispatch({ type: 'notice', text: typeof error === 'string' ? error : failureText(error) });
+    dispatch({ type: 'notice', text: typeof error === 'string' ? error : errorText(error, STORE_FAILED) });
   };
 
   /** `sent`: the values the failed request carried, as it carried them. */

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { api, ApiError, type DocDetail, type DocPatch, type ExpiryChange, hasText, isRecord } from '@/core/api';
-import { ACTION_FAILED, GENERIC_FAILURE, SHARE_FAILED } from '@/core/format';
+import { ACTION_FAILED, errorText, GENERIC_FAILURE, SHARE_FAILED } from '@/core/format';
 import { docHref, docScreenHref, docsHref, previewHref, type DocScreen } from '@/core/nav/hrefs';
 import { press, success, warning } from '@/core/platform/haptics';
 import { openReceipt as downloadAndOpen, shareReceipt as downloadAndShare } from '@/core/platform/pickers';
@@ -11,7 +11,7 @@ import { REVIEW_SUB } from '@/core/session';
 import { chooseAction } from '@/ui/ActionSheet';
 import type { ToastTone } from '@/ui/Toast';
 
-import { failureText, shareDoc } from '../actions';
+import { shareDoc } from '../actions';
 import { type DetailRights, expiryChoices, type Marker } from './detail';
 
 export type DetailActionsInput = {
@@ -23,11 +23,6 @@ export type DetailActionsInput = {
   take: (reply: unknown) => void;
   reload: () => Promise<unknown>;
 };
-
-/** The failure's own words when it has some, else `fallback` (a phone's own errors are not Italian). */
-function messageOf(e: unknown, fallback: string): string {
-  return e instanceof ApiError && hasText(e.message) ? e.message : fallback;
-}
 
 type DeleteStep = 'idle' | 'asking' | 'deleting';
 
@@ -65,7 +60,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
         }
       } catch (e) {
         warning();
-        setError(messageOf(e, ACTION_FAILED));
+        setError(errorText(e, ACTION_FAILED));
       } finally {
         setMarker(null);
       }
@@ -93,7 +88,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
         await copyText(url);
       } catch (e) {
         warning();
-        show(failureText(e), 'err');
+        show(errorText(e), 'err');
         return;
       }
       success();
@@ -115,7 +110,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
         }
       } catch (e) {
         warning();
-        setError(messageOf(e, SHARE_FAILED));
+        setError(errorText(e, SHARE_FAILED));
         // a share that failed after the service had published the draft: the record says draft
         if (isRecord(e) && e.published === true) void reload();
       } finally {
@@ -144,7 +139,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
         router.replace(docHref(copy, { avviso: 'copia' }));
       } catch (e) {
         warning();
-        setError(messageOf(e, ACTION_FAILED));
+        setError(errorText(e, ACTION_FAILED));
       } finally {
         setMarker(null);
       }
@@ -210,7 +205,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
             await api.deleteDoc(slug, signed);
           } catch (e) {
             deleting.current = 'idle';
-            setError(messageOf(e, ACTION_FAILED));
+            setError(errorText(e, ACTION_FAILED));
             return;
           }
           success();
@@ -225,7 +220,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
       try {
         await downloadAndOpen(slug);
       } catch (e) {
-        setError(messageOf(e, ACTION_FAILED));
+        setError(errorText(e, ACTION_FAILED));
       }
     });
 
@@ -236,7 +231,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
       try {
         await downloadAndShare(slug, title);
       } catch (e) {
-        setError(messageOf(e, ACTION_FAILED));
+        setError(errorText(e, ACTION_FAILED));
       }
     });
   };

@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { api, ApiError, type DocDetail, hasText, isRecord } from '@/core/api';
 import { useDocument } from '@/core/data/loads/document';
 import { useBusy } from '@/core/data/useBusy';
-import { CAMERA_FAILED, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
+import { CAMERA_FAILED, errorText, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
 import { docHref } from '@/core/nav/hrefs';
 import { press, success, warning } from '@/core/platform/haptics';
 import { pickMedia, type MediaSource } from '@/core/platform/pickers';
@@ -22,8 +22,6 @@ import { Screen } from '@/ui/Screen';
 import { Notice, OfflineNote } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { radius, space, useTheme } from '@/ui/theme';
-
-import { failureText } from '../actions';
 
 export type NameFields = { title: string; client: string; category: string; link: string };
 
@@ -97,7 +95,7 @@ export function Dati() {
       }
     } catch (e) {
       warning();
-      setNotice(failureText(e));
+      setNotice(errorText(e));
       end();
       return;
     }
@@ -125,7 +123,7 @@ export function Dati() {
       void reload();
     } catch (e) {
       warning();
-      setNotice(failureText(e));
+      setNotice(errorText(e));
     } finally {
       end();
     }
@@ -135,7 +133,7 @@ export function Dati() {
     try {
       await api.updateDoc(slug, { clientLogoUrl: null });
     } catch (e) {
-      setNotice(failureText(e));
+      setNotice(errorText(e));
     }
     void reload();
   };

@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 import { api, type BoardItem } from '@/core/api';
 import { useBoards } from '@/core/data/loads/boards';
 import { useBusy } from '@/core/data/useBusy';
+import { errorText } from '@/core/format';
 import { press, success, warning } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
@@ -15,8 +16,6 @@ import { NoRecord } from '@/ui/NoRecord';
 import { Screen } from '@/ui/Screen';
 import { Notice, OfflineNote } from '@/ui/states';
 import { space } from '@/ui/theme';
-
-import { failureText } from '../actions';
 
 type Boards = { refs: BoardItem[]; works: BoardItem[] };
 
@@ -58,7 +57,7 @@ export function Reference() {
       await api.saveBoards(slug, BOARDS.map(({ kind }) => ({ kind, items: edited[kind] })));
     } catch (e) {
       warning();
-      setFailure(failureText(e));
+      setFailure(errorText(e));
       saving.end();
       return;
     }

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { api, type DocDetail, hasText } from '@/core/api';
 import { useCachedDocument } from '@/core/data/loads/document';
 import { useBusy } from '@/core/data/useBusy';
-import { clientName } from '@/core/format';
+import { clientName, errorText } from '@/core/format';
 import { press, success, warning } from '@/core/platform/haptics';
 import { reviewOf, useAccount } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
@@ -16,7 +16,6 @@ import { Screen } from '@/ui/Screen';
 import { Notice } from '@/ui/states';
 import { space } from '@/ui/theme';
 
-import { failureText } from '../actions';
 import { reviewNoticeOf } from '../docRecord';
 import { ReviewBanner } from '../approval/ReviewBanner';
 
@@ -94,7 +93,7 @@ export function Invia() {
       });
     } catch (e) {
       warning();
-      setFailure(failureText(e));
+      setFailure(errorText(e));
       end();
       return;
     }
