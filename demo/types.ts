@@ -48,4 +48,4 @@ export type {
   TemplateCatalog,
   TemplateSuggestion,
   TimelineEvent,
-} from '../core/api/types';
+} from '../core/api';

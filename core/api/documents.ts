@@ -1,7 +1,124 @@
 import { API_URL } from '@/core/config';
 
-import { enc, formOf, request } from './request';
-import type { Board, BriefAnswer, DocPatch, DocumentInput, PickedFile } from './types';
+import { enc, omitEmpty, request } from './request';
+import type { Board, BoardItem } from './types';
+
+// The calls that list, read, change, publish, send and delete documents, and the records they
+// carry as the service sends them. Members the app does not read pass through.
+
+export type DocStatus = 'draft' | 'sent' | 'opened' | 'signed' | 'expired';
+
+/** One document as every list shows it. Dates are ISO texts. */
+export type DocSummary = {
+  slug: string;
+  title: string;
+  /** "Nome · Azienda" */
+  client: string;
+  category?: string | null;
+  typeLabel?: string | null;
+  quote?: boolean | null;
+  status: DocStatus | string;
+  statusLabel: string;
+  archived: boolean;
+  active: boolean;
+  url?: string | null;
+  signable: boolean;
+  signedAt?: string | null;
+  signerName?: string | null;
+  expiresAt?: string | null;
+  /** "soon" or "expired" warn; anything else does not. */
+  expiry?: string | null;
+  aiWorking: boolean;
+  opens: number;
+  lastOpenAt?: string | null;
+  opensIncluded?: boolean | null;
+  createdAt: string;
+  updatedAt: string;
+  value?: number | null;
+  /** "pdf" for an uploaded PDF. */
+  kind: string;
+  thumbUrl?: string | null;
+  coverUrl?: string | null;
+  notify?: boolean | null;
+  recipientEmail?: string | null;
+};
+
+/** One entry of a document's history. */
+export type TimelineEvent = {
+  /** "created", "signed", anything else is an open */
+  type: 'created' | 'signed' | string;
+  at: string;
+  name?: string | null;
+  email?: string | null;
+  choice?: string | null;
+  first?: boolean;
+  device?: string | null;
+  place?: string | null;
+  count?: number | null;
+  visitor?: number | null;
+};
+
+export type DocDetailDocument = DocSummary & {
+  /** "options", "monthly", anything else is a plain total */
+  valueKind?: string | null;
+  expiryReminder?: boolean;
+  recipientName?: string | null;
+  previewUrl?: string | null;
+};
+
+export type DocSignature = {
+  enabled: boolean;
+  canToggle: boolean;
+  signedAt: string | null;
+  signerName?: string | null;
+  choice?: string | null;
+};
+
+/** The AI at work on a document: "review", "edit", anything else writes the first draft. */
+export type DocAiWork = { kind: 'review' | 'edit' | string; progress: number };
+
+export type DocStats = { opens: number; visitors: number; lastOpenAt: string | null; filtered: number };
+
+/** The public address in parts: host "/" readable "-" suffix. */
+export type DocAddress = { host: string; readable: string; suffix: string };
+
+/** One document as the service returns it (also the reply of the update, signing and expiry calls). */
+export type DocDetail = {
+  document: DocDetailDocument;
+  canWrite?: boolean;
+  features?: { ai?: boolean };
+  /** Present (also as null) it replaces the account's review state for this document. */
+  reviewNotice?: string | null;
+  signature: DocSignature;
+  ai?: DocAiWork | null;
+  clientLogoUrl?: string | null;
+  opensIncluded?: boolean;
+  opensNotice?: string | null;
+  stats: DocStats;
+  canSend?: boolean;
+  content?: { editable: boolean; kind?: string | null };
+  link?: DocAddress | null;
+  timeline: TimelineEvent[];
+};
+
+/** The body of a document update: only the members being changed. */
+export type DocPatch =
+  | { archived: boolean }
+  | { notify: boolean }
+  | { active: boolean }
+  | { title: string; client: string; category: string | null }
+  | { clientLogoUrl: null };
+
+/** The reply of publishing a link for sharing. */
+export type ShareResult = { url: string; message: string; title: string; published: boolean };
+
+export type DocBoards = {
+  boards: Board[];
+  limit: number;
+  editable: boolean;
+  reason?: string | null;
+  portfolio?: { items: BoardItem[] } | null;
+};
 
 export type SendRequest = { to: string; name?: string; subject?: string; message: string };
 export type ExpiryChange =
@@ -9,34 +126,14 @@ export type ExpiryChange =
   | { action: 'set'; ymd: string }
   | { action: 'clear' }
   | { action: 'reminder'; on: boolean };
-export type ChatRequest = { message: string } | { action: 'undo'; messageId: string };
-export type ReviewActionName = 'start' | 'dismiss' | 'restore' | 'apply';
-/** Extra members of a creation from a template; members left undefined are not sent. */
-export type FromTemplateExtra = {
-  brief?: string;
-  style?: string | null;
-  review?: boolean;
-  expiry?: string;
-  [member: string]: unknown;
-};
-export type BriefRequest = {
-  brief: string;
-  template: string | null;
-  style: string | null;
-  client: string;
-  answers: BriefAnswer[];
-};
-export type LogoTarget = 'brand' | 'client';
-export type UploadLogoOptions = { accentFromLogo?: boolean };
-export type ReworkFields = { client?: string | null; style?: string | null | false };
 export type SlugReply = { slug: string };
 
+/** The path of one document; every path about a document starts here. */
 const doc = (slug: string) => `/api/mobile/documents/${enc(slug)}`;
-// An empty or absent text becomes undefined, so JSON leaves the member out.
-const omitEmpty = (v: string | null | undefined): string | undefined => (v ? v : undefined);
+export { doc as docPath };
 const BOARD_ORDER: Board['kind'][] = ['refs', 'works'];
 
-const documentCalls = {
+export const documentCalls = {
   documents: () => request('/api/mobile/documents'),
   document: (slug: string) => request(doc(slug)),
   updateDoc: (slug: string, patch: DocPatch) => request(doc(slug), { method: 'PATCH', body: patch }),
@@ -78,66 +175,3 @@ const documentCalls = {
   previewUrl: (slug: string) => `${API_URL}${doc(slug)}/anteprima`,
   receiptUrl: (slug: string) => `${API_URL}${doc(slug)}/attestato`,
 };
-
-const contentCalls = {
-  content: (slug: string) => request(`${doc(slug)}/contenuto`),
-  saveContent: (slug: string, input: DocumentInput) =>
-    request(`${doc(slug)}/contenuto`, { method: 'PUT', body: { input } }),
-  aiEdit: (slug: string, instruction: string, remember = false) =>
-    request(`${doc(slug)}/ai`, { body: { instruction, remember } }),
-  // The job id is the service's own and goes into the query as it came.
-  aiJob: (slug: string, job: string) => request(`${doc(slug)}/ai?job=${job}`),
-  chat: (slug: string) => request(`${doc(slug)}/chat`),
-  chatSend: (slug: string, req: ChatRequest) =>
-    request(`${doc(slug)}/chat`, {
-      body: 'message' in req ? { message: req.message } : { action: 'undo', messageId: req.messageId },
-    }),
-  review: (slug: string) => request(`${doc(slug)}/revisione`),
-  reviewAction: (slug: string, action: ReviewActionName, ids: string[] = []) =>
-    request(`${doc(slug)}/revisione`, { body: { action, ids } }),
-};
-
-const FROM_TEMPLATE = '/api/mobile/documents/da-modello';
-
-const creationCalls = {
-  templates: () => request('/api/mobile/templates?v=2'),
-  fromTemplate: (template: string, input: DocumentInput, extra: FromTemplateExtra = {}) => {
-    const body: Record<string, unknown> = { template, input };
-    // Members without a value (a style not chosen) are left out.
-    for (const [k, v] of Object.entries(extra)) if (k !== 'template' && k !== 'input' && v != null) body[k] = v;
-    return request(FROM_TEMPLATE, { body });
-  },
-  suggestTemplate: (brief: string) =>
-    request('/api/mobile/documents/suggerisci-modello', { body: { brief } }),
-  withAi: (client: string, brief: string, title?: string | null, review = true) =>
-    request('/api/mobile/documents/ai', { body: { client, brief, title: omitEmpty(title), review } }),
-  checkBrief: (brief: string, template?: string | null) =>
-    request(FROM_TEMPLATE, { body: { brief, template: omitEmpty(template), check: true } }),
-  createFromBrief: (req: BriefRequest) => {
-    const body: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(req)) if (k !== 'async') body[k] = v;
-    body.async = true;
-    return request(FROM_TEMPLATE, { body });
-  },
-  jobs: () => request('/api/mobile/jobs'),
-};
-
-const uploadCalls = {
-  uploadMedia: (file: PickedFile) => request('/api/mobile/upload/media', { form: formOf(file) }),
-  uploadLink: (url: string) => request('/api/mobile/upload/link', { body: { url } }),
-  uploadLogo: (file: PickedFile, target: LogoTarget, slug?: string | null, options: UploadLogoOptions = {}) => {
-    const fields: Record<string, string> = { target };
-    if (slug) fields.slug = slug;
-    if (options.accentFromLogo) fields.accent = 'auto';
-    return request('/api/mobile/upload/logo', { form: formOf(file, fields) });
-  },
-  reworkFile: (file: PickedFile, fields: ReworkFields = {}) => {
-    const sent: Record<string, string> = {};
-    for (const [k, v] of Object.entries(fields)) if (typeof v === 'string' && v) sent[k] = v;
-    return request('/api/mobile/documents/da-file', { form: formOf(file, sent) });
-  },
-  uploadPdf: (file: PickedFile, client: string, title: string) =>
-    request('/api/mobile/upload/pdf', { form: formOf(file, { client, title }) }),
-};
-
-export const docCalls = { ...documentCalls, ...contentCalls, ...creationCalls, ...uploadCalls };

@@ -2,6 +2,19 @@ import { API_URL } from '@/core/config';
 
 import { ApiError } from './errors';
 import { enc, formQuery, request } from './request';
+import type { ChoiceOption, OpenRecord } from './types';
+
+// Records of the console: only the members the client relies on, the rest passes through.
+
+export type HqOverview = OpenRecord & { pending?: OpenRecord[]; feed?: OpenRecord[] };
+export type HqAccountList = OpenRecord & { rows?: OpenRecord[]; filters?: ChoiceOption[] };
+export type HqAccountDetail = OpenRecord & { id: string; name: string; state?: string; stateLabel?: string };
+export type HqActionResult = OpenRecord & { detail?: HqAccountDetail; mail?: string; done?: string };
+export type HqEmailLog = OpenRecord & { rows?: OpenRecord[]; total?: number };
+export type HqEmailDetail = OpenRecord & { row?: OpenRecord; body?: OpenRecord | null };
+export type HqVisitsReport = OpenRecord & { period?: string; source?: string };
+export type HqFeedPage = OpenRecord & { followUps?: OpenRecord[]; feed?: OpenRecord[] };
+export type HqInviteList = OpenRecord & { invites?: OpenRecord[]; created?: string };
 
 export type HqDecision = 'approve' | 'reject';
 export type HqAccountRequest =

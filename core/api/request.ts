@@ -128,6 +128,11 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   );
 }
 
+/** An empty or absent text as undefined, so that JSON leaves the member out. */
+export function omitEmpty(v: string | null | undefined): string | undefined {
+  return v ? v : undefined;
+}
+
 /** Percent-encoding of one path segment (or query value) as a URI component. */
 export function enc(value: string): string {
   return uriComponent(value);

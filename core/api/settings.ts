@@ -1,7 +1,32 @@
 import { APP_VERSION, APP_VERSION_CONFIGURED } from '@/core/config';
 
 import { enc, request } from './request';
-import type { Board } from './types';
+import type { Account, Board, OpenRecord } from './types';
+
+// Records of the settings screens: only the members the client and its neighbours rely on, the rest
+// passes through.
+
+export type BrandSettings = OpenRecord & {
+  brand?: OpenRecord & { name?: string; accent?: string | null; legal?: string | null; logoUrl?: string | null };
+  email?: OpenRecord & { replyTo?: string | null; bcc?: string | null };
+  defaults?: OpenRecord & { validityDays?: number | null; expiryReminders?: boolean; aiAutoReview?: boolean };
+  account?: Account;
+};
+
+export type AddressStatus = OpenRecord & {
+  host?: string | null;
+  current?: string | null;
+  changesLeft?: number;
+  changesMax?: number;
+  account?: Account;
+};
+
+export type SavedWorks = OpenRecord & { board: Board | null; limit: number };
+export type NotificationSettings = OpenRecord & { settings?: OpenRecord; account?: Account };
+export type SubscriptionStatus = OpenRecord & { state?: string; stateLabel?: string; plan?: OpenRecord & { name?: string } };
+export type GuideSummary = OpenRecord & { slug: string; title: string; description?: string; category?: string };
+export type GuideIndex = OpenRecord & { guides?: GuideSummary[]; categories?: (OpenRecord & { id: string; title: string })[] };
+export type Guide = OpenRecord & { title: string; description?: string; blocks?: OpenRecord[]; related?: { slug: string; title: string }[] };
 
 /** A brand change: only the members that change, flat. null clears a value. */
 export type BrandPatch = {
