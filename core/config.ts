@@ -12,3 +12,9 @@ export const API_URL: string = (text(extra.apiUrl) ?? DEFAULT_API_URL).replace(/
 /** Push project id: the app configuration's extra settings first, else the build's EAS config. */
 export const PUSH_PROJECT_ID: string | undefined =
   text(extra.eas?.projectId) ?? text((Constants as { easConfig?: { projectId?: string } }).easConfig?.projectId);
+
+/**
+ * True in builds handed out as an APK from the service's download page (`ZUVI_UPDATE_CHANNEL`
+ * "direct"): only they look for a newer APK. Store builds update through the store alone.
+ */
+export const DIRECT_DOWNLOAD_BUILD: boolean = text(extra.updateChannel) === 'direct';

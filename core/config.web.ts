@@ -14,8 +14,9 @@ export { APP_VERSION, APP_VERSION_CONFIGURED, DEFAULT_API_URL, GOOGLE_CLIENT_IDS
 
 export const API_URL: string = typeof window !== 'undefined' && window.location ? window.location.origin : DEFAULT_API_URL;
 
-// No push on the web.
+// No push on the web, and no APK to offer.
 export const PUSH_PROJECT_ID: string | undefined = undefined;
+export const DIRECT_DOWNLOAD_BUILD = false;
 
 ({
   DEFAULT_API_URL,
@@ -26,4 +27,5 @@ export const PUSH_PROJECT_ID: string | undefined = undefined;
   PUBLIC_DOMAIN,
   SUPPORT_EMAIL,
   GOOGLE_CLIENT_IDS,
+  DIRECT_DOWNLOAD_BUILD,
 }) satisfies typeof Android;

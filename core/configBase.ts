@@ -9,6 +9,7 @@ type Extra = {
   googleWebClientId?: string;
   googleAndroidClientId?: string;
   googleIosClientId?: string;
+  updateChannel?: string;
   eas?: { projectId?: string };
 };
 

@@ -16,6 +16,7 @@ import { mediaRoutes } from './routes/media';
 import { settingsRoutes } from './routes/settings';
 import { todayRoutes } from './routes/today';
 import { uploadRoutes } from './routes/uploads';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { identityOf, issueToken } from './session';
 import { nextSeq, type DemoMail, type DemoState } from './state';
 import type { Account } from './types';
@@ -54,7 +55,7 @@ const OPEN_CALLS: [string, RegExp][] = [
 
 /** The paths the demo answers; the rest is the web build's (see serve.ts). */
 export function isDemoPath(pathname: string): boolean {
-  return /^\/(api|og|media|p|pagine)(\/|$)/.test(pathname);
+  return /^\/(api|og|media|p|pagine)(\/|$)/.test(pathname) || pathname === '/.well-known/assetlinks.json';
 }
 
 const MAIL_KIND: Record<DemoMail['kind'], { label: string; sensitive: boolean }> = {
@@ -126,6 +127,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
 
   // Public pieces first: the preview's stylesheet and picture sit under the API's prefix.
   app.route('/', mediaRoutes(ctx));
+  app.route('/', wellKnownRoutes());
 
   const api = new Hono<DemoEnv>();
   api.use('*', async (c, next) => {
