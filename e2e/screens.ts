@@ -11,12 +11,13 @@ import type { Browser, Page } from 'playwright-core';
 import { exportWeb } from '../scripts/web-build';
 import { launchChromium } from './lib/chromium';
 import { openPhone, PHONE } from './lib/phone';
+import { type StateShot, statePasses, stateThumbs, STATES_STYLE, type Reached, watchSteps } from './lib/states';
 import { loadScreens, type Screens } from './lib/steps';
 import { measureTimings, type Timing } from './timings';
 
 const OUT = path.resolve(__dirname, '..', 'dist', 'screens');
 
-type Shot = { area: string; name: string; light: string; dark: string };
+type Shot = { area: string; name: string; light: string; dark: string | null };
 type Failure = { area: string; step: string; error: string; picture: string | null };
 
 const fileName = (text: string) =>
@@ -34,14 +35,16 @@ async function scheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> 
   await page.waitForTimeout(250);
 }
 
-async function runArea(browser: Browser, area: string, screens: Screens, shots: Shot[], failures: Failure[]): Promise<void> {
+async function runArea(browser: Browser, area: string, screens: Screens, shots: Shot[], failures: Failure[], states: StateShot[]): Promise<void> {
   const shooter = async (page: Page, name: string) => {
     const base = `${fileName(area)}-${fileName(name)}`;
-    const shot: Shot = { area, name, light: `${base}-light.png`, dark: `${base}-dark.png` };
+    const shot: Shot = { area, name, light: `${base}-light.png`, dark: screens.light ? null : `${base}-dark.png` };
     await page.screenshot({ path: path.join(OUT, shot.light) });
-    await scheme(page, 'dark');
-    await page.screenshot({ path: path.join(OUT, shot.dark) });
-    await scheme(page, 'light');
+    if (shot.dark) {
+      await scheme(page, 'dark');
+      await page.screenshot({ path: path.join(OUT, shot.dark) });
+      await scheme(page, 'light');
+    }
     shots.push(shot);
   };
   const phone = await openPhone(browser, { shooter });
@@ -54,13 +57,26 @@ async function runArea(browser: Browser, area: string, screens: Screens, shots: 
       await h.signIn(screens.account);
       await h.check(`${area}: sign-in`);
     }
+    const watch = watchSteps(page);
+    const reached: Reached[] = [];
     for (const s of screens.steps) {
       step = s.name;
+      watch.begin();
       await s.run(page, h);
       await h.settle();
       await h.check(`${area}: ${s.name}`);
       await h.shoot(s.name);
       await h.check(`${area}: ${s.name}`);
+      reached.push(await watch.end(s.name));
+    }
+    if (!screens.light) {
+      step = 'offline, in caricamento, errore';
+      const save = async (name: string) => {
+        const file = `${fileName(area)}-${fileName(name)}.png`;
+        await page.screenshot({ path: path.join(OUT, file) });
+        return file;
+      };
+      states.push(...(await statePasses(h, area, reached, save)));
     }
   } catch (e) {
     const picture = `${fileName(area)}-${fileName(step)}-failed.png`;
@@ -76,7 +92,7 @@ async function runArea(browser: Browser, area: string, screens: Screens, shots: 
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromium: string): string {
+function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromium: string, states: StateShot[]): string {
   const areas = [...new Set(shots.map((s) => s.area))];
   const timingRows = timings
     .map(
@@ -93,7 +109,7 @@ function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromi
         .filter((s) => s.area === area)
         .map(
           (s) =>
-            `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a><a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a></div><figcaption>${esc(s.name)}</figcaption></figure>`,
+            `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a>${s.dark ? `<a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a>` : ''}</div><figcaption>${esc(s.name)}</figcaption>${stateThumbs(states, area, s.name)}</figure>`,
         )
         .join('\n');
       return `<section><h2>${esc(area)}</h2><div class="grid">${figures}</div></section>`;
@@ -108,6 +124,7 @@ table{border-collapse:collapse;margin-bottom:24px;background:#fff}td,th{border:1
 .grid{display:flex;flex-wrap:wrap;gap:24px}figure{margin:0}figcaption{font-size:14px;margin-top:6px}
 .pair{display:flex;gap:6px}.pair img{width:206px;border:1px solid #d8dce3;border-radius:8px}
 .failed{color:#a3261b}pre{white-space:pre-wrap;font-size:12px}
+${STATES_STYLE}
 </style></head><body>
 <h1>Le schermate di zuvi</h1>
 <p class="meta">Build web sulla demo, ${PHONE.width} × ${PHONE.height} a ${PHONE.deviceScaleFactor}×, ${esc(chromium)}, ${new Date().toISOString()}</p>
@@ -129,6 +146,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const shots: Shot[] = [];
   const failures: Failure[] = [];
+  const states: StateShot[] = [];
   let timings: Timing[] = [];
   try {
     // `npm run screens -- documents auth`: only those areas, and no timings
@@ -140,7 +158,7 @@ async function main(): Promise<void> {
     const queue = [...areas];
     await Promise.all(
       Array.from({ length: width }, async () => {
-        for (let next = queue.shift(); next; next = queue.shift()) await runArea(browser, next.area, next.screens, shots, failures);
+        for (let next = queue.shift(); next; next = queue.shift()) await runArea(browser, next.area, next.screens, shots, failures, states);
       }),
     );
     shots.sort((a, b) => areas.findIndex((x) => x.area === a.area) - areas.findIndex((x) => x.area === b.area));
@@ -150,7 +168,7 @@ async function main(): Promise<void> {
       failures.push({ area: 'tempi', step: 'prime righe', error: e instanceof Error ? e.message : String(e), picture: null });
     }
     writeFileSync(path.join(OUT, 'timings.json'), JSON.stringify({ measuredAt: new Date().toISOString(), chromium: browser.version(), phone: PHONE, timings }, null, 2) + '\n');
-    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, `Chromium ${browser.version()}`));
+    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, `Chromium ${browser.version()}`, states));
   } finally {
     await browser.close();
   }
@@ -159,7 +177,7 @@ async function main(): Promise<void> {
     const tap = t.afterTapMs === null ? '' : `, ${t.afterTapMs} ms dal tocco della scheda`;
     console.log(`screens: ${t.screen}, ${t.documents} documenti: prime righe ${t.firstRowsMs} ms dall’avvio (${t.samplesMs.join(', ')})${tap}, heap JS ${t.jsHeapMiB} MiB`);
   }
-  console.log(`screens: ${shots.length} schermate, chiare e scure, in ${path.relative(process.cwd(), OUT)}/index.html`);
+  console.log(`screens: ${shots.length} schermate, chiare e scure, e ${states.length} stati offline, in caricamento e in errore, in ${path.relative(process.cwd(), OUT)}/index.html`);
   if (failures.length) {
     for (const f of failures) console.error(`screens: FAILED ${f.area}: ${f.step}\n  ${f.error}`);
     process.exit(1);

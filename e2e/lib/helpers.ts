@@ -57,8 +57,11 @@ export type Helpers = {
   settle(): Promise<void>;
   /** In the screenshot run: saves this screen, light and dark. Elsewhere: nothing. */
   shoot(name: string): Promise<void>;
-  /** Fails, naming `where`, on a page error, an app console.error or a generic failure text. */
-  check(where: string): Promise<void>;
+  /**
+   * Fails, naming `where`, on a page error, an app console.error or a generic failure text (but
+   * those of `allowed`, the screen's expected failure state).
+   */
+  check(where: string, allowed?: readonly string[]): Promise<void>;
 };
 
 /** `text` as a RegExp source that matches it as written. */
@@ -220,7 +223,7 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
       if (shooter) await shooter(page, name);
     },
 
-    check: (where) => watch.check(where),
+    check: (where, allowed) => watch.check(where, allowed),
   };
   return h;
 }

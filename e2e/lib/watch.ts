@@ -13,8 +13,11 @@ export type Watch = {
   problems: string[];
   /** The dialogs the page opened (each accepted), as "alert: text". */
   dialogs: string[];
-  /** Fails, naming `where`, when anything went wrong; clears what it reported. */
-  check(where: string): Promise<void>;
+  /**
+   * Fails, naming `where`, when anything went wrong; clears what it reported. The failure texts
+   * in `allowed` may show (the screen's expected failure state).
+   */
+  check(where: string, allowed?: readonly string[]): Promise<void>;
 };
 
 export function watchPage(page: Page): Watch {
@@ -38,8 +41,8 @@ export function watchPage(page: Page): Watch {
   return {
     problems,
     dialogs,
-    async check(where: string) {
-      for (const text of FAILURE_TEXTS) {
+    async check(where: string, allowed: readonly string[] = []) {
+      for (const text of FAILURE_TEXTS.filter((t) => !allowed.includes(t))) {
         if (page.isClosed()) break;
         const shown = await page.getByText(text).filter({ visible: true }).count();
         if (shown > 0) problems.push(`a failure text shows: "${text}"`);

@@ -71,7 +71,10 @@ describe('redirectSystemPath on any text', () => {
 
 describe('outsidePath on any path and query', () => {
   it('gives an app path without a "." or ".." segment', () => {
-    const pathname = fc.oneof(fc.string(), fc.array(piece, { maxLength: 10 }).map((p) => p.join('')));
+    // the part of a link before its query and fragment
+    const pathname = fc
+      .oneof(fc.string(), fc.array(piece, { maxLength: 10 }).map((p) => p.join('')))
+      .map((p) => p.replace(/[?#]/g, ''));
     fc.assert(
       fc.property(pathname, fc.string(), (path, query) => {
         const out = outsidePath(path, query);
