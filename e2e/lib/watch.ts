@@ -5,6 +5,10 @@ import type { ConsoleMessage, Dialog, Page } from 'playwright-core';
 
 export const FAILURE_TEXTS = ['Qualcosa non ha funzionato', 'Nessuna connessione', 'Sei offline', 'Non si è caricato'];
 
+// What a screen kept behind another (a tab not shown) still holds is hidden from the user
+// (aria-hidden), though the browser draws it: text and labels are looked for only elsewhere.
+export const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
+
 // The browser's own lines about a resource it could not load (a 404 image, a favicon): not the app's.
 const BROWSER_LINE = /^Failed to load resource\b/;
 
@@ -44,7 +48,7 @@ export function watchPage(page: Page): Watch {
     async check(where: string, allowed: readonly string[] = []) {
       for (const text of FAILURE_TEXTS.filter((t) => !allowed.includes(t))) {
         if (page.isClosed()) break;
-        const shown = await page.getByText(text).filter({ visible: true }).count();
+        const shown = await page.getByText(text).and(page.locator(SHOWN)).filter({ visible: true }).count();
         if (shown > 0) problems.push(`a failure text shows: "${text}"`);
       }
       if (problems.length === 0) return;
