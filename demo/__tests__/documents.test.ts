@@ -28,7 +28,7 @@ const find = async (pred: (d: DocSummary) => boolean) => {
 describe('the sample documents', () => {
   it('cover every status and every case the screens tell apart', async () => {
     const list = await docs();
-    expect(list).toHaveLength(24);
+    expect(list).toHaveLength(25);
     expect(new Set(list.map((d) => d.status))).toEqual(new Set(['draft', 'sent', 'opened', 'signed', 'expired']));
     const has = (pred: (d: DocSummary) => boolean) => list.some(pred);
     expect(has((d) => d.archived)).toBe(true);
