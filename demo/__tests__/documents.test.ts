@@ -124,6 +124,23 @@ describe('the AI', () => {
     expect((await api.jobs()).jobs.map((j) => j.id)).not.toContain(job?.id);
   });
 
+  it('has no chat for a PDF nor for one document that is not one; a chat’s change is undone', async () => {
+    const chatless = await find((d) => d.title === 'Pannelli per la fiera di settembre');
+    const pdf = await find((d) => d.kind === 'pdf');
+    expect(chatless.kind).not.toBe('pdf');
+    for (const { slug } of [chatless, pdf]) expect((await failure(api.chat(slug))).status).toBe(404);
+
+    const draft = await find((d) => d.title === 'Restyling del logo e immagine coordinata');
+    const before = (await api.content(draft.slug)).input;
+    const { messages } = await api.chatSend(draft.slug, { message: 'Abbassa il totale del 10%' });
+    const answer = messages?.at(-1);
+    expect(answer).toMatchObject({ role: 'assistant', undoable: true, undone: false });
+    expect((await api.content(draft.slug)).input).not.toEqual(before);
+    await api.chatSend(draft.slug, { action: 'undo', messageId: answer?.id ?? '' });
+    expect((await api.content(draft.slug)).input).toEqual(before);
+    expect((await api.chat(draft.slug)).messages.at(-1)).toMatchObject({ undoable: true, undone: true });
+  });
+
   it('applies an instruction when its job ends', async () => {
     const draft = await find((d) => d.status === 'draft' && d.kind !== 'pdf' && !d.aiWorking && !d.archived);
     const { jobId } = await api.aiEdit(draft.slug, 'Abbassa il totale del 10%');
