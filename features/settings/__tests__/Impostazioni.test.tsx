@@ -6,7 +6,7 @@ import { SUPPORT_EMAIL } from '@/core/config';
 import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
 import { ok } from '@/test/fakes/service';
-import { act, fireEvent, screen } from '@/test/routes/harness';
+import { act, fireEvent, screen, signedInStart } from '@/test/routes/harness';
 import { settle } from '@/test/settle';
 
 import { answer, button, catchAlerts, openSettings, press } from './support';
@@ -100,6 +100,15 @@ describe('the settings home', () => {
     expect(screen.getByText('studio verdi')).toBeOnTheScreen();
     expect(screen.getByText(base.admin.email)).toBeOnTheScreen();
     expect(screen.getByLabelText(/^zuvi, versione \d/)).toBeOnTheScreen();
+  });
+
+  it('the settings tab opens on the settings home', async () => {
+    const { view } = signedInStart();
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: /Impostazioni/ })));
+    await settle();
+    expect(view.getPathname()).toBe('/impostazioni');
+    expect(screen.getByRole('header', { name: 'Impostazioni' })).toBeOnTheScreen();
   });
 
   it('a row tapped twice at once stacks its screen once', async () => {

@@ -9,6 +9,8 @@ export const unstable_settings = { anchor: 'index' };
 export default function ImpostazioniLayout() {
   return (
     <TabStack>
+      {/* first: the tab opens on it */}
+      <Stack.Screen name="index" />
       <Stack.Screen name="marchio" options={{ title: 'Marchio' }} />
       <Stack.Screen name="email" options={{ title: 'Email ai clienti' }} />
       <Stack.Screen name="indirizzo" options={{ title: 'Indirizzo' }} />
