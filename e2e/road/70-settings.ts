@@ -7,11 +7,14 @@ const REMINDERS = 'Promemoria prima della scadenza';
 export const steps: Step[] = [
   {
     name: 'opens the settings',
-    run: async (_page, h) => {
-      // the road comes from a document, above the tabs: back to them first
-      const back = h.control('Indietro', 'button');
-      if (await back.isVisible()) await back.tap();
-      await h.tapTab('Impostazioni');
+    run: async (page, h) => {
+      // the road comes from a document's screens, above the tabs: back down to them first
+      const tab = h.control('Impostazioni', 'tab');
+      for (let i = 0; i < 4 && !(await tab.isVisible()); i++) {
+        await page.goBack();
+        await page.waitForTimeout(400);
+      }
+      await tab.tap();
       await h.control('Impostazioni', 'heading').waitFor();
     },
   },
