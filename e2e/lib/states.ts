@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { PREVIEW_FAILED } from '@/core/format';
 
@@ -13,10 +13,14 @@ import { openInApp } from './inApp';
 /**
  * What a screen shows offline: "note", its last answer under the offline note (it has a cache
  * entry); "cached", its last answer alone (its screen shows no note); "state", the offline error
- * state with its retry (it loads without a cache entry); "none", itself (it loads nothing).
- * Screens that load also get the loading and failure passes.
+ * state with its retry (it loads without a cache entry); "silent", what it shows without an
+ * answer, saying nothing of the failure; "none", itself (it loads nothing). Screens that load get
+ * the loading and failure passes too.
  */
-export type Offline = 'note' | 'cached' | 'state' | 'none';
+export type Offline = 'note' | 'cached' | 'state' | 'silent' | 'none';
+
+/** Finds what a screen shows in a state. */
+export type Shows = (h: Helpers) => Locator;
 
 export type StateRow = {
   /** The screen, as the index page names it. */
@@ -24,13 +28,14 @@ export type StateRow = {
   /** Its app paths. */
   route: RegExp;
   offline: Offline;
-  /** What it shows offline instead of the kit's views (an accessible name or a text). */
-  offlineShows?: string;
-  /** The accessible name of what it shows while nothing is loaded (the kit's skeletons by default). */
-  loading?: string;
-  /** The text of its failure state (the kit's error state by default). */
-  failure?: string;
+  /** Where a screen has views of its own: what it shows offline, while loading, after a failure. */
+  shows?: { offline?: Shows; loading?: Shows; failure?: Shows };
 };
+
+const text = (t: string): Shows => (h) => h.text(t);
+const spinner: Shows = (h) => h.page.locator('[role="progressbar"]').filter({ visible: true }).first();
+const chatStart = text('Cosa vuoi sapere o cambiare?');
+const previewFailed = text(PREVIEW_FAILED);
 
 /** Every screen the run may reach. A screen that joins the run joins this table. */
 export const SCREEN_STATES: StateRow[] = [
@@ -40,20 +45,23 @@ export const SCREEN_STATES: StateRow[] = [
   { name: 'documento', route: /^\/doc\/[^/]+$/, offline: 'note' },
   { name: 'nome e link', route: /^\/doc\/[^/]+\/dati$/, offline: 'note' },
   { name: 'reference e lavori', route: /^\/doc\/[^/]+\/reference$/, offline: 'state' },
-  // it loads nothing: it sends with the detail's cached copy
+  // it sends with the detail's cached copy
   { name: 'invia per email', route: /^\/doc\/[^/]+\/invia$/, offline: 'none' },
+  // a failed load leaves an empty chat, without a word
+  { name: 'chat', route: /^\/doc\/[^/]+\/chat$/, offline: 'silent', shows: { offline: chatStart, loading: spinner, failure: chatStart } },
+  { name: 'revisione', route: /^\/doc\/[^/]+\/revisione$/, offline: 'state' },
   {
     name: 'anteprima',
     route: /^\/anteprima\/[^/]+$/,
     offline: 'state',
-    offlineShows: PREVIEW_FAILED,
-    loading: 'Caricamento dell’anteprima',
-    failure: PREVIEW_FAILED,
+    shows: { offline: previewFailed, loading: (h) => h.control('Caricamento dell’anteprima'), failure: previewFailed },
   },
   { name: 'clienti', route: /^\/clienti$/, offline: 'note' },
   // a failed reload leaves the client on screen without a notice
   { name: 'cliente', route: /^\/cliente\/[^/]+$/, offline: 'cached' },
-  { name: 'impostazioni', route: /^\/impostazioni(?:\/.*)?$/, offline: 'none' },
+  // the account's own record: nothing to load
+  { name: 'impostazioni', route: /^\/impostazioni$/, offline: 'none' },
+  { name: 'impostazioni: una scheda', route: /^\/impostazioni\/(?:marchio|email|predefiniti|indirizzo|lavori)$/, offline: 'state' },
   { name: 'nuovo documento', route: /^\/nuovo(?:\/.*)?$/, offline: 'none' },
   { name: 'hq', route: /^\/hq(?:\/.*)?$/, offline: 'none' },
   { name: 'presentazione', route: /^\/benvenuto$/, offline: 'none' },
@@ -155,7 +163,7 @@ async function intercept(page: Page, answer: (route: Route) => Promise<void>): P
 }
 
 async function expectOffline(h: Helpers, row: StateRow): Promise<void> {
-  if (row.offlineShows) await h.text(row.offlineShows).or(h.control(row.offlineShows)).first().waitFor();
+  if (row.shows?.offline) await row.shows.offline(h).waitFor();
   else if (row.offline === 'note') await h.control(OFFLINE_NOTE).waitFor();
   else if (row.offline === 'state') {
     await h.waitForText('Sei offline');
@@ -231,9 +239,11 @@ async function loadPass(h: Helpers, area: string, pass: 'loading' | 'failure', t
         // the Today home is the start's own screen: the start opens it afresh
         await h.open('/');
       } else await openInApp(page, t.path);
-      if (pass === 'loading') await h.control(t.row.loading ?? 'Caricamento').waitFor();
+      const own = t.row.shows?.[pass];
+      if (own) await own(h).waitFor();
+      else if (pass === 'loading') await h.control('Caricamento').waitFor();
       else {
-        await h.waitForText(t.row.failure ?? 'Non si è caricato');
+        await h.waitForText('Non si è caricato');
         await h.control('Riprova', 'button').waitFor();
       }
       // after a start the splash overlay still plays over the screen drawn beneath it

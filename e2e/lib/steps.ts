@@ -18,7 +18,14 @@ export type Step = { name: string; run: (page: Page, h: Helpers) => Promise<void
  * `name` tells apart the runs of one file. A run of states that no other run reaches (`light`)
  * is saved light only, and its screens get no offline, loading and failure passes.
  */
-export type Screens = { name?: string; account?: string | null; light?: boolean; steps: Step[] };
+export type Screens = {
+  name?: string;
+  account?: string | null;
+  light?: boolean;
+  steps: Step[];
+  /** What the run leaves out of this area, and why: shown on the index page. */
+  notes?: string[];
+};
 
 /** The `.ts` files of a folder of e2e/, in name order. */
 export function stepFiles(folder: string): string[] {

@@ -15,7 +15,8 @@ export type BoardsView = {
   portfolio: BoardItem[];
 };
 
-const itemsOf = (v: unknown): BoardItem[] => readList(v, readBoardItem);
+/** The items of a board's list that read as items; anything else gives none. */
+export const itemsOf = (v: unknown): BoardItem[] => readList(v, readBoardItem);
 
 /** The reply as the screen uses it: the first board of each kind, the limit, the saved works. */
 export function boardsView(reply: unknown): BoardsView | null {
