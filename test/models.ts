@@ -1,6 +1,15 @@
 import type {
   Account,
   ActivityEvent,
+  AiReview,
+  AiReviewIssue,
+  AiReviewState,
+  ChatChange,
+  ChatMessage,
+  ChatState,
+  EditJobStatus,
+  PriceCheck,
+  PriceSource,
   BoardItem,
   ClientSummary,
   DocAddress,
@@ -16,7 +25,9 @@ import type {
   TimelineEvent,
 } from '@/core/api';
 
-import { bool, list, maybe, type Members, nul, num, opt, rec, str } from './properties';
+import type { AddressRecord, BrandRecord, WorksRecord } from '@/core/data/loads/settings';
+
+import { anyOf, bool, list, maybe, type Members, nul, num, opt, rec, str } from './properties';
 
 // The declared types of the records the app reads from replies, as kinds that generated input
 // is checked against. The compiler holds each to its type: no member left out, none looser.
@@ -172,4 +183,85 @@ export const ACCOUNT = rec<Account>({
     rec<NonNullable<Account['deletion']>>({ requested: bool, untilLabel: str, blocked: maybe(str) }),
   ),
   device: opt(rec<NonNullable<Account['device']>>({ pushRegistered: bool })),
+});
+
+export const BRAND = rec<BrandRecord>({
+  brand: rec<BrandRecord['brand']>({ name: str, accent: nul(str), legal: nul(str), logoUrl: nul(str) }),
+  email: rec<BrandRecord['email']>({ replyTo: nul(str), bcc: nul(str), ownSmtp: bool, from: nul(str) }),
+  defaults: rec<BrandRecord['defaults']>({ validityDays: nul(num), expiryReminders: bool, aiAutoReview: bool }),
+});
+
+export const ADDRESS = rec<AddressRecord>({
+  host: nul(str),
+  aliases: list(str),
+  current: nul(str),
+  changesLeft: num,
+  changesMax: num,
+  nextChangeAt: nul(str),
+});
+
+export const WORKS = rec<WorksRecord>({ items: list(BOARD_ITEM), limit: num });
+
+const shown = maybe(anyOf<string | number>(str, num));
+
+export const CHAT_MESSAGE = rec<ChatMessage>({
+  id: anyOf<string | number>(str, num),
+  role: str,
+  text: str,
+  createdAt: str,
+  changes: nul(list(rec<ChatChange>({ field: str, before: shown, after: shown }))),
+  undoable: bool,
+  undone: bool,
+  pending: opt(bool),
+});
+
+export const CHAT = rec<ChatState>({
+  messages: list(CHAT_MESSAGE),
+  limit: maybe(num),
+  used: opt(num),
+  allowed: opt(bool),
+  reason: opt(str),
+  suggestions: opt(list(str)),
+});
+
+export const JOB_STATUS = rec<EditJobStatus>({ status: str, summary: opt(str), error: opt(str) });
+
+const REVIEW = rec<AiReview>({
+  rating: str,
+  verdict: str,
+  top: list(str),
+  issues: list(
+    rec<AiReviewIssue>({ id: str, section: str, severity: str, title: str, detail: str, quote: opt(str), instruction: opt(str) }),
+  ),
+  dismissed: list(str),
+  applied: list(str),
+  prices: list(
+    rec<PriceCheck>({
+      id: str,
+      item: str,
+      amount: nul(num),
+      marketMin: nul(num),
+      marketMax: nul(num),
+      marketUnit: opt(str),
+      verdict: str,
+      note: opt(str),
+      sources: list(rec<PriceSource>({ url: str, title: str })),
+    }),
+  ),
+  market: opt(rec<{ searched: boolean }>({ searched: bool })),
+  stale: bool,
+  createdAt: str,
+});
+
+export const REVIEW_STATE = rec<AiReviewState>({
+  review: opt(REVIEW),
+  reviewJob: opt(rec<{ stage?: string }>({ stage: opt(str) })),
+  busy: opt(bool),
+  canWrite: opt(bool),
+  allowed: opt(bool),
+  enabled: opt(bool),
+  notIncluded: opt(str),
+  error: opt(str),
+  signed: opt(bool),
+  pdf: opt(bool),
 });

@@ -6,15 +6,23 @@ import { readClients, type ClientsView } from '@/core/data/loads/clients';
 import { readDetail } from '@/core/data/loads/document';
 import { docsOf, readSummaries, readSummary } from '@/core/data/loads/documents';
 import { readActivity, readHome, type HomeView } from '@/core/data/loads/today';
+import { readChatState, readJobId, readJobStatus, readReviewState } from '@/core/data/loads/ai';
+import { readAddress, readBrand, readWorks } from '@/core/data/loads/settings';
 import {
   ACTIVITY_EVENT,
+  ADDRESS,
   BOARD_ITEM,
+  BRAND,
+  CHAT,
   CLIENT_SUMMARY,
   DOC_DETAIL,
   DOC_SUMMARY,
   FOLLOW_UP,
   HOME_NUMBERS,
+  JOB_STATUS,
+  REVIEW_STATE,
   START_FLAGS,
+  WORKS,
 } from '@/test/models';
 import { anyOr, assertReads, bool, type Kind, list, nul, num, rec, replyWith, str } from '@/test/properties';
 
@@ -22,6 +30,7 @@ import { anyOr, assertReads, bool, type Kind, list, nul, num, rec, replyWith, st
 // member the model declares has its type: a damaged reply or cache never reaches a drawing.
 
 const summaries = list(DOC_SUMMARY);
+const ADDRESS_MEMBERS = { host: str.near, current: str.near, changesLeft: num.near, changesMax: num.near, nextChangeAt: str.near };
 
 describe('the load hooks’ readers, on any JSON value', () => {
   it.each([
@@ -79,6 +88,19 @@ describe('the load hooks’ readers, on any JSON value', () => {
       true,
     ],
     ['uploadedItem', uploadedItem, BOARD_ITEM, replyWith({ item: BOARD_ITEM.near }), true],
+    ['readBrand', readBrand, BRAND, anyOr(BRAND.near), true],
+    [
+      'readAddress',
+      readAddress,
+      ADDRESS,
+      replyWith({ ...ADDRESS_MEMBERS, aliases: fc.array(replyWith({ host: str.near }), { maxLength: 3 }) }),
+      true,
+    ],
+    ['readWorks', readWorks, WORKS, replyWith({ board: replyWith({ items: list(BOARD_ITEM).near }), limit: num.near }), true],
+    ['readChatState', readChatState, CHAT, anyOr(CHAT.near), true],
+    ['readJobId', readJobId, str, replyWith({ jobId: fc.oneof(str.near, num.near) }), true],
+    ['readJobStatus', readJobStatus, JOB_STATUS, anyOr(JOB_STATUS.near), true],
+    ['readReviewState', readReviewState, REVIEW_STATE, anyOr(REVIEW_STATE.near), true],
   ] as const)('%s', (_name, read, model, input, orNull) => {
     assertReads(read as (reply: unknown) => unknown, model as Kind<unknown>, input, orNull);
   });
