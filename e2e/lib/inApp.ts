@@ -34,17 +34,22 @@ const NAVIGATE = `(to) => {
   return '';
 }`;
 
-const pathOf = (url: string) => {
-  const u = new URL(url, 'http://app');
-  return decodeURIComponent(u.pathname);
-};
-
 /** Opens `path` ("/doc/x?y=1") inside the running app; resolves once the address shows it. */
 export async function openInApp(page: Page, path: string): Promise<void> {
   const failed = await page.evaluate(`(${NAVIGATE})(${JSON.stringify(path)})`);
   if (failed) throw new Error(`cannot open ${path} in the app: ${String(failed)}`);
-  const wanted = pathOf(path);
-  await page.waitForFunction((p) => decodeURIComponent(window.location.pathname) === p, wanted, { timeout: 10_000 }).catch(() => {
-    throw new Error(`the app did not open ${path} (it shows ${page.url()})`);
-  });
+  const wanted = new URL(path, 'http://app');
+  const target = { pathname: decodeURIComponent(wanted.pathname), names: [...wanted.searchParams.keys()] };
+  await page
+    .waitForFunction(
+      ({ pathname, names }) => {
+        const here = new URL(window.location.href);
+        return decodeURIComponent(here.pathname) === pathname && names.every((n) => here.searchParams.has(n));
+      },
+      target,
+      { timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error(`the app did not open ${path} (it shows ${page.url()})`);
+    });
 }

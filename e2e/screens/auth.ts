@@ -145,6 +145,7 @@ const unmet: Screens = {
       name: 'registrati con un invito',
       run: async (page, h) => {
         await h.open('/');
+        await h.waitForText('Mandami il link');
         // the app path of a sign-up link carrying an invite
         await openInApp(page, `/registrati?invite=${DEMO_INVITE}`);
         await signupUntilConsents(h, 'Fiore Rosa', NEW_EMAIL);
@@ -156,6 +157,7 @@ const unmet: Screens = {
       run: async (page, h) => {
         const token = await usedLink(h, DEMO_LOGIN.email);
         await h.open('/');
+        await h.waitForText('Mandami il link');
         await openInApp(page, `/accedi?t=${token}`);
         await h.waitForText('Il link non vale più: chiedine uno nuovo.');
       },
