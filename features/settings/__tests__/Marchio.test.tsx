@@ -113,18 +113,37 @@ describe('saving the brand', () => {
     expect(screen.getByText('Studio Rossi & Figli')).toBeOnTheScreen();
   });
 
-  it.each<[string, unknown]>([
-    ['without an account', {}],
-    ['with a damaged account', { account: { tenant: 'Studio Rossi & Figli' } }],
-    ['with an account without a tenant id', { account: { ...renamed, tenant: { ...renamed.tenant, id: '' } } }],
-  ])('a reply %s leaves the account held', async (_case, extra) => {
-    const { view } = await openSettings({ [GET]: ok(brandReply()), [PATCH]: ok({ ...brandReply(), ...(extra as object) }) }, MARCHIO);
-    await press('Salva');
-    await settle();
-    expect(view.getPathname()).toBe('/impostazioni');
-    expect(screen.getByText('Studio Rossi')).toBeOnTheScreen();
-    expect(button('Indirizzo, rossi.zuvi.example')).toBeOnTheScreen();
-  });
+  const ACCOUNTS: [string, unknown, string][] = [
+    ['no account', undefined, 'Studio Rossi'],
+    ['a damaged account', { tenant: 'Studio Rossi & Figli' }, 'Studio Rossi'],
+    ['an account without a tenant id', { ...renamed, tenant: { ...renamed.tenant, id: '' } }, 'Studio Rossi'],
+    ['the account after the change', renamed, 'Studio Rossi & Figli'],
+  ];
+  const ACTIONS: [string, () => Promise<void>][] = [
+    ['a save', () => press('Salva')],
+    ['a logo upload', () => chooseLogo('Dalla galleria')],
+    ['a logo removal', () => chooseLogo('Togli il logo')],
+  ];
+  it.each(ACTIONS.flatMap(([action, run]) => ACCOUNTS.map(([account, value, shown]) => [action, account, shown, run, value] as const)))(
+    'the reply of %s with %s: the settings home then shows %s',
+    async (_action, _account, shown, run, value) => {
+      const withAccount = (body: object) => ok(value === undefined ? body : { ...body, account: value });
+      await openSettings(
+        {
+          [GET]: ok(brandReply({ logoUrl: 'https://rossi.zuvi.example/logo.png' })),
+          [PATCH]: withAccount(brandReply()),
+          [LOGO]: withAccount({ url: 'https://rossi.zuvi.example/logo-2.png' }),
+        },
+        MARCHIO,
+      );
+      await run();
+      await settle();
+      if (screen.queryByRole('button', { name: 'Salva' })) await act(async () => router.back());
+      await settle();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(button('Indirizzo, rossi.zuvi.example')).toBeOnTheScreen();
+    },
+  );
 
   it('a failed save stays, with what was typed and the service’s words', async () => {
     const refused = reply(422, { error: { code: 'name', message: 'Scrivi il nome della tua attività.' } });
