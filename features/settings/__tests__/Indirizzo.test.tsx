@@ -28,7 +28,7 @@ const checks = (service: { callsTo(key: string): { body: unknown }[] }) =>
 const changes = (service: { callsTo(key: string): { body: unknown }[] }) =>
   service.callsTo(POST).map((c) => c.body as { action: string; name: string }).filter((b) => b.action === 'change');
 const changeButton = () => button('Cambia indirizzo');
-const enabled = () => changeButton().props.accessibilityState?.disabled !== true;
+const enabled = () => !screen.queryByRole('button', { name: 'Cambia indirizzo', disabled: true }) && !!changeButton();
 const field = () => screen.getByLabelText('Nuovo indirizzo');
 
 beforeEach(() => {

@@ -30,7 +30,6 @@ const renamed = makeAccount({ tenant: { name: 'Studio Rossi & Figli' } });
 
 const patches = (service: { callsTo(key: string): { body: unknown }[] }) => service.callsTo(PATCH).map((c) => c.body);
 const saveButton = () => button('Salva');
-const isLoading = (b: ReturnType<typeof button>) => b.props.accessibilityState?.busy === true;
 
 /** Opens the logo's sheet and chooses `row`; its action starts once the sheet has gone. */
 async function chooseLogo(row: string) {
@@ -89,7 +88,7 @@ describe('saving the brand', () => {
     expect(screen.getByLabelText('Nome dell’attività').props.value).toBe('Studio Rossi');
     await type('Nome dell’attività', '  Studio Rossi & Figli ');
     await type('Codice del colore', code);
-    const swatches = screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked);
+    const swatches = screen.queryAllByRole('radio', { checked: true });
     expect(swatches.map((r) => r.props.accessibilityLabel)).toEqual(chosen ? [`Colore ${chosen}`] : []);
     expect(previewFill()).toBe(preview);
 
@@ -154,7 +153,7 @@ describe('saving the brand', () => {
     expect(view.getPathname()).toBe(MARCHIO);
     expect(screen.getByText('Scrivi il nome della tua attività.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nome dell’attività').props.value).toBe('S');
-    expect(isLoading(saveButton())).toBe(false);
+    expect(saveButton()).not.toBeBusy();
   });
 
   it.each([
@@ -222,7 +221,7 @@ describe('the logo', () => {
     await chooseLogo('Dalla galleria');
     expect(screen.getByText('Carico…')).toBeOnTheScreen();
     await press('Salva');
-    expect(isLoading(saveButton())).toBe(true);
+    expect(saveButton()).toBeBusy();
 
     // the sheet's rows start nothing while the first upload runs
     await chooseLogo('Scatta una foto');
@@ -231,7 +230,7 @@ describe('the logo', () => {
     upload.resolve(ok({ url: 'https://rossi.zuvi.example/logo.png' }));
     await settle();
     expect(screen.queryByText('Carico…')).toBeNull();
-    expect(isLoading(saveButton())).toBe(true);
+    expect(saveButton()).toBeBusy();
     expect(view.getPathname()).toBe(MARCHIO);
 
     save.resolve(ok({ ...brandReply(), account: makeAccount() }));
