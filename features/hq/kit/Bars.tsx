@@ -42,7 +42,7 @@ export function Bars({ values, labels, height = 120, unit, weekly = false }: Bar
               testID="bar"
               style={{
                 flex: 1,
-                height: `${Math.max(2, (v / scale) * 100)}%`,
+                height: `${Math.max(2, (v * 100) / scale)}%`,
                 backgroundColor: color,
                 opacity: v === 0 || last ? 1 : 0.75,
                 borderTopLeftRadius: 2,

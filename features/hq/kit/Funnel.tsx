@@ -10,7 +10,7 @@ export type FunnelStep = { key: string; label: string; n: number };
 
 /** The fill of a step's track, against the first step: at least 1 %, empty when the first is 0. */
 export function stepFill(n: number, first: number): `${number}%` {
-  return first > 0 ? `${Math.max(1, (n / first) * 100)}%` : '0%';
+  return first > 0 ? `${Math.max(1, (n * 100) / first)}%` : '0%';
 }
 
 /** Steps one under the other, each with its count, its share of the step before and a bar. */
