@@ -7,7 +7,10 @@ import { readDetail } from '@/core/data/loads/document';
 import { docsOf, readSummaries, readSummary } from '@/core/data/loads/documents';
 import { readActivity, readHome, type HomeView } from '@/core/data/loads/today';
 import { readChatState, readJobId, readJobStatus, readReviewState } from '@/core/data/loads/ai';
+import { readHqAccounts, readHqFeed, readHqOverview } from '@/core/data/loads/hq';
+import { readHqAccount, readHqActionResult } from '@/core/data/loads/hqAccount';
 import { readAddress, readBrand, readWorks } from '@/core/data/loads/settings';
+import { HQ_ACCOUNT, HQ_ACCOUNTS, HQ_ACTION, HQ_FEED, HQ_OVERVIEW } from '@/test/hqModels';
 import {
   ACTIVITY_EVENT,
   ADDRESS,
@@ -101,6 +104,11 @@ describe('the load hooks’ readers, on any JSON value', () => {
     ['readJobId', readJobId, str, replyWith({ jobId: fc.oneof(str.near, num.near) }), true],
     ['readJobStatus', readJobStatus, JOB_STATUS, anyOr(JOB_STATUS.near), true],
     ['readReviewState', readReviewState, REVIEW_STATE, anyOr(REVIEW_STATE.near), true],
+    ['readHqOverview', readHqOverview, HQ_OVERVIEW, anyOr(HQ_OVERVIEW.near), true],
+    ['readHqFeed', readHqFeed, HQ_FEED, anyOr(HQ_FEED.near), true],
+    ['readHqAccounts', readHqAccounts, HQ_ACCOUNTS, anyOr(HQ_ACCOUNTS.near), true],
+    ['readHqAccount', readHqAccount, HQ_ACCOUNT, anyOr(HQ_ACCOUNT.near), true],
+    ['readHqActionResult', readHqActionResult, HQ_ACTION, anyOr(HQ_ACTION.near), false],
   ] as const)('%s', (_name, read, model, input, orNull) => {
     assertReads(read as (reply: unknown) => unknown, model as Kind<unknown>, input, orNull);
   });
