@@ -1,6 +1,7 @@
 import { SHARED_FILES_ROUTE, type RoutePath } from '@/core/nav/hrefs';
 import { entrySlot } from '@/core/nav/routeSlot';
 
+import { isOutsideFile } from './outsideFiles';
 import { isSignedInPath, outsidePath } from './outsideLinks';
 
 // Turns the addresses the system opens the app with into app paths. Every address that opens a
@@ -32,6 +33,8 @@ const SCHEME_ADDRESS = /^[a-z][a-z0-9+.-]*:\/*([^?#]*)(?:\?([^#]*))?/i;
 const APP_PATH = /^([^?#]*)(?:\?([^#]*))?/;
 
 function openedFile(path: string): RoutePath {
+  // a file address, or one of the app's own providers, is refused: the start instead
+  if (!isOutsideFile(path)) return '/';
   const last = path.split('/').pop() ?? '';
   // decodeURIComponent throws on a malformed "%" sequence: the caller turns that into "/".
   const name = decodeURIComponent(last) || DEFAULT_FILE_NAME;
