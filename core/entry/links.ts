@@ -67,20 +67,30 @@ function appPathOf(path: string): string {
   return anyAddress(path);
 }
 
+// The address that launched this run of the app. The router asks again whenever the root screen
+// is rebuilt (a change of font size or language): it is taken once.
+let launchAddress: string | null = null;
+
 /**
- * The app path for an incoming address; never throws (any error gives "/"). The address that
- * launches the app (`initial`) arrives while the sign-in is still being restored: one for a
- * signed-in screen waits in the entry slot and opens once someone is signed in, while the app
- * starts at "/"; the sign-in screens' own addresses open at once.
+ * The app path for an incoming address; never throws (any error gives "/"). An address for a
+ * signed-in screen that arrives before anyone is signed in waits in the entry slot and opens
+ * once someone is: the one that launches the app (`initial`, while the sign-in is still being
+ * restored) starts the app at "/", a later one leaves the screen shown as it is (null). The sign-in
+ * screens' own addresses open at once.
  */
-export function redirectSystemPath(request: { path: string; initial?: boolean }): string {
+export function redirectSystemPath(request: { path: string; initial?: boolean }): string | null {
   try {
     const path = request?.path;
     if (typeof path !== 'string') return '/';
+    const initial = request.initial === true;
+    if (initial) {
+      if (path === launchAddress) return '/';
+      launchAddress = path;
+    }
     const target = appPathOf(path);
-    if (request.initial && isSignedInPath(target)) {
+    if (isSignedInPath(target) && (initial || !entrySlot.signedIn())) {
       entrySlot.hold(target as RoutePath);
-      return '/';
+      return initial ? '/' : null;
     }
     return target;
   } catch {

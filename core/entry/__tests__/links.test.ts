@@ -1,8 +1,11 @@
 import { redirectSystemPath } from '@/core/entry/links';
 import { entrySlot } from '@/core/nav/routeSlot';
 
-jest.mock('@/core/nav/routeSlot', () => ({ entrySlot: { hold: jest.fn() } }));
-beforeEach(() => jest.mocked(entrySlot.hold).mockClear());
+jest.mock('@/core/nav/routeSlot', () => ({ entrySlot: { hold: jest.fn(), signedIn: jest.fn(() => true) } }));
+beforeEach(() => {
+  jest.mocked(entrySlot.hold).mockClear();
+  jest.mocked(entrySlot.signedIn).mockReturnValue(true);
+});
 
 const enc = encodeURIComponent;
 const SHARED = 'app.zuvi.mobile://dataUrl=app.zuvi.mobileShareKey?nonce=8f2a#file';
@@ -125,6 +128,43 @@ describe('opened files', () => {
     ['the downloads of another device user', 'content://10@com.android.providers.downloads.documents/document/msf%3A24'],
   ])('%s opens the upload screen', (_label, path) => {
     expect(redirectSystemPath({ path, initial: false })).toMatch(/^\/nuovo\/file\?file=/);
+  });
+});
+
+describe('an address arriving while nobody is signed in', () => {
+  it.each([
+    ['a document link', 'https://zuvi.example/m/doc/p-1?avviso=promemoria', '/doc/p-1'],
+    ['a file opened with the app', 'content://media/x/b.pdf', `/nuovo/file?file=${enc('content://media/x/b.pdf')}&nome=b.pdf`],
+    ['the scheme address of a screen', 'app.zuvi.mobile://documenti?cerca=1', '/documenti?cerca=1'],
+  ])('%s waits for the sign-in, and the screen shown stays', (_label, path, held) => {
+    jest.mocked(entrySlot.signedIn).mockReturnValue(false);
+    expect(redirectSystemPath({ path, initial: false })).toBeNull();
+    expect(jest.mocked(entrySlot.hold).mock.calls).toEqual([[held]]);
+  });
+
+  it.each([
+    ['the sign-in link', 'app.zuvi.mobile://accedi?t=tok-7', '/accedi?t=tok-7'],
+    ['an invite link', 'https://zuvi.example/signup?invite=abc', '/registrati?invite=abc'],
+  ])('%s opens at once', (_label, path, opened) => {
+    jest.mocked(entrySlot.signedIn).mockReturnValue(false);
+    expect(redirectSystemPath({ path, initial: false })).toBe(opened);
+    expect(entrySlot.hold).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address that launches the app, once per run', () => {
+  it('asked again when the root screen is rebuilt (a font size or language change), it opens nothing again', () => {
+    const path = 'https://zuvi.example/m/doc/p-9';
+    expect(redirectSystemPath({ path, initial: true })).toBe('/');
+    expect(redirectSystemPath({ path, initial: true })).toBe('/');
+    expect(jest.mocked(entrySlot.hold).mock.calls).toEqual([['/doc/p-9']]);
+
+    const signIn = 'app.zuvi.mobile://accedi?t=tok-once';
+    expect(redirectSystemPath({ path: signIn, initial: true })).toBe('/accedi?t=tok-once');
+    expect(redirectSystemPath({ path: signIn, initial: true })).toBe('/');
+    // a later launch by another address is a launch of its own
+    expect(redirectSystemPath({ path: 'https://zuvi.example/m/doc/p-10', initial: true })).toBe('/');
+    expect(jest.mocked(entrySlot.hold).mock.calls).toEqual([['/doc/p-9'], ['/doc/p-10']]);
   });
 });
 
