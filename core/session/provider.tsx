@@ -103,8 +103,12 @@ function createController(commit: (next: SessionState) => void): Controller {
   const signedIn = (account: Account) => set({ status: 'signedIn', account });
 
   // What the account leaves on the phone beside the token: its cached replies and the rest
-  // (notices, pictures, receipts, the preview's page storage). Local flags stay.
-  const forgetAccount = () => Promise.all([cacheClear(), clearLeftovers(), writeSince(null)]);
+  // (notices, pictures, receipts, the preview's page storage), whose clearing is started here but
+  // never holds the sign-out up. Local flags stay.
+  const forgetAccount = async () => {
+    void clearLeftovers();
+    await Promise.all([cacheClear(), writeSince(null)]);
+  };
 
   // Forget the token at once, then the stored token and all the account left; two 401s at once
   // share one run.

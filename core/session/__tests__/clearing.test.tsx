@@ -75,6 +75,13 @@ describe('a sign-out the service did not hear', () => {
     expect(owed()).toEqual([BOTH]);
   });
 
+  it('a damaged record reads as none', async () => {
+    secureStore.data.set(REVOKE_KEY, '[{"bearer":');
+    const service = await start({}, null);
+    expect(sent(service)).toEqual([]);
+    expect(session().state.status).toBe('signedOut');
+  });
+
   it('its 401 at a start signed in as another account ends nothing', async () => {
     secureStore.data.set(REVOKE_KEY, JSON.stringify([BOTH]));
     const service = await start({ [UNREGISTER]: unauthorized(), [LOGOUT]: unauthorized() }, 'tok-b');
