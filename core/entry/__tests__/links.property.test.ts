@@ -2,8 +2,9 @@ import * as fc from 'fast-check';
 
 import { redirectSystemPath, SHARED_FILES_MARKER } from '@/core/entry/links';
 import { LINK_PARAMS, outsidePath } from '@/core/entry/outsideLinks';
+import { entrySlot } from '@/core/nav/routeSlot';
 
-jest.mock('@/core/nav/routeSlot', () => ({ entrySlot: { hold: jest.fn() } }));
+jest.mock('@/core/nav/routeSlot', () => ({ entrySlot: { hold: jest.fn(), signedIn: jest.fn(() => true) } }));
 
 // Any text the system may open the app with: mostly pieces of the addresses the rules know,
 // glued in any order, so that generated input reaches every rule and the cases between them.
@@ -39,22 +40,32 @@ function safeDecode(text: string): string {
 /** The segments of a path that name "here" or "the one above", as written or percent-encoded. */
 const dotSegments = (route: string) => route.split(/[/\\]/).filter((s) => ['.', '..'].includes(safeDecode(s)));
 
+/** Fails unless `out` is an app path keeping only the parameters its route takes from a link. */
+function expectLinkPath(out: string, address: string): void {
+  expect(out.startsWith('/')).toBe(true);
+  const { route, names } = partsOf(out);
+  expect(dotSegments(route)).toEqual([]);
+  // a file opened with the app and files shared to it carry their own parameters
+  const own = /^(?:file|content):\/\//i.test(address)
+    ? ['file', 'nome']
+    : address.includes(SHARED_FILES_MARKER)
+      ? ['condiviso']
+      : [];
+  const allowed = [...(ROWS[route] ?? []), ...own];
+  expect(names.filter((n) => !allowed.includes(n))).toEqual([]);
+}
+
 describe('redirectSystemPath on any text', () => {
-  it('gives an app path, never throws, and keeps only what the route takes from a link', () => {
+  it('gives an app path, or holds one for after the sign-in, never throws, and keeps only what the route takes from a link', () => {
     fc.assert(
-      fc.property(address, fc.boolean(), (path, initial) => {
+      fc.property(address, fc.boolean(), fc.boolean(), (path, initial, signedIn) => {
+        jest.mocked(entrySlot.signedIn).mockReturnValue(signedIn);
+        jest.mocked(entrySlot.hold).mockClear();
         const out = redirectSystemPath({ path, initial });
-        expect(out.startsWith('/')).toBe(true);
-        const { route, names } = partsOf(out);
-        expect(dotSegments(route)).toEqual([]);
-        // a file opened with the app and files shared to it carry their own parameters
-        const own = /^(?:file|content):\/\//i.test(path)
-          ? ['file', 'nome']
-          : path.includes(SHARED_FILES_MARKER)
-            ? ['condiviso']
-            : [];
-        const allowed = [...(ROWS[route] ?? []), ...own];
-        expect(names.filter((n) => !allowed.includes(n))).toEqual([]);
+        const held = jest.mocked(entrySlot.hold).mock.calls.map(([p]) => String(p));
+        // only a later address, while nobody is signed in, leaves the screen as it is
+        if (out === null) expect({ initial, signedIn, held: held.length }).toEqual({ initial: false, signedIn: false, held: 1 });
+        for (const p of out === null ? held : [out, ...held]) expectLinkPath(p, path);
       }),
       { numRuns: 2000 },
     );
@@ -63,7 +74,8 @@ describe('redirectSystemPath on any text', () => {
   it('never throws on what is not a request', () => {
     fc.assert(
       fc.property(fc.anything(), (request) => {
-        expect(redirectSystemPath(request as { path: string }).startsWith('/')).toBe(true);
+        const out = redirectSystemPath(request as { path: string });
+        expect(out === null || out.startsWith('/')).toBe(true);
       }),
     );
   });
