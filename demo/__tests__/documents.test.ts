@@ -170,6 +170,8 @@ describe('the read-only account', () => {
     ['a title change', (slug: string) => api.updateDoc(slug, { title: 'Nuovo', client: 'Laura Zen', category: null })],
     ['a new document', () => api.fromTemplate('consulenza', { title: 'Nuovo', clientName: 'Laura Zen' })],
     ['the signing switch', (slug: string) => api.setSigning(slug, false)],
+    ['archiving', (slug: string) => api.updateDoc(slug, { archived: true })],
+    ['a deletion', (slug: string) => api.deleteDoc(slug, false)],
   ])('is refused %s', async (_name, write) => {
     const d = await find((x) => x.status === 'opened');
     const e = await failure(write(d.slug));
@@ -177,9 +179,10 @@ describe('the read-only account', () => {
     expect((await api.document(d.slug)).canWrite).toBe(false);
   });
 
-  it('may still archive', async () => {
-    const d = await find((x) => !x.archived);
-    await api.updateDoc(d.slug, { archived: true });
-    expect((await bySlug(d.slug))?.archived).toBe(true);
+  it('may still switch a document’s alerts, and keeps what it was refused', async () => {
+    const d = await find((x) => x.status === 'opened');
+    await api.updateDoc(d.slug, { notify: false });
+    await failure(api.deleteDoc(d.slug, false));
+    expect(await bySlug(d.slug)).toMatchObject({ notify: false, archived: d.archived });
   });
 });
