@@ -198,7 +198,7 @@ describe('Oggi', () => {
     it('a press on the card that slid under the finger does nothing until the cards settle', async () => {
       let follow = [first, second];
       const { service, view } = await openToday(() => ok(home({ follow })), {
-        'POST /api/mobile/documents/sito/scadenza': () => ((follow = [second]), ok({})),
+        'POST /api/mobile/documents/sito/scadenza': async () => ((follow = [second]), ok({})),
         'POST /api/mobile/documents/logo/promemoria': ok({ to: 'marco@neri.it' }),
       });
       const reminders = () => service.callsTo('POST /api/mobile/documents/logo/promemoria').length;
