@@ -1,10 +1,11 @@
 import { slugOf } from '@/demo/state';
 
 import { demoDoc, demoLink, demoReply } from '../lib/demoDocs';
-import { docRow } from '../lib/documents';
+import { docRow, openDoc, scrollTo } from '../lib/documents';
 import type { Step } from '../lib/steps';
 
 const SIGNED = 'Foto e video del matrimonio Rossi – Bassi';
+const EXPIRING = 'Sito per il B&B La Rocca';
 
 export const steps: Step[] = [
   {
@@ -33,6 +34,21 @@ export const steps: Step[] = [
       await h.tapLabel('Copia link', 'button');
       await h.waitForText('Link copiato');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(demoLink(h.demo, h.base, SIGNED));
+    },
+  },
+  {
+    name: 'back with the expiry menu open leaves the detail with the menu closed and the document as it was',
+    run: async (page, h) => {
+      await openDoc(h, EXPIRING);
+      const before = demoDoc(h.demo, EXPIRING).expiresAt;
+      await scrollTo(h, 'Scadenza');
+      await h.tapLabel(/^Scadenza/, 'button');
+      await h.waitForText('Scadenza dell’offerta');
+      await page.goBack();
+      await h.waitForGone('Scadenza dell’offerta');
+      await docRow(h, EXPIRING).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/documenti');
+      expect(demoDoc(h.demo, EXPIRING).expiresAt).toBe(before);
     },
   },
 ];
