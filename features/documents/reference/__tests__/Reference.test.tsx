@@ -138,4 +138,20 @@ describe('the reference boards', () => {
     expect(service.callsTo(`PUT ${BOARD}`).map((c) => c.body)).toEqual([{ boards: [] }]);
     expect(view.getPathname()).toBe(`/doc/${SLUG}`);
   });
+
+  it('a save whose reply lands after back navigates nowhere more; where the user is hears of it', async () => {
+    const saved = deferred<Reply>();
+    fakeService({ [`GET ${BOARD}`]: ok(boards([photo('Cucina')], [])), [`PUT ${BOARD}`]: () => saved.promise });
+    const view = await renderScreen({ ...routes, index: () => <Text>inizio</Text> }, { url: '/', account });
+    await act(async () => router.push(`/doc/${SLUG}`));
+    await act(async () => router.push(`/doc/${SLUG}/reference`));
+    await advance();
+    await press('Togli Foto');
+    await act(async () => fireEvent.press(saveButton()));
+    await act(async () => router.back());
+    await advance();
+    saved.resolve(ok({}));
+    await advance(500);
+    expect(view.getPathname()).toBe(`/doc/${SLUG}`);
+  });
 });
