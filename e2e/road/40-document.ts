@@ -39,6 +39,7 @@ export const steps: Step[] = [
   {
     name: 'back with the expiry menu open leaves the detail with the menu closed and the document as it was',
     run: async (page, h) => {
+      await h.tapLabel('Indietro', 'button');
       await openDoc(h, EXPIRING);
       const before = demoDoc(h.demo, EXPIRING).expiresAt;
       await scrollTo(h, 'Scadenza');
