@@ -9,7 +9,7 @@ import * as haptics from '@/core/platform/haptics';
 import { openReceipt, shareReceipt } from '@/core/platform/pickers';
 import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
-import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
+import { deferred, fakeService, htmlPage, ok, reply, type Reply } from '@/test/fakes/service';
 import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 import { CHOSEN_RUN_DELAY_MS } from '@/ui/ActionSheet';
@@ -346,6 +346,18 @@ describe('"Duplica"', () => {
     expectFailure('Limite di documenti raggiunto.');
     expect(haptics.warning).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Duplica, Nuova bozza uguale' })).toBeOnTheScreen();
+  });
+  it.each([
+    ['JSON without the copy’s slug', ok({ ok: true })],
+    ['an empty body', reply(200)],
+    ['an HTML page', htmlPage()],
+  ])('answered with %s: no copy opens, the reply is named', async (_case, answer) => {
+    const { view } = await openDetail('/doc/sito', { [GET]: ok(makeDetail()), [`POST ${DOC}/duplica`]: answer });
+    await press('Duplica, Nuova bozza uguale');
+    await advance();
+    expect(view.getPathname()).toBe('/doc/sito');
+    expectFailure('Il servizio ha risposto in modo inatteso. Riprova.');
+    expect(haptics.success).not.toHaveBeenCalled();
   });
 });
 
