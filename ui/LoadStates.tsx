@@ -7,7 +7,7 @@ import { space, useTheme } from '@/ui/theme';
 import { ErrorState, type LoadError, OfflineNote, refreshError } from './states';
 import type { ToastTone } from './Toast';
 
-// How a list screen loaded through `useApi` shows its load: the same states in the same order
+// How a tab's list screen loaded through `useApi` shows its load: the same states in the same order
 // on every screen, and one pull-to-refresh.
 
 export type LoadStatesProps = {
@@ -37,6 +37,8 @@ export function LoadStates({ offline, failure, retrying, onRetry, loading, skele
       {failure ? (
         <ErrorState
           error={failure}
+          // a tab's own load: a 404 there is a failure to retry, not a missing record
+          record={false}
           retrying={retrying}
           onRetry={() => {
             void onRetry();
