@@ -59,6 +59,24 @@ export const screens: Screens = {
       },
     },
     {
+      name: 'registrati: indietro col browser',
+      run: async (page, h) => {
+        // the browser's back walks the steps, keeping what was typed
+        await h.settle();
+        await page.goBack();
+        await h.waitForText('Email e password');
+        if ((await h.control('Email', 'textbox').inputValue()) !== NEW_EMAIL) throw new Error('the e-mail typed was lost');
+        await h.settle();
+        await page.goBack();
+        await h.waitForText('Crea il tuo account');
+        if ((await h.control('Nome dell’attività', 'textbox').inputValue()) !== 'Fiore Rosa') throw new Error('the name typed was lost');
+        await h.tapText('Continua');
+        await h.waitForText('Email e password');
+        await h.tapText('Continua');
+        await h.waitForText('Ultimo passo');
+      },
+    },
+    {
       name: 'registrati: codice',
       run: async (page, h) => {
         for (const box of await page.getByRole('checkbox').filter({ visible: true }).all()) {
