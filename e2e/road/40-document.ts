@@ -37,7 +37,7 @@ export const steps: Step[] = [
     },
   },
   {
-    name: 'back with the expiry menu open leaves the detail with the menu closed and the document as it was',
+    name: 'back with the expiry menu open closes the menu only; the next back leaves the document as it was',
     run: async (page, h) => {
       await h.tapLabel('Indietro', 'button');
       await openDoc(h, EXPIRING);
@@ -45,11 +45,28 @@ export const steps: Step[] = [
       await scrollTo(h, 'Scadenza');
       await h.tapLabel(/^Scadenza/, 'button');
       await h.waitForText('Scadenza dell’offerta');
+      // the sheet's and the stack's transitions first, as a person's back would come
+      await page.waitForTimeout(400);
       await page.goBack();
       await h.waitForGone('Scadenza dell’offerta');
+      await h.control(EXPIRING, 'heading').waitFor();
+      // the sheet's and the stack's transitions first, as a person's back would come
+      await page.waitForTimeout(400);
+      await page.goBack();
       await docRow(h, EXPIRING).waitFor();
       expect(new URL(page.url()).pathname).toBe('/documenti');
       expect(demoDoc(h.demo, EXPIRING).expiresAt).toBe(before);
+    },
+  },
+  {
+    name: 'a document’s address typed in the browser opens it once the sign-in is restored; a missing one says so',
+    run: async (page, h) => {
+      const slug = slugOf(demoDoc(h.demo, EXPIRING));
+      await h.open(`/doc/${slug}`);
+      await h.control(EXPIRING, 'heading').waitFor();
+      expect(new URL(page.url()).pathname).toBe(`/doc/${slug}`);
+      await h.open('/doc/non-esiste-zz99');
+      await h.waitForText('Non trovato');
     },
   },
 ];
