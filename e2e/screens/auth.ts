@@ -79,9 +79,10 @@ export const screens: Screens = {
     {
       name: 'registrati: codice',
       run: async (page, h) => {
+        // on the rows' text, away from the links to the legal pages it holds
+        for (const text of ['Uso Zuvi per la mia attività', 'Accetto i ', 'Approvo in modo specifico']) await h.text(new RegExp(`^${text}`)).tap({ position: { x: 8, y: 8 } });
         for (const box of await page.getByRole('checkbox').filter({ visible: true }).all()) {
-          // on the box itself: the row's text holds links to the legal pages
-          if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap({ position: { x: 20, y: 20 } });
+          if ((await box.getAttribute('aria-checked')) !== 'true') throw new Error('a tap on the row’s text left its box empty');
         }
         await h.tapText('Mandami il codice');
         await h.waitForText('Controlla la posta');
