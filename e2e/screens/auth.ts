@@ -82,7 +82,9 @@ export const screens: Screens = {
         // on the rows' text, away from the links to the legal pages it holds
         for (const text of ['Uso Zuvi per la mia attività', 'Accetto i ', 'Approvo in modo specifico']) await h.text(new RegExp(`^${text}`)).tap({ position: { x: 8, y: 8 } });
         for (const box of await page.getByRole('checkbox').filter({ visible: true }).all()) {
-          if ((await box.getAttribute('aria-checked')) !== 'true') throw new Error('a tap on the row’s text left its box empty');
+          // a ticked box draws its check mark
+          const ticked = await box.evaluate((row) => (row.firstElementChild?.childElementCount ?? 0) > 0);
+          if (!ticked) throw new Error('a tap on the row’s text left its box empty');
         }
         await h.tapText('Mandami il codice');
         await h.waitForText('Controlla la posta');
