@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 
 import { toDate, ymd } from './clock';
 import { seedTenants } from './data/accounts';
+import { BELLINI_DOCS } from './data/documents';
 import { seedHq } from './data/hq';
 import { bearer, DemoError, errorResponse, notFound, unauthorized, type Ctx, type DemoEnv } from './http';
 import { DEMO_LOGIN } from './login';
@@ -27,7 +28,7 @@ import { accountOf } from './views/account';
 export type DemoOptions = {
   /** The demo's fixed clock; every date of the sample data is counted from it. */
   now?: Date | string | number;
-  /** How many documents the main account holds (24 written by hand, then generated ones). */
+  /** How many documents the main account holds (those written by hand, then generated ones). */
   documents?: number;
   /** Where the demo prints what a real service would mail (sign-in links, sign-up codes). */
   log?: (line: string) => void;
@@ -94,7 +95,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
     seq: 0,
     random: seeded(20270317),
   };
-  seedTenants(state, Math.max(0, Math.floor(options.documents ?? 24)));
+  seedTenants(state, Math.max(0, Math.floor(options.documents ?? BELLINI_DOCS.length)));
   seedHq(state);
 
   const send: Ctx['send'] = (mail) => {
