@@ -23,13 +23,15 @@ export type LoadStatesProps = {
   notice?: ReactNode;
   /** Between the error state and the skeleton. */
   children?: ReactNode;
+  /** The load is of one record, which a 404 says is not there; else a screen's own load, never "not found". */
+  record?: boolean;
 };
 
 /**
  * The offline note, the error state with "Riprova" and the skeleton, as siblings of the
  * caller's other header pieces (no box of their own, so the caller's gap spaces them).
  */
-export function LoadStates({ offline, failure, retrying, onRetry, loading, skeleton, notice, children }: LoadStatesProps) {
+export function LoadStates({ offline, failure, retrying, onRetry, loading, skeleton, notice, children, record = false }: LoadStatesProps) {
   return (
     <>
       {offline ? <OfflineNote style={{ marginHorizontal: space.lg }} /> : null}
@@ -38,7 +40,7 @@ export function LoadStates({ offline, failure, retrying, onRetry, loading, skele
         <ErrorState
           error={failure}
           // a tab's own load: a 404 there is a failure to retry, not a missing record
-          record={false}
+          record={record}
           retrying={retrying}
           onRetry={() => {
             void onRetry();
