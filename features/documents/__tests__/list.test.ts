@@ -3,6 +3,7 @@ import type { DocSummary } from '@/core/api';
 import {
   initialListState,
   matchesSearch,
+  quotedSearch,
   searchNeedle,
   listView,
   withFilter,
@@ -199,5 +200,16 @@ describe('matchesSearch', () => {
     ['inaugurazioni', false],
   ])('%s → %s', (typed, found) => {
     expect(matchesSearch(doc, searchNeedle(typed))).toBe(found);
+  });
+});
+
+describe('quotedSearch', () => {
+  it.each([
+    ['  sito  ', 'sito'],
+    ['a'.repeat(40), 'a'.repeat(40)],
+    ['x'.repeat(5000), `${'x'.repeat(40)}…`],
+    [`${'parola '.repeat(6)}fine`, `${'parola '.repeat(5)}parol…`],
+  ])('%s', (typed, quoted) => {
+    expect(quotedSearch(typed)).toBe(quoted);
   });
 });

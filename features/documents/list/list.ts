@@ -52,6 +52,16 @@ export function kindTabsShown(docs: readonly DocSummary[]): boolean {
   return quotes > 0 && quotes < docs.length && docs.some((d) => d.quote === false);
 }
 
+/** How much of the search the empty result quotes: a pasted page would overflow its note. */
+export const QUOTED_SEARCH_MAX = 40;
+
+/** The search as the empty result quotes it: trimmed, and cut with "…" past the limit. */
+export function quotedSearch(text: string): string {
+  const trimmed = text.trim();
+  const chars = Array.from(trimmed);
+  return chars.length > QUOTED_SEARCH_MAX ? `${chars.slice(0, QUOTED_SEARCH_MAX).join('').trimEnd()}…` : trimmed;
+}
+
 /** The search text as it is compared: trimmed, without case or accents, ’ as '. */
 export function searchNeedle(text: string): string {
   return foldText(text.trim());

@@ -45,8 +45,11 @@ export function Reference() {
 
   if (!reply) return <NoRecord loading={loading} error={error} refreshing={refreshing} refresh={refresh} />;
 
-  const change = (kind: keyof Boards) => (items: BoardItem[]) =>
+  const change = (kind: keyof Boards) => (items: BoardItem[]) => {
+    // a change that went through says the last failure is over
+    setFailure(null);
     setEdited((now) => ({ ...(now ?? boards), [kind]: items }));
+  };
   const busyChange = (kind: keyof Boards) => (on: boolean) => setBusy((now) => ({ ...now, [kind]: on }));
   // a photo still going up would be lost by saving now and going back
   const uploading = busy.refs || busy.works;
