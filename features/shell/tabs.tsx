@@ -25,23 +25,23 @@ const BAR_HEIGHT = 80;
 const MOST_TABS = 5;
 const LABEL_SIDE = 6;
 /** A generous average width of a letter of the label's face, in ems. */
-const LETTER_EM = 0.62;
+const LETTER_EM = 0.57;
 /** The largest font scale the kit lets a tight label follow. */
 const LABEL_MAX_SCALE = 1.4;
 
 /**
  * The label's size: the caption's, scaled with the system's font size up to the kit's limit, and
- * smaller where even then the longest label ("Impostazioni") would not fit its fifth of the bar.
+ * smaller where even then a long label ("Impostazioni") would not fit its share of the bar.
  */
-export function tabLabelSize(label: string, screenWidth: number, fontScale: number): number {
+export function tabLabelSize(label: string, screenWidth: number, fontScale: number, shown = MOST_TABS): number {
   const wanted = scale.caption.fontSize * Math.min(Math.max(fontScale, 1), LABEL_MAX_SCALE);
-  const room = screenWidth / MOST_TABS - 2 * LABEL_SIDE;
+  const room = screenWidth / Math.max(shown, 1) - 2 * LABEL_SIDE;
   return Math.min(wanted, room / (Math.max(label.length, 1) * LETTER_EM));
 }
 
-function TabLabel({ label, focused }: { label: string; focused: boolean }) {
+function TabLabel({ label, focused, shown }: { label: string; focused: boolean; shown: number }) {
   const { width, fontScale } = useWindowDimensions();
-  const fontSize = tabLabelSize(label, width, fontScale);
+  const fontSize = tabLabelSize(label, width, fontScale, shown);
   return (
     <View style={{ alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: LABEL_SIDE - 5 }}>
       <Text
@@ -58,13 +58,13 @@ function TabLabel({ label, focused }: { label: string; focused: boolean }) {
   );
 }
 
-/** Options of one tab: its label, accessibility label and icon. */
-export function tabOptions(name: TabName): BottomTabNavigationOptions {
+/** Options of one tab, of `shown` tabs in the bar: its label, accessibility label and icon. */
+export function tabOptions(name: TabName, shown = MOST_TABS): BottomTabNavigationOptions {
   const { label, accessibilityLabel, glyph } = TABS[name];
   return {
     title: label,
     tabBarAccessibilityLabel: accessibilityLabel ?? label,
-    tabBarLabel: ({ focused }) => <TabLabel label={label} focused={focused} />,
+    tabBarLabel: ({ focused }) => <TabLabel label={label} focused={focused} shown={shown} />,
     tabBarIcon: ({ focused }) => <TabIcon glyph={glyph} focused={focused} />,
   };
 }
