@@ -15,7 +15,13 @@ export const steps: Step[] = [
         await tab.getByRole('textbox', { name: 'Email', exact: true }).fill(other.email);
         await tab.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_LOGIN.password);
         await tab.getByRole('button', { name: 'Accedi', exact: true }).tap();
-        await tab.getByRole('tab').first().waitFor();
+        // in: the tabs, or the first-run presentation over them
+        const skip = tab.getByRole('button', { name: 'Salta la presentazione', exact: true });
+        await tab.getByRole('tab').first().or(skip).first().waitFor();
+        // a reload there asks the service for its account and caches it
+        await tab.reload();
+        await tab.getByRole('tab').first().or(skip).first().waitFor();
+        await tab.waitForTimeout(500);
       } finally {
         await tab.close();
       }
