@@ -152,9 +152,11 @@ async function drawn(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Empties the response cache, wherever the web build keeps it (the tab's storage, or the page's). */
 async function clearCache(page: Page): Promise<void> {
   await page.evaluate((prefix) => {
-    for (const key of Object.keys(window.localStorage)) if (key.startsWith(prefix)) window.localStorage.removeItem(key);
+    for (const store of [window.sessionStorage, window.localStorage])
+      for (const key of Object.keys(store)) if (key.startsWith(prefix)) store.removeItem(key);
   }, CACHE_PREFIX);
 }
 
