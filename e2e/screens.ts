@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { exportWeb } from '../scripts/web-build';
+import { auditPage, type Finding } from './lib/audit';
 import { launchChromium } from './lib/chromium';
 import { openPhone, PHONE } from './lib/phone';
 import { loadScreens, type Screens } from './lib/steps';
@@ -34,18 +35,23 @@ async function scheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> 
   await page.waitForTimeout(250);
 }
 
-async function runArea(browser: Browser, area: string, screens: Screens, shots: Shot[], failures: Failure[]): Promise<void> {
+async function runArea(browser: Browser, area: string, screens: Screens, shots: Shot[], failures: Failure[], findings: Finding[]): Promise<void> {
+  let settle = async () => undefined as void;
   const shooter = async (page: Page, name: string) => {
     const base = `${fileName(area)}-${fileName(name)}`;
     const shot: Shot = { area, name, light: `${base}-light.png`, dark: `${base}-dark.png` };
+    const screen = `${area}: ${name}`;
     await page.screenshot({ path: path.join(OUT, shot.light) });
+    findings.push(...(await auditPage(page, screen, 'light', settle)));
     await scheme(page, 'dark');
     await page.screenshot({ path: path.join(OUT, shot.dark) });
+    findings.push(...(await auditPage(page, screen, 'dark', settle)));
     await scheme(page, 'light');
     shots.push(shot);
   };
   const phone = await openPhone(browser, { shooter });
   const { page, h } = phone;
+  settle = () => h.settle();
   let step = 'start';
   try {
     await h.open('/');
@@ -129,6 +135,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const shots: Shot[] = [];
   const failures: Failure[] = [];
+  const findings: Finding[] = [];
   let timings: Timing[] = [];
   try {
     // `npm run screens -- documents auth`: only those areas, and no timings
@@ -140,7 +147,7 @@ async function main(): Promise<void> {
     const queue = [...areas];
     await Promise.all(
       Array.from({ length: width }, async () => {
-        for (let next = queue.shift(); next; next = queue.shift()) await runArea(browser, next.area, next.screens, shots, failures);
+        for (let next = queue.shift(); next; next = queue.shift()) await runArea(browser, next.area, next.screens, shots, failures, findings);
       }),
     );
     shots.sort((a, b) => areas.findIndex((x) => x.area === a.area) - areas.findIndex((x) => x.area === b.area));
@@ -149,6 +156,7 @@ async function main(): Promise<void> {
     } catch (e) {
       failures.push({ area: 'tempi', step: 'prime righe', error: e instanceof Error ? e.message : String(e), picture: null });
     }
+    writeFileSync(path.join(OUT, 'audit.json'), JSON.stringify(findings, null, 2) + '\n');
     writeFileSync(path.join(OUT, 'timings.json'), JSON.stringify({ measuredAt: new Date().toISOString(), chromium: browser.version(), phone: PHONE, timings }, null, 2) + '\n');
     writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, `Chromium ${browser.version()}`));
   } finally {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { TextInput, View, type ViewStyle } from 'react-native';
 
-import { font, type Palette, radius, space, useTheme } from '@/ui/theme';
+import { font, type Palette, radius, space, targetSlop, useTheme } from '@/ui/theme';
 
 import { noFocusRing } from './focusRing';
 import { Icon } from './Icon';
@@ -63,6 +63,7 @@ export function SearchField({ value, onChange, placeholder, autoFocus, focusKey 
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel="Cancella la ricerca"
+          hitSlop={targetSlop(44, 44)}
           // reaches the box's right edge
           style={{ width: 44, height: 44, marginRight: -12, alignItems: 'center', justifyContent: 'center' }}
         >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { select } from '@/core/platform/haptics';
-import { radius, space, useTheme } from '@/ui/theme';
+import { controlBorder, radius, space, useTheme } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
 import { Pressable } from './Pressable';
@@ -172,7 +172,8 @@ export function SwitchRow({ icon, title, sub, value, onChange, disabled, last }:
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityHint={sub}
-      accessibilityState={{ checked: value, disabled: !!disabled }}
+      aria-checked={value}
+      aria-disabled={!!disabled}
       style={rowStyle}
     >
       <Leading icon={icon} />
@@ -189,10 +190,10 @@ export function SwitchRow({ icon, title, sub, value, onChange, disabled, last }:
           value={value}
           onValueChange={turn}
           disabled={disabled}
-          trackColor={{ true: c.accent, false: c.lineStrong }}
+          trackColor={{ true: c.accent, false: controlBorder[scheme] }}
           thumbColor={scheme === 'dark' && value ? c.bg : '#FFFFFF'}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          // the row is the one control: the switch only shows its state
+          aria-hidden
         />
       </View>
     </Pressable>

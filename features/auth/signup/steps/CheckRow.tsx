@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { select } from '@/core/platform/haptics';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
-import { space, type as scale, useTheme } from '@/ui/theme';
+import { controlBorder, space, type as scale, useTheme } from '@/ui/theme';
 
 const BOX = 24;
 
@@ -23,7 +23,7 @@ export type CheckRowProps = {
 
 /** A tick box with its text; the whole row toggles it. */
 export function CheckRow({ value, onChange, label, links = [], children }: CheckRowProps) {
-  const { c } = useTheme();
+  const { c, scheme } = useTheme();
   return (
     <Pressable
       accessibilityActions={links.map((l, i) => ({ name: `link${i}`, label: l.label }))}
@@ -35,7 +35,7 @@ export function CheckRow({ value, onChange, label, links = [], children }: Check
       haptic={false}
       scaleTo={0.99}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
       style={{ flexDirection: 'row', alignItems: 'flex-start', gap: space.md }}
     >
@@ -50,7 +50,7 @@ export function CheckRow({ value, onChange, label, links = [], children }: Check
             alignItems: 'center',
             justifyContent: 'center',
           },
-          value ? { backgroundColor: c.accent } : { borderWidth: 1.5, borderColor: c.lineStrong, backgroundColor: c.surface },
+          value ? { backgroundColor: c.accent } : { borderWidth: 1.5, borderColor: controlBorder[scheme], backgroundColor: c.surface },
         ]}
       >
         {value ? <Icon name="check" size={14} color={c.onAccent} weight="bold" /> : null}
