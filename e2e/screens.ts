@@ -1,6 +1,7 @@
 // npm run screens: every screen that exists, reached as a user does in the web build on the
 // demo, saved light and dark into dist/screens/ with an index page, and the load timings.
-// Fails, naming the screen, on a page error, an app console.error or a generic failure text.
+// Fails, naming the screen, on a page error, an app console.error, a generic failure text or a
+// serious accessibility finding; every shot is audited light and dark and once with large text.
 // `npm run screens -- <area> ...` runs only those areas of e2e/screens/, without the timings.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -9,8 +10,9 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { exportWeb } from '../scripts/web-build';
-import { auditPage, type Finding } from './lib/audit';
+import { auditPage, auditSection, failureLines, fails, shotCount, type Finding } from './lib/audit';
 import { launchChromium } from './lib/chromium';
+import { largeTextPass } from './lib/largeText';
 import { openPhone, PHONE } from './lib/phone';
 import { loadScreens, type Screens } from './lib/steps';
 import { measureTimings, type Timing } from './timings';
@@ -42,12 +44,17 @@ async function runArea(browser: Browser, area: string, screens: Screens, shots: 
     const shot: Shot = { area, name, light: `${base}-light.png`, dark: `${base}-dark.png` };
     const screen = `${area}: ${name}`;
     await page.screenshot({ path: path.join(OUT, shot.light) });
-    findings.push(...(await auditPage(page, screen, 'light', settle)));
+    const found = await auditPage(page, screen, 'light', settle);
     await scheme(page, 'dark');
     await page.screenshot({ path: path.join(OUT, shot.dark) });
-    findings.push(...(await auditPage(page, screen, 'dark', settle)));
+    found.push(...(await auditPage(page, screen, 'dark', settle)));
     await scheme(page, 'light');
+    found.push(...(await largeTextPass(page, screen)));
+    findings.push(...found);
     shots.push(shot);
+    // the shot fails, and the area goes on to its next ones
+    const bad = failureLines(found);
+    if (bad.length) failures.push({ area, step: name, error: bad.join('\n'), picture: shot.light });
   };
   const phone = await openPhone(browser, { shooter });
   const { page, h } = phone;
@@ -82,7 +89,7 @@ async function runArea(browser: Browser, area: string, screens: Screens, shots: 
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromium: string): string {
+function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], findings: Finding[], chromium: string): string {
   const areas = [...new Set(shots.map((s) => s.area))];
   const timingRows = timings
     .map(
@@ -99,7 +106,7 @@ function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromi
         .filter((s) => s.area === area)
         .map(
           (s) =>
-            `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a><a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a></div><figcaption>${esc(s.name)}</figcaption></figure>`,
+            `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a><a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a></div><figcaption>${esc(s.name)}<br><small>${esc(shotCount(findings, `${s.area}: ${s.name}`))}</small></figcaption></figure>`,
         )
         .join('\n');
       return `<section><h2>${esc(area)}</h2><div class="grid">${figures}</div></section>`;
@@ -122,6 +129,7 @@ ${failures.length ? `<h2 class="failed">Non riuscite</h2><ul class="failed">${fa
 <table><tr><th>schermata</th><th>documenti</th><th>dall’avvio a freddo alle prime righe (mediana)</th><th>campioni</th><th>dal tocco della scheda</th><th>heap JS</th></tr>
 ${timingRows}
 </table>
+${auditSection(findings)}
 ${sections}
 </body></html>
 `;
@@ -158,7 +166,7 @@ async function main(): Promise<void> {
     }
     writeFileSync(path.join(OUT, 'audit.json'), JSON.stringify(findings, null, 2) + '\n');
     writeFileSync(path.join(OUT, 'timings.json'), JSON.stringify({ measuredAt: new Date().toISOString(), chromium: browser.version(), phone: PHONE, timings }, null, 2) + '\n');
-    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, `Chromium ${browser.version()}`));
+    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, findings, `Chromium ${browser.version()}`));
   } finally {
     await browser.close();
   }
@@ -168,6 +176,7 @@ async function main(): Promise<void> {
     console.log(`screens: ${t.screen}, ${t.documents} documenti: prime righe ${t.firstRowsMs} ms dall’avvio (${t.samplesMs.join(', ')})${tap}, heap JS ${t.jsHeapMiB} MiB`);
   }
   console.log(`screens: ${shots.length} schermate, chiare e scure, in ${path.relative(process.cwd(), OUT)}/index.html`);
+  console.log(`screens: accessibilità, ${findings.filter(fails).length} da correggere e ${findings.filter((f) => !fails(f)).length} elencate (audit.json)`);
   if (failures.length) {
     for (const f of failures) console.error(`screens: FAILED ${f.area}: ${f.step}\n  ${f.error}`);
     process.exit(1);

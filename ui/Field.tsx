@@ -6,7 +6,7 @@ import { controlBorder, font, radius, targetSlop, useTheme } from '@/ui/theme';
 import { noFocusRing } from './focusRing';
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
-import { Text } from './Text';
+import { Text, useGrownText } from './Text';
 
 export type FieldProps = TextInputProps & {
   label: string;
@@ -66,7 +66,8 @@ export function Field({
           maxFontSizeMultiplier={1.8}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[
+          style={useGrownText(
+            [
             {
               fontFamily: font.medium,
               fontSize: 16,
@@ -83,7 +84,9 @@ export function Field({
               : { minHeight: 52, paddingVertical: 0, textAlignVertical: 'center' },
             noFocusRing,
             style,
-          ]}
+            ],
+            1.8,
+          )}
         />
         {revealable ? (
           <Pressable

@@ -6,6 +6,7 @@ import { font, type Palette, radius, space, targetSlop, useTheme } from '@/ui/th
 import { noFocusRing } from './focusRing';
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
+import { useGrownText } from './Text';
 
 export type SearchFieldProps = {
   value: string;
@@ -56,7 +57,7 @@ export function SearchField({ value, onChange, placeholder, autoFocus, focusKey 
         clearButtonMode="never"
         accessibilityLabel={placeholder}
         maxFontSizeMultiplier={1.8}
-        style={[{ flex: 1, fontFamily: font.medium, fontSize: 16, color: c.text, paddingVertical: 10, paddingHorizontal: 0 }, noFocusRing]}
+        style={useGrownText([{ flex: 1, fontFamily: font.medium, fontSize: 16, color: c.text, paddingVertical: 10, paddingHorizontal: 0 }, noFocusRing], 1.8)}
       />
       {value ? (
         <Pressable

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
+import { useFontScale } from '@/core/platform/fontScale';
 import { select } from '@/core/platform/haptics';
 import { controlBorder, radius, space, useTheme } from '@/ui/theme';
 
@@ -91,7 +92,7 @@ export type RowProps = {
 /** A list row: a title, an optional value, and a chevron when it leads somewhere. */
 export function Row({ icon, title, value, onPress, last, destructive }: RowProps) {
   const { c } = useTheme();
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const hasValue = value != null && value !== '';
   // at large text sizes title and value no longer fit side by side
   const stacked = hasValue && fontScale > 1.3;

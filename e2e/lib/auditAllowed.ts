@@ -5,9 +5,44 @@
 export type Allowed = {
   rule: string;
   element: RegExp;
-  /** "wording": the label or role the app's own wording gives; "artefact": of the web build only. */
+  /** "wording": a label or role the app's own wording gives; "artefact": of the web build only. */
   kind: 'wording' | 'artefact';
   reason: string;
 };
 
-export const ALLOWED: Allowed[] = [];
+// The labels the app's wording gives a control, which leave out words it shows (a hint, a line
+// of state) or put them in another order: TalkBack reads the label, then the hint.
+const LABELS: [RegExp, string][] = [
+  [
+    /«(Carica il logo|Crea il primo documento|Prova la firma su di te|Mandalo al primo cliente)»$/,
+    'a step of the getting-started card: labelled with its title, its line under the title is its hint',
+  ],
+  [/«Bozza [^»]+»$/, 'a draft of the Today home: labelled "Bozza <title>, <client>", while its badge "Bozza" shows at the right'],
+  [
+    /«[^»]+\. \d+ document[oi][^»]*\. Firmato [^»]+, in attesa [^»]+»$/,
+    'a client’s row: labelled "<name>. <documents>. Firmato <amount>, in attesa <amount>", both amounts always, the firm’s contact not',
+  ],
+  [
+    /«(Documento|Revisione) [^»]*: (in preparazione|non riuscito|pronto)»$/,
+    'a job of the AI jobs banner: labelled with its kind, title and state in a word; its line of explanation is not read',
+  ],
+  [/«Logo del cliente»$/, 'the client-logo tile of "Nome e link": labelled "Logo del cliente", without the line under it'],
+];
+
+export const ALLOWED: Allowed[] = [
+  ...LABELS.map(([element, reason]) => ({ rule: 'label-content-name-mismatch', element, kind: 'wording' as const, reason })),
+  {
+    rule: 'aria-allowed-attr',
+    element: /\bbutton\b.*«[^»]+, fatto»$/,
+    kind: 'wording',
+    reason:
+      'a done step of the getting-started card: a row with the role button and the states checked and disabled, as the home card gives it; ARIA allows no checked state on a button',
+  },
+  {
+    rule: 'nested-interactive',
+    element: /\[role="checkbox"\].*«(Accetto i termini|Approvo in modo specifico)/,
+    kind: 'wording',
+    reason:
+      'a consent of the sign-up: the whole row is the check box and its text holds the links to the legal pages, with the role link; TalkBack reaches the links as the row’s actions',
+  },
+];

@@ -167,4 +167,16 @@ describe('redrawing', () => {
     rerender(<DocListItem doc={{ ...doc, title: 'Nuovo titolo' }} hooks={hooks} />);
     expect([shells(), thumbs.length]).toEqual([3, 2]);
   });
+
+  it('a shell redrawn a minute later reads the same state line as the card shows', () => {
+    jest.useFakeTimers({ now: new Date('2025-03-11T12:00:00+01:00') });
+    const doc = makeDoc({ title: 'Sito', status: 'draft', createdAt: '2025-03-11T11:31:00+01:00' });
+    const { rerender } = render(<DocListItem doc={doc} hooks={hooks} />);
+    expect(screen.getByText('Creato 29 min fa')).toBeOnTheScreen();
+    jest.setSystemTime(new Date('2025-03-11T12:01:00+01:00'));
+    rerender(<DocListItem doc={doc} hooks={{ ...hooks }} />);
+    expect(screen.getByText('Creato 30 min fa')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Sito,/ }).props.accessibilityLabel).toMatch(/\. Creato 30 min fa$/);
+    jest.useRealTimers();
+  });
 });

@@ -27,14 +27,14 @@ export const SWIPE_FRICTION = 1.6;
  * type, the amount and the expiry too, so the name holds every word a user sees), then whether
  * the alerts are off.
  */
-export function docLabel(doc: DocSummary): string {
+export function docLabel(doc: DocSummary, meta = docMeta(doc)): string {
   const value = numberOf(doc.value) || null;
   const expiry = !filled(doc.signedAt) && (doc.expiry === 'soon' || doc.expiry === 'expired') ? expiryText(doc.expiresAt) : null;
   const head = [textOf(doc.title), filled(doc.typeLabel) ? doc.typeLabel : null, textOf(doc.client), value !== null ? eurRound(value) : null];
   const state = [textOf(doc.statusLabel), expiry, doc.kind === 'pdf' ? 'PDF' : null];
   const alerts = doc.notify === false ? ', avvisi spenti' : '';
   const parts = (list: (string | null)[]) => list.filter((p): p is string => p !== null && p !== '').join(', ');
-  return `${parts(head)}, ${parts(state)}. ${docMeta(doc)}${alerts}`;
+  return `${parts(head)}, ${parts(state)}. ${meta}${alerts}`;
 }
 
 export type SwipeActionProps = {
@@ -166,12 +166,14 @@ function DocListItemView({ doc, hooks, swipe = true }: DocListItemProps) {
     return [panel('left'), panel('right')];
   }, [doc, hooks]);
 
+  // "Creato 29 min fa": one reading of the clock for the card and its label
+  const meta = docMeta(doc);
   const actions = useMemo(() => TILES.map((tile) => ({ name: actionName(tile), label: tile.label(doc) })), [doc]);
   const onAction = (e: AccessibilityActionEvent) => TILES.find((t) => actionName(t) === e.nativeEvent.actionName)?.run(doc, hooks);
 
   const content = (
-    <DocLink doc={doc} hooks={hooks} label={docLabel(doc)} actions={swipe ? actions : undefined} onAction={swipe ? onAction : undefined}>
-      <DocRow doc={doc} />
+    <DocLink doc={doc} hooks={hooks} label={docLabel(doc, meta)} actions={swipe ? actions : undefined} onAction={swipe ? onAction : undefined}>
+      <DocRow doc={doc} meta={meta} />
     </DocLink>
   );
   if (!swipe) return content;
