@@ -19,7 +19,7 @@ import { measureTimings, type Timing } from './timings';
 
 const OUT = path.resolve(__dirname, '..', 'dist', 'screens');
 
-type Shot = { area: string; name: string; light: string; dark: string };
+type Shot = { area: string; name: string; light: string; dark: string; large: string };
 type Failure = { area: string; step: string; error: string; picture: string | null };
 
 const fileName = (text: string) =>
@@ -41,7 +41,7 @@ async function runArea(browser: Browser, area: string, screens: Screens, shots: 
   let settle = async () => undefined as void;
   const shooter = async (page: Page, name: string) => {
     const base = `${fileName(area)}-${fileName(name)}`;
-    const shot: Shot = { area, name, light: `${base}-light.png`, dark: `${base}-dark.png` };
+    const shot: Shot = { area, name, light: `${base}-light.png`, dark: `${base}-dark.png`, large: `${base}-large.png` };
     const screen = `${area}: ${name}`;
     await page.screenshot({ path: path.join(OUT, shot.light) });
     const found = await auditPage(page, screen, 'light', settle);
@@ -49,7 +49,7 @@ async function runArea(browser: Browser, area: string, screens: Screens, shots: 
     await page.screenshot({ path: path.join(OUT, shot.dark) });
     found.push(...(await auditPage(page, screen, 'dark', settle)));
     await scheme(page, 'light');
-    found.push(...(await largeTextPass(page, screen)));
+    found.push(...(await largeTextPass(page, screen, path.join(OUT, shot.large))));
     findings.push(...found);
     shots.push(shot);
     // the shot fails, and the area goes on to its next ones
@@ -106,7 +106,7 @@ function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], findin
         .filter((s) => s.area === area)
         .map(
           (s) =>
-            `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a><a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a></div><figcaption>${esc(s.name)}<br><small>${esc(shotCount(findings, `${s.area}: ${s.name}`))}</small></figcaption></figure>`,
+            `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a><a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a><a href="${s.large}"><img src="${s.large}" loading="lazy" alt="${esc(s.name)}, testo grande"></a></div><figcaption>${esc(s.name)}<br><small>${esc(shotCount(findings, `${s.area}: ${s.name}`))}</small></figcaption></figure>`,
         )
         .join('\n');
       return `<section><h2>${esc(area)}</h2><div class="grid">${figures}</div></section>`;

@@ -45,7 +45,22 @@ function inspect(): Problem[] {
     const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ');
     return `«${text.length > 60 ? `${text.slice(0, 57)}…` : text}»`;
   };
-  const inView = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  // what of the element shows: its box within the viewport and every box around it that clips
+  const visibleBox = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [Math.max(r.left, 0), Math.max(r.top, 0), Math.min(r.right, innerWidth), Math.min(r.bottom, innerHeight)];
+    for (let n = el.parentElement; n && n.id !== 'root'; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = n.getBoundingClientRect();
+      [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+    }
+    return { left, top, right, bottom };
+  };
+  const inView = (el: Element) => {
+    const b = visibleBox(el);
+    return b.right - b.left > 0 && b.bottom - b.top > 0;
+  };
   // a text drawn with its number of lines ends in the app's own ellipsis
   const ellipsized = (el: Element) => {
     const s = getComputedStyle(el);
@@ -53,7 +68,7 @@ function inspect(): Problem[] {
   };
 
   const texts = [...document.querySelectorAll('#root *')].filter((el) => own(el) !== '');
-  const shown = texts.filter((el) => seen(el) && inView(el.getBoundingClientRect()));
+  const shown = texts.filter((el) => seen(el) && inView(el));
   // the outermost text element of a nested run (a count inside its chip's label) stands for it
   const outer = shown.filter((el) => !shown.some((o) => o !== el && o.contains(el)));
   const problems: Problem[] = [];
@@ -84,8 +99,8 @@ function inspect(): Problem[] {
   };
   for (let i = 0; i < outer.length; i++) {
     for (let j = i + 1; j < outer.length; j++) {
-      const a = outer[i].getBoundingClientRect();
-      const b = outer[j].getBoundingClientRect();
+      const a = visibleBox(outer[i]);
+      const b = visibleBox(outer[j]);
       const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
       const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
       if (w < 2 || h < 2) continue;
@@ -98,11 +113,15 @@ function inspect(): Problem[] {
   return problems;
 }
 
-/** The large-text pass over the page as it stands; the page is back at scale 1 after it. */
-export async function largeTextPass(page: Page, screen: string): Promise<Finding[]> {
+/**
+ * The large-text pass over the page as it stands, saving it as `picture` when given; the page is
+ * back at scale 1 after it.
+ */
+export async function largeTextPass(page: Page, screen: string, picture?: string): Promise<Finding[]> {
   await namesInPage(page);
   await setScale(page, LARGE_SCALE);
   try {
+    if (picture) await page.screenshot({ path: picture });
     const problems = await page.evaluate(inspect);
     return problems.map((p) => ({
       screen,
