@@ -6,9 +6,11 @@ type Extra = {
   apiUrl?: string;
   publicDomain?: string;
   supportEmail?: string;
+  adminUrl?: string;
   googleWebClientId?: string;
   googleAndroidClientId?: string;
   googleIosClientId?: string;
+  updateChannel?: string;
   eas?: { projectId?: string };
 };
 

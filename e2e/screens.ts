@@ -89,7 +89,7 @@ async function runArea(browser: Browser, area: string, screens: Screens, shots: 
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], findings: Finding[], chromium: string): string {
+function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], findings: Finding[], chromium: string, notes: Map<string, string[]> = new Map()): string {
   const areas = [...new Set(shots.map((s) => s.area))];
   const timingRows = timings
     .map(
@@ -109,7 +109,8 @@ function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], findin
             `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a><a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a><a href="${s.large}"><img src="${s.large}" loading="lazy" alt="${esc(s.name)}, testo grande"></a></div><figcaption>${esc(s.name)}<br><small>${esc(shotCount(findings, `${s.area}: ${s.name}`))}</small></figcaption></figure>`,
         )
         .join('\n');
-      return `<section><h2>${esc(area)}</h2><div class="grid">${figures}</div></section>`;
+      const left = (notes.get(area) ?? []).map((n) => `<p class="meta">${esc(n)}</p>`).join('');
+      return `<section><h2>${esc(area)}</h2>${left}<div class="grid">${figures}</div></section>`;
     })
     .join('\n');
   return `<!doctype html>
@@ -166,7 +167,8 @@ async function main(): Promise<void> {
     }
     writeFileSync(path.join(OUT, 'audit.json'), JSON.stringify(findings, null, 2) + '\n');
     writeFileSync(path.join(OUT, 'timings.json'), JSON.stringify({ measuredAt: new Date().toISOString(), chromium: browser.version(), phone: PHONE, timings }, null, 2) + '\n');
-    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, findings, `Chromium ${browser.version()}`));
+    const notes = new Map(areas.map((a) => [a.area, a.screens.notes ?? []]));
+    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, findings, `Chromium ${browser.version()}`, notes));
   } finally {
     await browser.close();
   }

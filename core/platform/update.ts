@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 
 import { isRecord } from '@/core/api';
-import { API_URL } from '@/core/config';
+import { API_URL, DIRECT_DOWNLOAD_BUILD } from '@/core/config';
 import { nativeBuildVersion } from '@/core/platform/appInfo';
 
 // Builds installed from the service's own download page, not from a store: at each start the
-// app looks for a newer one and offers it, unless the user put that very build off lately.
+// app looks for a newer one and offers it, unless the user put that very build off lately. A
+// store build never does (the store forbids updates from elsewhere, and an APK signed with
+// another key would not install over it).
 
 export const SNOOZE_KEY = 'zuvi.androidUpdateSnooze';
 export const SNOOZE_MS = 86_400_000;
@@ -95,8 +97,12 @@ function openDownload(url: string): void {
   }
 }
 
-/** Offers a newer Android build when there is one. Never fails and says nothing on a failure. */
+/**
+ * Offers a newer Android build when there is one, in direct-download builds only. Never fails
+ * and says nothing on a failure.
+ */
 export async function checkAndroidUpdate(): Promise<void> {
+  if (!DIRECT_DOWNLOAD_BUILD) return;
   try {
     const installed = buildNumberOf(nativeBuildVersion());
     if (installed == null) return;

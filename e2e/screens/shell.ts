@@ -14,17 +14,9 @@ export const screens: Screens = {
       },
     },
     {
-      name: 'impostazioni',
-      run: async (_page, h) => {
-        await h.enter();
-        await h.tapTab('Impostazioni');
-        await h.control('Impostazioni', 'heading').waitFor();
-      },
-    },
-    {
       name: 'nuovo documento',
       run: async (_page, h) => {
-        await h.tapTab('Oggi');
+        await h.enter();
         await h.tapLabel('Nuovo documento', 'button');
         await h.control('Nuovo documento', 'heading').waitFor();
       },

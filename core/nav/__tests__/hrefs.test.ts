@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { clientHref, docHref, docScreenHref, newDocFromTemplateHref, newDocHref, previewHref } from '../hrefs';
+import { clientHref, docHref, docScreenHref, hqAccountHref, hqEmailHref, hqEmailsHref, newDocFromTemplateHref, newDocHref, previewHref } from '../hrefs';
 
 // Free texts from the service ride in route parameters, encoded once: the router decodes them
 // once on arrival. A cut emoji in such a text must not throw when a row is tapped.
@@ -15,6 +15,9 @@ describe('hrefs of free texts', () => {
     ['the client of a new document', (v: string) => paramOf(newDocHref(v), 'cliente')],
     ['a template', (v: string) => paramOf(newDocFromTemplateHref(v), 'modello')],
     ['a preview title', (v: string) => paramOf(previewHref('sito', v), 'title')],
+    ['a console account', (v: string) => paramOf(hqAccountHref(v), 'id')],
+    ['a console e-mail', (v: string) => paramOf(hqEmailHref(v), 'id')],
+    ['the e-mail log’s account', (v: string) => paramOf(hqEmailsHref({ account: v, periodo: '90' }), 'account')],
   ])('%s is encoded once, a lone surrogate as U+FFFD', (_what, param) => {
     expect(param('a%41b/c')).toBe('a%2541b%2Fc');
     expect(param('Fiori 🌸')).toBe('Fiori%20%F0%9F%8C%B8');

@@ -8,6 +8,11 @@ import { fakeService, ok, reply, type Reply } from '@/test/fakes/service';
 
 let mockBuild: string | null = '41';
 jest.mock('@/core/platform/appInfo', () => ({ nativeBuildVersion: () => mockBuild }));
+// A direct-download build unless a case says otherwise.
+let mockDirect = true;
+jest.mock('@/core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'DIRECT_DOWNLOAD_BUILD', { get: () => mockDirect }),
+);
 
 const NOW = Date.UTC(2027, 2, 10, 9, 0, 0);
 const HOUR = 3_600_000;
@@ -26,6 +31,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   setApiToken(null);
   mockBuild = '41';
+  mockDirect = true;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   (Linking.openURL as jest.Mock).mockClear();
 });
@@ -74,6 +80,13 @@ describe('when it offers the update', () => {
     const service = await run();
     expect(service.calls).toEqual([{ method: 'GET', path: '/download/android.json', auth: null, body: undefined }]);
     expect(service.fetchMock.mock.calls[0][1]).toEqual({ headers: { Accept: 'application/json' } });
+  });
+
+  it('a store build never asks, even with a newer build on the service', async () => {
+    mockDirect = false;
+    const service = await run();
+    expect(service.calls).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([[null], [''], ['0'], ['abc']])('without a native build number (%p) no request is made', async (build) => {

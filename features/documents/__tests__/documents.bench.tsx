@@ -3,7 +3,7 @@
 // show, how long each keystroke of a search takes and how many rows it draws. Prints the figures and
 // the ratios list/bare for comparing later changes; it checks only that both lists keep working.
 // Run with `npm run bench`. The figures are the test renderer's, not a phone's.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo, useState, type ComponentProps } from 'react';
 import { FlatList, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { performance } from 'perf_hooks';
@@ -13,6 +13,7 @@ import { type DocSummary, setApiToken } from '@/core/api';
 import { cacheClear } from '@/core/data/cache';
 import { makeAccount } from '@/test/fakes/account';
 import { fakeService, ok } from '@/test/fakes/service';
+import { renderScreen } from '@/test/renderScreen';
 
 import { DocumentList } from '../list/DocumentList';
 import { matchesSearch, searchNeedle } from '../list/list';
@@ -67,9 +68,11 @@ function documents(): DocSummary[] {
   }));
 }
 
+const ACCOUNT = makeAccount();
+
 function AppList() {
   const y = useSharedValue(0);
-  return <DocumentList account={makeAccount()} y={y} onScroll={() => {}} />;
+  return <DocumentList account={ACCOUNT} y={y} onScroll={() => {}} />;
 }
 
 const titleOf = (d: DocSummary) => d.title;
@@ -120,7 +123,8 @@ async function measure(which: 'list' | 'bare', docs: DocSummary[]): Promise<Run>
   await act(() => cacheClear());
   fakeService({ 'GET /api/mobile/documents': ok({ documents: docs }) });
   const start = performance.now();
-  const view = render(which === 'list' ? <AppList /> : <BareList docs={docs} />);
+  // both under the signed-in session the list loads for
+  const view = await renderScreen(which === 'list' ? <AppList /> : <BareList docs={docs} />, { account: ACCOUNT });
   // turn the event loop until the rows are drawn (no polling interval in the measure)
   while (rowsShown() === 0 && performance.now() - start < 10_000) await turn();
   const firstRows = performance.now() - start;

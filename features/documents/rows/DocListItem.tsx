@@ -1,7 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
 import { View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -10,6 +9,7 @@ import { eurRound, expiryText } from '@/core/format';
 import { select } from '@/core/platform/haptics';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { SwipeRow, type SwipeRowMethods } from '@/ui/SwipeRow';
 import { Text } from '@/ui/Text';
 import { type ColorRole, radius, space, useTheme } from '@/ui/theme';
 
@@ -110,7 +110,7 @@ type PanelProps = {
   doc: DocSummary;
   hooks: DocHooks | undefined;
   progress: SharedValue<number>;
-  methods: SwipeableMethods;
+  methods: SwipeRowMethods;
 };
 
 function SwipePanel({ side, doc, hooks, progress, methods }: PanelProps) {
@@ -160,7 +160,7 @@ const actionName = (tile: Tile) => tile.icon;
 function DocListItemView({ doc, hooks, swipe = true }: DocListItemProps) {
   const [renderLeft, renderRight] = useMemo(() => {
     const panel = (side: Side) =>
-      function renderPanel(progress: SharedValue<number>, _t: SharedValue<number>, methods: SwipeableMethods) {
+      function renderPanel(progress: SharedValue<number>, _t: SharedValue<number>, methods: SwipeRowMethods) {
         return <SwipePanel side={side} doc={doc} hooks={hooks} progress={progress} methods={methods} />;
       };
     return [panel('left'), panel('right')];
@@ -179,12 +179,10 @@ function DocListItemView({ doc, hooks, swipe = true }: DocListItemProps) {
   if (!swipe) return content;
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       friction={SWIPE_FRICTION}
       leftThreshold={SWIPE_THRESHOLD}
       rightThreshold={SWIPE_THRESHOLD}
-      overshootLeft={false}
-      overshootRight={false}
       onSwipeableWillOpen={select}
       // the card's shadow reaches past the row
       containerStyle={{ overflow: 'visible' }}
@@ -192,7 +190,7 @@ function DocListItemView({ doc, hooks, swipe = true }: DocListItemProps) {
       renderRightActions={renderRight}
     >
       {content}
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 
