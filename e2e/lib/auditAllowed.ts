@@ -27,6 +27,17 @@ const LABELS: [RegExp, string][] = [
     'a job of the AI jobs banner: labelled with its kind, title and state in a word; its line of explanation is not read',
   ],
   [/«Logo del cliente»$/, 'the client-logo tile of "Nome e link": labelled "Logo del cliente", without the line under it'],
+  [/«Logo»$/, 'the logo tile of the brand settings: labelled "Logo", without its caption'],
+  [/«Ripristina: .+»$/, 'an ignored suggestion of the AI review: labelled "Ripristina: <title>", while the title shows first'],
+  [/«Apri la scheda di .+»$/, 'a waiting sign-up of the console: its card labelled "Apri la scheda di <name>", without the line under the name'],
+  [
+    /«.+, .+\. .+\. \d+ document[oi] · .+ AI»$/,
+    'an account of the console’s list: labelled "<name>, <state>. <plan>. <usage>", without the address line and the total',
+  ],
+  [
+    /«.+, [^«»]+ · \S+@\S+( · [^«»]+)?»$/,
+    'a row of the console’s lists (an e-mail, an event): labelled its title, ", " and its line; the state beside them is not in the label',
+  ],
 ];
 
 export const ALLOWED: Allowed[] = [

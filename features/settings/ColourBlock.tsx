@@ -34,7 +34,7 @@ export function ColourBlock({ code, onChange }: { code: string; onChange: (code:
               }}
               accessibilityRole="radio"
               accessibilityLabel={`Colore ${preset}`}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={{
                 width: SWATCH + 8,
                 height: SWATCH + 8,
