@@ -50,6 +50,13 @@ export const ALLOWED: Allowed[] = [
       'a done step of the getting-started card: a row with the role button and the states checked and disabled, as the home card gives it; ARIA allows no checked state on a button',
   },
   {
+    rule: 'aria-allowed-attr',
+    element: /^button\[aria-label="Più \d+"\]/,
+    kind: 'wording',
+    reason:
+      'a quick amount of the console’s credit grant: the role button with the state selected, as the grant form gives it; ARIA allows no selected state on a button',
+  },
+  {
     rule: 'nested-interactive',
     element: /\[role="checkbox"\].*«(Accetto i termini|Approvo in modo specifico)/,
     kind: 'wording',
