@@ -5,6 +5,8 @@ import { isRecord, type PickedFile } from '@/core/api';
 import { SHARED_FILES_ROUTE } from '@/core/nav/hrefs';
 import { useEntrySlot } from '@/core/nav/routeSlot';
 
+import { isOutsideFile } from './outsideFiles';
+
 // Files shared to the app by another app (Android's "Condividi"). Android hands them over as an
 // intent, not as an address, so the root navigator opens the upload screen itself; the screen then
 // takes the files from here.
@@ -23,8 +25,9 @@ export function sharedFilesOf(value: unknown): PickedFile[] {
   const picked: PickedFile[] = [];
   for (const file of files) {
     if (!isRecord(file)) continue;
+    // only another app's content address: never a file path, never one of the app's own providers
     const uri = text(file.contentUri) ?? text(file.path);
-    if (!uri) continue;
+    if (!uri || !isOutsideFile(uri)) continue;
     picked.push({ uri, name: text(file.fileName) ?? DEFAULT_NAME, type: text(file.mimeType) ?? DEFAULT_TYPE });
   }
   return picked;

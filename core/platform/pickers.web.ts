@@ -5,6 +5,7 @@ import {
   documentType,
   DOCX_TYPE,
   isPdf,
+  isReceiptFileName,
   MAX_ITEMS,
   MAX_VIDEO_SECONDS,
   type MediaOptions,
@@ -112,6 +113,9 @@ export async function downloadReceipt(slug: string): Promise<File> {
   }
 }
 
+/** The browser keeps no receipt of its own: each is a download the user keeps or not. */
+export async function clearReceipts(): Promise<void> {}
+
 function saveFile(file: File): string {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
@@ -147,6 +151,8 @@ export async function shareReceipt(slug: string): Promise<void> {
   documentType,
   isPdf,
   receiptFileName,
+  isReceiptFileName,
+  clearReceipts,
   pickMedia,
   pickPdf,
   pickDocument,
