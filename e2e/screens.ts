@@ -30,9 +30,26 @@ const fileName = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+// The screens' background in each scheme (the palettes' `bg`), as the page computes it.
+const BACKGROUND = { light: 'rgb(245, 246, 248)', dark: 'rgb(15, 20, 26)' } as const;
+
 async function scheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme });
-  // the theme follows the system's scheme on the next render
+  // the theme follows the system's scheme on the next render, which a busy page may take a while
+  // to draw: until the screen's background at its left edge has turned
+  await page
+    .waitForFunction(
+      (bg) => {
+        for (let el = document.elementFromPoint(1, innerHeight / 2); el; el = el.parentElement) {
+          const c = getComputedStyle(el).backgroundColor;
+          if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c === bg;
+        }
+        return false;
+      },
+      BACKGROUND[colorScheme],
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
   await page.waitForTimeout(250);
 }
