@@ -14,6 +14,8 @@ export type DocLinkProps = {
   label: string;
   /** Opens the document on a tap, in place of `openDoc` (a screen that guards against double taps). */
   onOpen?: () => void;
+  /** A press began on the card. */
+  onPressIn?: () => void;
   /** What a screen reader offers beside opening it (a list row's swipe tiles), and their handler. */
   actions?: AccessibilityActionInfo[];
   onAction?: (e: AccessibilityActionEvent) => void;
@@ -21,7 +23,7 @@ export type DocLinkProps = {
 };
 
 /** Makes a document card open the document on a tap and copy its link on a long press. */
-export function DocLink({ doc, hooks, label, onOpen, actions, onAction, children }: DocLinkProps) {
+export function DocLink({ doc, hooks, label, onOpen, onPressIn, actions, onAction, children }: DocLinkProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,6 +32,7 @@ export function DocLink({ doc, hooks, label, onOpen, actions, onAction, children
       onAccessibilityAction={onAction}
       scaleTo={0.985}
       onPress={() => (onOpen ? onOpen() : openDoc(doc.slug))}
+      onPressIn={onPressIn}
       // a long press never reaches onPress, so it plays no tap of its own
       onLongPress={() => {
         void copyLink(doc, hooks);
