@@ -23,7 +23,7 @@ const LABELS: [RegExp, string][] = [
     'a client’s row: labelled "<name>. <documents>. Firmato <amount>, in attesa <amount>", both amounts always, the firm’s contact not',
   ],
   [
-    /«(Documento|Revisione) [^»]*: (in preparazione|non riuscito|pronto)»$/,
+    /«(Documento|Revisione) .*: (in preparazione|non riuscit[oa]|pront[oa])»$/,
     'a job of the AI jobs banner: labelled with its kind, title and state in a word; its line of explanation is not read',
   ],
   [/«Logo del cliente»$/, 'the client-logo tile of "Nome e link": labelled "Logo del cliente", without the line under it'],
