@@ -215,52 +215,64 @@ function mounts(path: string): string[] {
   return parts.map((_, i) => rowOf(`/${parts.slice(0, i + 1).join('/')}`)?.name).filter((n): n is string => Boolean(n));
 }
 
+/** Waits until the screen shows its loading or its failure state. */
+async function expectLoad(h: Helpers, row: StateRow, pass: 'loading' | 'failure'): Promise<void> {
+  const own = row.shows?.[pass];
+  if (own) await own(h).waitFor();
+  else if (pass === 'loading') await h.control('Caricamento').waitFor();
+  else {
+    await h.waitForText('Non si è caricato');
+    await h.control('Riprova', 'button').waitFor();
+  }
+  // after a start the splash overlay still plays over the screen drawn beneath it
+  await h.page.locator(SPLASH).waitFor({ state: 'hidden' });
+  await drawn(h.page);
+}
+
 /**
- * Loading or failure: each screen opened on an empty cache while the service holds its answer
- * (loading) or answers 500 (failure). A screen must start afresh for it, so the page is loaded
- * again (back on the Today home) before a screen that may already be mounted.
+ * Loading, then failure: each screen opened on an empty cache while the service holds its
+ * answers (loading), which then come back as 500s (failure). A screen must start afresh for it,
+ * so the page is loaded again (back on the Today home) before a screen that may be mounted.
  */
-async function loadPass(h: Helpers, area: string, pass: 'loading' | 'failure', targets: Target[], save: Save, shots: StateShot[]): Promise<void> {
+async function loadPass(h: Helpers, area: string, targets: Target[], save: Save, shots: StateShot[]): Promise<void> {
   const { page } = h;
-  let mounted = new Set<string>(['oggi']);
+  let mounted = new Set<string>();
   const restart = async () => {
     await h.open('/');
-    await h.enter();
+    await page.getByRole('tab').filter({ visible: true }).first().waitFor();
     await h.settle();
     mounted = new Set(['oggi']);
   };
-  await restart();
-  for (const t of targets) await named(t, pass, async () => {
+  for (const t of targets) await named(t, 'loading', async () => {
+    // the Today home is the start's own screen: the start opens it afresh
     const fresh = t.row.name === 'oggi';
-    if (!fresh && mounted.has(t.row.name)) await restart();
+    if (!fresh && (mounted.size === 0 || mounted.has(t.row.name))) await restart();
     await clearCache(page);
+    let failing = false;
     const held: Route[] = [];
+    const fail = (route: Route) => route.fulfill({ status: 500, contentType: 'text/plain', body: '' }).catch(() => undefined);
     const release = await intercept(page, async (route) => {
-      if (pass === 'failure') await route.fulfill({ status: 500, contentType: 'text/plain', body: '' });
+      if (failing) await fail(route);
       else held.push(route);
     });
     try {
-      if (fresh) {
-        // the Today home is the start's own screen: the start opens it afresh
-        await h.open('/');
-      } else await openInApp(page, t.path);
-      const own = t.row.shows?.[pass];
-      if (own) await own(h).waitFor();
-      else if (pass === 'loading') await h.control('Caricamento').waitFor();
-      else {
-        await h.waitForText('Non si è caricato');
-        await h.control('Riprova', 'button').waitFor();
+      if (fresh) await h.open('/');
+      else await openInApp(page, t.path);
+      for (const pass of ['loading', 'failure'] as const) {
+        if (pass === 'failure') {
+          failing = true;
+          await Promise.all(held.splice(0).map(fail));
+        }
+        await expectLoad(h, t.row, pass);
+        await h.check(`${area}: ${t.step}, ${PASS_LABEL[pass]}`, ALLOWED[pass]);
+        shots.push({ area, step: t.step, pass, file: await save(`${t.step} ${PASS_LABEL[pass]}`) });
       }
-      // after a start the splash overlay still plays over the screen drawn beneath it
-      await page.locator(SPLASH).waitFor({ state: 'hidden' });
-      await drawn(page);
-      await h.check(`${area}: ${t.step}, ${PASS_LABEL[pass]}`, ALLOWED[pass]);
-      shots.push({ area, step: t.step, pass, file: await save(`${t.step} ${PASS_LABEL[pass]}`) });
     } finally {
       await release();
       await Promise.all(held.map((r) => r.continue().catch(() => undefined)));
     }
     await h.settle();
+    mounted = fresh ? new Set(['oggi']) : mounted;
     for (const name of mounts(t.path)) mounted.add(name);
   });
 }
@@ -271,12 +283,10 @@ export async function statePasses(h: Helpers, area: string, reached: Reached[], 
   const shots: StateShot[] = [];
   if (targets.length === 0) return shots;
   await offlinePass(h, area, targets, save, shots);
-  // only screens that load have a loading and a failure state, and only signed in
-  const loading = targets.filter((t) => t.row.offline !== 'none');
-  if (loading.length > 0 && reached.at(-1)?.token) {
-    await loadPass(h, area, 'loading', loading, save, shots);
-    await loadPass(h, area, 'failure', loading, save, shots);
-  }
+  // only screens that load have a loading and a failure state, and only signed in; one address
+  // of each screen shows them (a skeleton or an error state is the same for every document)
+  const loading = targets.filter((t, i) => t.row.offline !== 'none' && targets.findIndex((u) => u.row === t.row) === i);
+  if (loading.length > 0 && reached.at(-1)?.token) await loadPass(h, area, loading, save, shots);
   return shots;
 }
 
