@@ -5,6 +5,7 @@ import {
   documentType,
   DOCX_TYPE,
   isPdf,
+  isWord,
   MAX_ITEMS,
   MAX_VIDEO_SECONDS,
   type MediaOptions,
@@ -12,7 +13,10 @@ import {
   mediaSettings,
   PDF_TYPE,
   pickedMedia,
+  pickerFailure,
   receiptFileName,
+  typeByName,
+  UNKNOWN_TYPE,
   WORD_TYPE,
 } from './pickedFiles';
 import type * as Android from './pickers';
@@ -99,6 +103,11 @@ export async function pickDocument(): Promise<PickedFile | null> {
   return { uri: rememberFile(file), name, type: filled(file.type) ? file.type : documentType(name) };
 }
 
+/** The page knows no type for an address of the phone. */
+export function platformType(_uri: string): string | null {
+  return null;
+}
+
 // ---- Signature receipt ----
 
 /** The receipt as a file of the page (there is no app cache); fails with RECEIPT_UNAVAILABLE. */
@@ -146,8 +155,13 @@ export async function shareReceipt(slug: string): Promise<void> {
   pickedMedia,
   documentType,
   isPdf,
+  isWord,
+  typeByName,
+  UNKNOWN_TYPE,
+  pickerFailure,
   receiptFileName,
   pickMedia,
+  platformType,
   pickPdf,
   pickDocument,
   openReceipt,

@@ -1,9 +1,11 @@
 import { Stack } from 'expo-router';
 
+import { useCreationModal } from '@/core/nav/modals';
 import { stackOptions, useTheme } from '@/ui/theme';
 
 /** The new-document modal: every way of creating a document runs inside it. */
 export default function NuovoLayout() {
+  useCreationModal();
   const { c } = useTheme();
   return (
     <Stack screenOptions={stackOptions(c)}>
