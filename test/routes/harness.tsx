@@ -56,18 +56,22 @@ export function markOnboarded(tenantId = makeAccount().tenant.id): void {
 type StartOptions = {
   /** The account is in the cache too, as after an earlier run. */
   cached?: boolean;
+  /** What the service answers besides `me`, as `fakeService` takes it. */
+  routes?: Parameters<typeof fakeService>[0];
 };
 
 /**
  * The app started at `url` with a stored sign-in of `who`, whose tenant has been through the
  * presentation, so the start lands on Today and stays there. The service answers `me`.
  */
-export function signedInStart(who: Account = makeAccount(), url = '/', { cached = false }: StartOptions = {}) {
+export function signedInStart(who: Account = makeAccount(), url = '/', { cached = false, routes = {} }: StartOptions = {}) {
   secureStore.data.set('zuvi.session', 'tok-1');
   markOnboarded(who.tenant.id);
   if (cached) seedEntries({ 'zuvi.cache.account': JSON.stringify(who) });
-  const service = fakeService({ 'GET /api/mobile/me': ok({ account: who }) });
-  return { service, view: renderApp(url) };
+  // Loading the app's modules the first time installs the platform's own fetch: the fake comes after.
+  const tree = realRoutes();
+  const service = fakeService({ 'GET /api/mobile/me': ok({ account: who }), ...routes });
+  return { service, view: renderRouter(tree as never, { initialUrl: url }) };
 }
 
 /**

@@ -3,7 +3,18 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { clientHref, docHref, docScreenHref, newDocFromTemplateHref, newDocHref, previewHref } from '../hrefs';
+import {
+  clientHref,
+  docHref,
+  docScreenHref,
+  galleryHref,
+  newDocFromTemplateHref,
+  newDocHref,
+  pagePreviewHref,
+  previewHref,
+  templateFormHref,
+  uploadHref,
+} from '../hrefs';
 
 // Free texts from the service ride in route parameters, encoded once: the router decodes them
 // once on arrival. A cut emoji in such a text must not throw when a row is tapped.
@@ -15,6 +26,11 @@ describe('hrefs of free texts', () => {
     ['the client of a new document', (v: string) => paramOf(newDocHref(v), 'cliente')],
     ['a template', (v: string) => paramOf(newDocFromTemplateHref(v), 'modello')],
     ['a preview title', (v: string) => paramOf(previewHref('sito', v), 'title')],
+    ['the client a template starts with', (v: string) => paramOf(newDocFromTemplateHref('sito', v), 'cliente')],
+    ['the gallery’s client', (v: string) => paramOf(galleryHref({ scelta: '1', cliente: v }), 'cliente')],
+    ['the upload’s client', (v: string) => paramOf(uploadHref(v), 'cliente')],
+    ['the form’s template', (v: string) => paramOf(templateFormHref(v, 'Rita'), 'id')],
+    ['a page preview’s address', (v: string) => paramOf(pagePreviewHref({ slug: 's', url: v, title: 't' }), 'url')],
   ])('%s is encoded once, a lone surrogate as U+FFFD', (_what, param) => {
     expect(param('a%41b/c')).toBe('a%2541b%2Fc');
     expect(param('Fiori 🌸')).toBe('Fiori%20%F0%9F%8C%B8');
