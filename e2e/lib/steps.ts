@@ -17,7 +17,13 @@ export type Step = { name: string; run: (page: Page, h: Helpers) => Promise<void
  * the sign-in screen with `account` (the demo account when absent; null: stay signed out).
  * `name` tells apart the runs of one file.
  */
-export type Screens = { name?: string; account?: string | null; steps: Step[] };
+export type Screens = {
+  name?: string;
+  account?: string | null;
+  steps: Step[];
+  /** Screens the run cannot reach in the web build, each with why; the index page lists them. */
+  omitted?: { name: string; why: string }[];
+};
 
 /** The `.ts` files of a folder of e2e/, in name order. */
 export function stepFiles(folder: string): string[] {

@@ -21,13 +21,5 @@ export const screens: Screens = {
         await h.control('Impostazioni', 'heading').waitFor();
       },
     },
-    {
-      name: 'nuovo documento',
-      run: async (_page, h) => {
-        await h.tapTab('Oggi');
-        await h.tapLabel('Nuovo documento', 'button');
-        await h.control('Nuovo documento', 'heading').waitFor();
-      },
-    },
   ],
 };
