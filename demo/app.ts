@@ -3,9 +3,11 @@ import { Hono } from 'hono';
 
 import { toDate, ymd } from './clock';
 import { seedTenants } from './data/accounts';
+import { BELLINI_DOCS } from './data/documents';
 import { seedHq } from './data/hq';
 import { bearer, DemoError, errorResponse, notFound, unauthorized, type Ctx, type DemoEnv } from './http';
 import { DEMO_LOGIN } from './login';
+import { portalMatcher, portalResponse } from './portal';
 import { seeded } from './random';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
@@ -25,10 +27,12 @@ import { accountOf } from './views/account';
 export type DemoOptions = {
   /** The demo's fixed clock; every date of the sample data is counted from it. */
   now?: Date | string | number;
-  /** How many documents the main account holds (24 written by hand, then generated ones). */
+  /** How many documents the main account holds (those written by hand, then generated ones). */
   documents?: number;
   /** Where the demo prints what a real service would mail (sign-in links, sign-up codes). */
   log?: (line: string) => void;
+  /** Calls answered 200 with a web page instead, as a captive portal would (see `answerWithPage`). */
+  pageReplies?: readonly string[];
 };
 
 export type Demo = {
@@ -40,6 +44,11 @@ export type Demo = {
   lastMail(to?: string): DemoMail | undefined;
   /** A signed-in session without the sign-in screens (for tests): a token and its account. */
   session(email?: string, tenantId?: string): { token: string; account: Account };
+  /**
+   * From now on these calls ("POST /documents/:slug/invia", "*" for all) get a Wi-Fi login page
+   * with status 200 instead of the service's answer, and change nothing; none given: none.
+   */
+  answerWithPage(...calls: string[]): void;
   app: Hono<DemoEnv>;
 };
 
@@ -83,7 +92,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
     seq: 0,
     random: seeded(20270317),
   };
-  seedTenants(state, Math.max(0, Math.floor(options.documents ?? 24)));
+  seedTenants(state, Math.max(0, Math.floor(options.documents ?? BELLINI_DOCS.length)));
   seedHq(state);
 
   const send: Ctx['send'] = (mail) => {
@@ -129,7 +138,13 @@ export function createDemo(options: DemoOptions = {}): Demo {
   app.route('/', mediaRoutes(ctx));
   app.route('/', wellKnownRoutes());
 
+  let portal = portalMatcher(options.pageReplies ?? []);
   const api = new Hono<DemoEnv>();
+  // The page stands in front of the service: the call never reaches it.
+  api.use('*', async (c, next) => {
+    if (portal(c.req.method, c.req.path.replace(/^\/api\/mobile/, ''))) return portalResponse();
+    await next();
+  });
   api.use('*', async (c, next) => {
     const token = bearer(c);
     const tenant = token ? state.tenants.get(state.sessions.get(token) ?? '') : undefined;
@@ -158,6 +173,9 @@ export function createDemo(options: DemoOptions = {}): Demo {
       const tenant = id && identity?.tenants.includes(id) ? state.tenants.get(id) : undefined;
       if (!tenant) throw new Error(`Nessun account della demo per ${email}`);
       return { token: issueToken(state, tenant.id), account: accountOf('https://zuvi.example', tenant) };
+    },
+    answerWithPage: (...calls) => {
+      portal = portalMatcher(calls);
     },
     app,
   };

@@ -97,6 +97,7 @@ export function blankDoc(state: DemoState, t: Tenant, p: { title: string; client
     clientLogo: null,
     boards: [],
     chat: [],
+    chatless: false,
     review: null,
     edits: [],
     pdf: null,

@@ -1,6 +1,6 @@
 // npm run demo:serve: the demo service and the web build on one port of 127.0.0.1.
-//   PORT (default 8787), DEMO_WEB (default dist/web), DEMO_DOCUMENTS, DEMO_NOW; or the flags
-//   --port, --web, --documents, --now.
+//   PORT (default 8787), DEMO_WEB (default dist/web), DEMO_DOCUMENTS, DEMO_NOW, DEMO_PAGE_REPLIES;
+//   or the flags --port, --web, --documents, --now, --page-replies.
 import { DEMO_NOW } from './clock';
 import { DEMO_ACCOUNTS, DEMO_INVITE, DEMO_LOGIN } from './login';
 import { DEFAULT_PORT, startServer } from './server';
@@ -23,11 +23,13 @@ function whole(text: string | undefined, what: string): number | undefined {
 
 async function main(): Promise<void> {
   const webDir = option('web', process.env.DEMO_WEB) ?? 'dist/web';
+  const pageReplies = (option('page-replies', process.env.DEMO_PAGE_REPLIES) ?? '').split(',').filter((c) => c.trim());
   const server = await startServer({
     port: whole(option('port', process.env.PORT), 'PORT') ?? DEFAULT_PORT,
     webDir,
     documents: whole(option('documents', process.env.DEMO_DOCUMENTS), 'DEMO_DOCUMENTS'),
     now: option('now', process.env.DEMO_NOW) ?? DEMO_NOW,
+    pageReplies,
     log: (line) => console.log(line),
   });
   const lines = [
@@ -41,6 +43,7 @@ async function main(): Promise<void> {
     server.webBuild
       ? `  App web: ${server.url}/ (build in ${webDir})`
       : `  La build web non c’è in ${webDir}: si serve solo il servizio, sotto ${server.url}/api/mobile/`,
+    ...(pageReplies.length > 0 ? [`  Rispondono 200 con una pagina web: ${pageReplies.join(', ')}`] : []),
     '  I link e i codici "mandati per email" si leggono qui sotto. Ctrl+C per fermare.',
     '',
   ];

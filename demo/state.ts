@@ -1,7 +1,9 @@
 // The demo's memory: every call reads and changes this one object, so a change made by one
 // call shows in every other.
 import type { Random } from './random';
-import type { BoardItem, Board, DocumentInput, StartFlags } from './types';
+import type { AiReview, AiReviewIssue, BoardItem, Board, ChatChange, DocumentInput, PriceCheck, StartFlags } from './types';
+
+export type { ChatChange, PriceCheck };
 
 export type Plan = 'free' | 'base' | 'pro';
 
@@ -23,8 +25,6 @@ export type AiWork = {
   thenReview?: boolean;
 };
 
-export type ChatChange = { field: string; before: string | number; after: string | number };
-
 export type ChatEntry = {
   id: number;
   role: 'user' | 'assistant';
@@ -37,37 +37,9 @@ export type ChatEntry = {
   before?: DocumentInput;
 };
 
-export type ReviewIssue = {
-  id: string;
-  section: 'prezzi' | 'contenuto' | 'forma';
-  severity: 'alta' | 'media' | 'bassa';
-  title: string;
-  detail: string;
-  quote?: string;
-  instruction?: string;
-};
+export type ReviewIssue = AiReviewIssue;
 
-export type PriceCheck = {
-  id: string;
-  item: string;
-  amount: number | null;
-  marketMin: number | null;
-  marketMax: number | null;
-  marketUnit?: string;
-  verdict: 'sopra' | 'sotto' | 'in_linea' | 'non_valutabile';
-  note?: string;
-  sources: { url: string; title: string }[];
-};
-
-export type Review = {
-  rating: 'pronto' | 'quasi' | 'da_sistemare';
-  verdict: string;
-  top: string[];
-  issues: ReviewIssue[];
-  dismissed: string[];
-  applied: string[];
-  prices: PriceCheck[];
-  createdAt: string;
+export type Review = Omit<AiReview, 'market' | 'stale'> & {
   /** The content revision the review read; a later one makes it stale. */
   rev: number;
 };
@@ -113,6 +85,8 @@ export type DemoDoc = {
   clientLogo: string | null;
   boards: Board[];
   chat: ChatEntry[];
+  /** The service has no chat for it (not a PDF, yet its chat answers 404). */
+  chatless: boolean;
   review: Review | null;
   /** Finished AI edits: the job and the answer to show. */
   edits: { jobId: string; summary: string }[];

@@ -18,7 +18,6 @@ const OUT = path.resolve(__dirname, '..', 'dist', 'screens');
 
 type Shot = { area: string; name: string; light: string; dark: string };
 type Failure = { area: string; step: string; error: string; picture: string | null };
-type Omitted = { area: string; name: string; why: string };
 
 const fileName = (text: string) =>
   text
@@ -77,7 +76,7 @@ async function runArea(browser: Browser, area: string, screens: Screens, shots: 
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromium: string, omitted: Omitted[] = []): string {
+function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromium: string, notes: Map<string, string[]> = new Map()): string {
   const areas = [...new Set(shots.map((s) => s.area))];
   const timingRows = timings
     .map(
@@ -88,7 +87,6 @@ function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromi
   const failed = failures
     .map((f) => `<li><b>${esc(f.area)}: ${esc(f.step)}</b><pre>${esc(f.error)}</pre>${f.picture ? `<img src="${f.picture}" width="206">` : ''}</li>`)
     .join('\n');
-  const left = omitted.map((o) => `<li><b>${esc(o.area)}: ${esc(o.name)}</b>: ${esc(o.why)}</li>`).join('\n');
   const sections = areas
     .map((area) => {
       const figures = shots
@@ -98,7 +96,8 @@ function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromi
             `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a><a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a></div><figcaption>${esc(s.name)}</figcaption></figure>`,
         )
         .join('\n');
-      return `<section><h2>${esc(area)}</h2><div class="grid">${figures}</div></section>`;
+      const left = (notes.get(area) ?? []).map((n) => `<p class="meta">${esc(n)}</p>`).join('');
+      return `<section><h2>${esc(area)}</h2>${left}<div class="grid">${figures}</div></section>`;
     })
     .join('\n');
   return `<!doctype html>
@@ -114,7 +113,6 @@ table{border-collapse:collapse;margin-bottom:24px;background:#fff}td,th{border:1
 <h1>Le schermate di zuvi</h1>
 <p class="meta">Build web sulla demo, ${PHONE.width} × ${PHONE.height} a ${PHONE.deviceScaleFactor}×, ${esc(chromium)}, ${new Date().toISOString()}</p>
 ${failures.length ? `<h2 class="failed">Non riuscite</h2><ul class="failed">${failed}</ul>` : ''}
-${omitted.length ? `<h2>Non fotografate</h2><ul>${left}</ul>` : ''}
 <h2>Tempi</h2>
 <table><tr><th>schermata</th><th>documenti</th><th>dall’avvio a freddo alle prime righe (mediana)</th><th>campioni</th><th>dal tocco della scheda</th><th>heap JS</th></tr>
 ${timingRows}
@@ -153,8 +151,8 @@ async function main(): Promise<void> {
       failures.push({ area: 'tempi', step: 'prime righe', error: e instanceof Error ? e.message : String(e), picture: null });
     }
     writeFileSync(path.join(OUT, 'timings.json'), JSON.stringify({ measuredAt: new Date().toISOString(), chromium: browser.version(), phone: PHONE, timings }, null, 2) + '\n');
-    const omitted = areas.flatMap((a) => (a.screens.omitted ?? []).map((o) => ({ area: a.area, ...o })));
-    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, `Chromium ${browser.version()}`, omitted));
+    const notes = new Map(areas.map((a) => [a.area, a.screens.notes ?? []]));
+    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, `Chromium ${browser.version()}`, notes));
   } finally {
     await browser.close();
   }

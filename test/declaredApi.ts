@@ -3,6 +3,7 @@ import {
   type ActivityEvent,
   type AddressCheck,
   type AddressStatus,
+  type AiEditStarted,
   type AiJob,
   type AiReviewState,
   api,
@@ -68,7 +69,7 @@ type Declared = {
   expiry: DocDetail;
   boards: DocBoards;
   content: DocContent;
-  aiEdit: { jobId: string };
+  aiEdit: AiEditStarted;
   aiJob: EditJobStatus;
   chat: ChatState;
   chatSend: Partial<ChatState>;

@@ -16,16 +16,18 @@ export type ScreenProps = {
   toast?: ReactElement | null;
   /** Lifts the screen above the keyboard (forms whose button sits low). */
   avoidKeyboard?: boolean;
+  /** With `avoidKeyboard`: how far the screen's top lies below the window's (its header). */
+  keyboardOffset?: number;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A screen's frame: the whole window in the palette's background, its content, then its toast. */
-export function Screen({ children, toast = null, avoidKeyboard = false, style }: ScreenProps) {
+export function Screen({ children, toast = null, avoidKeyboard = false, keyboardOffset = 0, style }: ScreenProps) {
   const { c } = useTheme();
   const frame = [{ flex: 1, backgroundColor: c.bg }, style];
   if (avoidKeyboard) {
     return (
-      <KeyboardAvoidingView behavior="padding" style={frame}>
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={keyboardOffset} style={frame}>
         {children}
         {toast}
       </KeyboardAvoidingView>

@@ -1,6 +1,4 @@
-import { API_URL } from '@/core/config';
-
-import { enc, omitEmpty, request } from './request';
+import { enc, omitEmpty, request, serviceUrl } from './request';
 import type { Board, BoardItem } from './types';
 
 // The calls that list, read, change, publish, send and delete documents, and the records they
@@ -172,6 +170,6 @@ export const documentCalls = {
     const list = BOARD_ORDER.flatMap((kind) => boards.filter((b) => b.kind === kind && (b.items?.length ?? 0) > 0));
     return request(`${doc(slug)}/board`, { method: 'PUT', body: { boards: list } });
   },
-  previewUrl: (slug: string) => `${API_URL}${doc(slug)}/anteprima`,
-  receiptUrl: (slug: string) => `${API_URL}${doc(slug)}/attestato`,
+  previewUrl: (slug: string) => serviceUrl(`${doc(slug)}/anteprima`),
+  receiptUrl: (slug: string) => serviceUrl(`${doc(slug)}/attestato`),
 };

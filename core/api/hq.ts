@@ -1,7 +1,5 @@
-import { API_URL } from '@/core/config';
-
 import { ApiError } from './errors';
-import { enc, formQuery, request } from './request';
+import { enc, formQuery, request, serviceUrl } from './request';
 import type { ChoiceOption, OpenRecord } from './types';
 
 // Records of the console: only the members the client relies on, the rest passes through.
@@ -75,7 +73,7 @@ export const hqCalls = {
       ])}`,
     ),
   hqEmail: (id: string) => request(`${HQ}/emails/${enc(id)}`),
-  hqEmailPreviewUrl: (id: string) => `${API_URL}${HQ}/emails/${enc(id)}/preview`,
+  hqEmailPreviewUrl: (id: string) => serviceUrl(`${HQ}/emails/${enc(id)}/preview`),
   hqVisits: (period: string, source: string) =>
     request(
       `${HQ}/visits?${formQuery([

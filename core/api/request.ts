@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import { API_URL, APP_VERSION } from '@/core/config';
 import { GENERIC_FAILURE, OFFLINE_MESSAGE, uriComponent } from '@/core/format';
 
-import { ApiError } from './errors';
+import { ApiError, badReply } from './errors';
 import { filled, isRecord } from './read';
 import type { DeviceInfo, PickedFile } from './types';
 
@@ -52,13 +52,35 @@ export function formOf(file: PickedFile, fields: Record<string, string> = {}): F
   return form;
 }
 
+const NOT_JSON = Symbol('not JSON');
+
+/** The reply's JSON; null for an empty body; NOT_JSON for a text that is not JSON (an HTML page). */
 function parse(text: string): unknown {
-  if (!text) return null;
+  if (text.trim() === '') return null;
   try {
     return JSON.parse(text);
   } catch {
-    return null;
+    return NOT_JSON;
   }
+}
+
+// A "." or ".." segment (also percent-encoded, which address parsers read the same) would make
+// the call another one once the address is normalised: "/documents/../promemoria".
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+function hasDotSegment(path: string): boolean {
+  return (path.split(/[?#]/)[0] ?? '').split(/[/\\]/).some((segment) => DOT_SEGMENT.test(segment));
+}
+
+const refusedPath = () => new ApiError(0, 'bad_request', GENERIC_FAILURE);
+
+/**
+ * The service's address for `path`, for a load that does not go through `request` (a web view,
+ * a download); refused as `request` refuses it.
+ */
+export function serviceUrl(path: string): string {
+  if (hasDotSegment(path)) throw refusedPath();
+  return API_URL + path;
 }
 
 // Run and not waited for; whatever the handler does, the caller still gets its ApiError.
@@ -74,10 +96,13 @@ function endSignIn(): void {
 }
 
 /**
- * Sends one call; resolves to the reply's JSON as it came (null for an empty or non-JSON body),
- * unchecked: whoever reads it checks it first (the load hooks' readers, the actions).
+ * Sends one call; resolves to the reply's JSON as it came (null for an empty body or a 204),
+ * unchecked: whoever reads it checks it first (the load hooks' readers, the actions). A success
+ * whose body is not JSON (a captive portal's or a proxy's page) never came from the service: it
+ * is a `bad_reply` failure, so no action reports success on it.
  */
 export async function request(path: string, options: RequestOptions = {}): Promise<unknown> {
+  if (hasDotSegment(path)) throw refusedPath();
   const { method, body, form } = options;
   const useAuth = options.auth !== false;
   const sentWith = useAuth ? token : null;
@@ -112,7 +137,11 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     text = '';
   }
   const value = parse(text);
-  if (res.status >= 200 && res.status < 300) return value;
+  if (res.status >= 200 && res.status < 300) {
+    if (res.status === 204) return null;
+    if (value === NOT_JSON) throw badReply(res.status);
+    return value;
+  }
 
   const err = isRecord(value) && isRecord(value.error) ? value.error : null;
   // A 401 answering a call made with a token that has since been replaced (a newer sign-in)

@@ -6,18 +6,32 @@ import type { Account, Board, OpenRecord } from './types';
 // Records of the settings screens: only the members the client and its neighbours rely on, the rest
 // passes through.
 
+/** The firm's name, colour, legal data and logo, as documents and e-mails carry them. */
+export type BrandIdentity = OpenRecord & { name?: string; accent?: string | null; legal?: string | null; logoUrl?: string | null };
+/** Where clients' replies and blind copies go, and which mailbox the e-mails leave from. */
+export type BrandEmail = OpenRecord & { replyTo?: string | null; bcc?: string | null; ownSmtp?: boolean; from?: string };
+/** What every new document starts with. */
+export type BrandDefaults = OpenRecord & { validityDays?: number | null; expiryReminders?: boolean; aiAutoReview?: boolean };
+
 export type BrandSettings = OpenRecord & {
-  brand?: OpenRecord & { name?: string; accent?: string | null; legal?: string | null; logoUrl?: string | null };
-  email?: OpenRecord & { replyTo?: string | null; bcc?: string | null };
-  defaults?: OpenRecord & { validityDays?: number | null; expiryReminders?: boolean; aiAutoReview?: boolean };
+  brand?: BrandIdentity;
+  email?: BrandEmail;
+  defaults?: BrandDefaults;
+  /** In the reply of a change only: the account after it. */
   account?: Account;
 };
 
 export type AddressStatus = OpenRecord & {
   host?: string | null;
+  /** The other host names that still lead to the account's documents. */
+  aliases?: { host: string }[];
+  /** The name the user chose; none when the account publishes under a domain of its own. */
   current?: string | null;
   changesLeft?: number;
   changesMax?: number;
+  /** From when the next change is possible, once none is left. */
+  nextChangeAt?: string | null;
+  /** In the reply of a change only: the account after it. */
   account?: Account;
 };
 

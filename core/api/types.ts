@@ -35,7 +35,7 @@ export type Account = {
   features?: { ai?: boolean; opens?: boolean };
   hq?: boolean;
   admin: { email: string };
-  deletion?: { requested: boolean; untilLabel: string; blocked?: 'protected' | 'subscription' | string | null } | null;
+  deletion?: { requested: boolean; untilLabel?: string | null; blocked?: 'protected' | 'subscription' | string | null } | null;
   device?: { pushRegistered: boolean };
 };
 

@@ -297,6 +297,13 @@ export function when(iso: DateInput, now?: number): string {
   return `${shortDate(d, t)} alle ${clock(d)}`;
 }
 
+/** Day, full month and time, never the year: "5 marzo alle 14:05". */
+export function dayMonthTime(iso: DateInput): string {
+  const d = toDate(iso);
+  if (!d) return '';
+  return `${dayMonth(d)} alle ${clock(d)}`;
+}
+
 /** "3 marzo 2024", always with the year. */
 export function longDate(date: DateInput): string {
   const d = toDate(date);

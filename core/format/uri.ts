@@ -8,3 +8,8 @@ export function wellFormed(value: string): string {
 export function uriComponent(value: string): string {
   return encodeURIComponent(wellFormed(value));
 }
+
+/** A mail link to `to`, with `subject` percent-encoded when there is one. */
+export function mailLink(to: string, subject?: string): string {
+  return subject ? `mailto:${to}?subject=${uriComponent(subject)}` : `mailto:${to}`;
+}

@@ -1,5 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
-import { Alert, Share } from 'react-native';
+import { Alert, Linking, Share } from 'react-native';
+
+import { mailLink } from '@/core/format';
 
 // The phone's clipboard, share sheet and alerts, kept behind plain functions so screens and
 // actions never touch the platform modules themselves.
@@ -55,4 +57,13 @@ export function confirmAlert({
     ],
     { cancelable: true, onDismiss: onCancel },
   );
+}
+
+/** Opens a new mail to `to` in the phone's mail app; resolves either way, a failure unreported. */
+export async function openMail(to: string, subject?: string): Promise<void> {
+  try {
+    await Linking.openURL(mailLink(to, subject));
+  } catch {
+    // no mail app, or the link refused: nothing to tell the user
+  }
 }

@@ -1,4 +1,6 @@
 import type * as Android from './system';
+import { mailLink } from '@/core/format';
+
 import { installWebAlerts, webAlert } from './webDialogs';
 
 // The web preview's clipboard, "share sheet" and alerts.
@@ -55,4 +57,13 @@ export function confirmAlert({
   ]);
 }
 
-({ copyText, shareText, showAlert, confirmAlert }) satisfies typeof Android;
+/** The page hands the mail link to the browser's mail handler; a failure is not reported. */
+export async function openMail(to: string, subject?: string): Promise<void> {
+  try {
+    window.location.assign(mailLink(to, subject));
+  } catch {
+    // no handler for mail links: nothing to tell the user
+  }
+}
+
+({ copyText, shareText, showAlert, confirmAlert, openMail }) satisfies typeof Android;

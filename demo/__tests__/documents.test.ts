@@ -28,7 +28,7 @@ const find = async (pred: (d: DocSummary) => boolean) => {
 describe('the sample documents', () => {
   it('cover every status and every case the screens tell apart', async () => {
     const list = await docs();
-    expect(list).toHaveLength(24);
+    expect(list).toHaveLength(25);
     expect(new Set(list.map((d) => d.status))).toEqual(new Set(['draft', 'sent', 'opened', 'signed', 'expired']));
     const has = (pred: (d: DocSummary) => boolean) => list.some(pred);
     expect(has((d) => d.archived)).toBe(true);
@@ -122,6 +122,23 @@ describe('the AI', () => {
     expect(statuses).toEqual(['running', 'running', 'running', 'done']);
     await api.document(job?.slug ?? '');
     expect((await api.jobs()).jobs.map((j) => j.id)).not.toContain(job?.id);
+  });
+
+  it('has no chat for a PDF nor for one document that is not one; a chat’s change is undone', async () => {
+    const chatless = await find((d) => d.title === 'Pannelli per la fiera di settembre');
+    const pdf = await find((d) => d.kind === 'pdf');
+    expect(chatless.kind).not.toBe('pdf');
+    for (const { slug } of [chatless, pdf]) expect((await failure(api.chat(slug))).status).toBe(404);
+
+    const draft = await find((d) => d.title === 'Restyling del logo e immagine coordinata');
+    const before = (await api.content(draft.slug)).input;
+    const { messages } = await api.chatSend(draft.slug, { message: 'Abbassa il totale del 10%' });
+    const answer = messages?.at(-1);
+    expect(answer).toMatchObject({ role: 'assistant', undoable: true, undone: false });
+    expect((await api.content(draft.slug)).input).not.toEqual(before);
+    await api.chatSend(draft.slug, { action: 'undo', messageId: answer?.id ?? '' });
+    expect((await api.content(draft.slug)).input).toEqual(before);
+    expect((await api.chat(draft.slug)).messages.at(-1)).toMatchObject({ undoable: true, undone: true });
   });
 
   it('applies an instruction when its job ends', async () => {

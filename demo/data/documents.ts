@@ -49,6 +49,8 @@ export type DocSeed = {
   reviewJob?: 'done' | 'error';
   refs?: number;
   filtered?: number;
+  /** Its chat answers 404: the AI on it takes instructions only. */
+  chatless?: boolean;
 };
 
 export const BELLINI_DOCS: DocSeed[] = [
@@ -317,6 +319,16 @@ export const BELLINI_DOCS: DocSeed[] = [
     scale: 0.35,
   },
   {
+    // not a PDF, yet the service has no chat for it: the AI on it takes instructions only
+    readable: 'pannelli-fiera-studio-villa',
+    title: 'Pannelli per la fiera di settembre',
+    client: 'Federica Villa',
+    company: 'Studio Villa',
+    template: 'consulenza',
+    createdDays: 2.5,
+    chatless: true,
+  },
+  {
     readable: 'esempio-sito-ristorante',
     title: 'Esempio: sito web per un ristorante',
     client: 'Cliente di prova',
@@ -522,6 +534,7 @@ export function makeDoc(state: DemoState, tenant: Tenant, seed: DocSeed, origin 
     clientLogo: company && r.chance(0.5) ? 'seed' : null,
     boards: seed.refs ? [{ kind: 'refs', items: refItems(seed.refs) }] : [],
     chat: [],
+    chatless: seed.chatless ?? false,
     review: null,
     edits: [],
     pdf: isPdf ? { id: `pdf-${seed.readable}`, name: `${seed.readable}.pdf`, type: 'application/pdf', bytes: new Uint8Array() } : null,

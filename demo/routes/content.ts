@@ -128,15 +128,19 @@ export function contentRoutes({ state }: Ctx): Hono<DemoEnv> {
     return json(reply);
   });
 
+  const mustChat = (d: DemoDoc) => {
+    if (d.kind === 'pdf' || d.chatless) throw notFound('Per questo documento non c’è la chat.');
+  };
+
   app.get('/documents/:slug/chat', (c) => {
     const { t, d } = doc(c);
-    if (d.kind === 'pdf') throw notFound('Per questo documento non c’è la chat.');
+    mustChat(d);
     return json(chatState(t, d));
   });
 
   app.post('/documents/:slug/chat', async (c) => {
     const { t, d } = doc(c);
-    if (d.kind === 'pdf') throw notFound('Per questo documento non c’è la chat.');
+    mustChat(d);
     const b = await readBody(c);
     const now = state.now.toISOString();
     if (b.action === 'undo') {
@@ -189,7 +193,7 @@ export function contentRoutes({ state }: Ctx): Hono<DemoEnv> {
               issues: r.issues,
               dismissed: r.dismissed,
               applied: r.applied,
-              prices: r.prices.map((p) => ({ ...p, sources: p.sources.map((s) => ({ ...s, url: abs(origin, s.url) })) })),
+              prices: r.prices.map((p) => ({ ...p, sources: p.sources.map((s) => ({ ...s, url: abs(origin, s.url) ?? s.url })) })),
               market: { searched: r.prices.length > 0 },
               stale: r.rev !== d.rev,
               createdAt: r.createdAt,

@@ -163,6 +163,7 @@ export function documentRoutes({ state, send }: Ctx): Hono<DemoEnv> {
       filtered: 0,
       ai: null,
       chat: [],
+      chatless: false,
       review: null,
       edits: [],
     });

@@ -9,7 +9,8 @@ export function accountOf(origin: string, t: Tenant): Account {
       id: t.id,
       name: t.name,
       host: hostOf(t),
-      webUrl: `${origin}/pagine/pannello`,
+      // the hosted panel's address: the app opens only https pages, and the demo serves none of it
+      webUrl: 'https://zuvi.example/pannello',
       logoUrl: abs(origin, logoPath(t)),
       logoLightUrl: null,
       accent: t.accent,

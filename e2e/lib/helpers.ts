@@ -208,10 +208,11 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
       while (Date.now() < until && (calls > 0 || Date.now() - lastCall < 250)) await page.waitForTimeout(50);
       // the start's splash overlay plays its logo, then fades
       await page.locator(SPLASH).waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await page.evaluate(async () => {
-        await document.fonts.ready;
-        await new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
-      });
+      // a plain promise chain: the road's jest transform would turn an async function into one
+      // that calls helpers the page does not have
+      await page.evaluate(() =>
+        document.fonts.ready.then(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))),
+      );
       // the screen's own transitions (a stack push, a sheet) last up to ~350 ms
       await page.waitForTimeout(400);
     },

@@ -21,8 +21,8 @@ export type Screens = {
   name?: string;
   account?: string | null;
   steps: Step[];
-  /** Screens the run cannot reach in the web build, each with why; the index page lists them. */
-  omitted?: { name: string; why: string }[];
+  /** What the run leaves out of this area, and why: shown on the index page. */
+  notes?: string[];
 };
 
 /** The `.ts` files of a folder of e2e/, in name order. */

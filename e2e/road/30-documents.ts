@@ -36,6 +36,17 @@ export const steps: Step[] = [
     },
   },
   {
+    name: 'copies a link from the tiles of a swipe to the right',
+    run: async (page, h) => {
+      await h.waitForGone('Link copiato');
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      await h.swipe(docRow(h, SIGNED), 220);
+      await rowAction(h, SIGNED, 'Copia').tap();
+      await h.waitForText('Link copiato');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(demoLink(h.demo, h.base, SIGNED));
+    },
+  },
+  {
     name: 'archives a document by a swipe, and takes it back with "Annulla"',
     run: async (_page, h) => {
       await h.waitForGone('Link copiato');

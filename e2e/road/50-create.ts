@@ -12,8 +12,13 @@ export const steps: Step[] = [
   {
     name: 'opens the new-document modal from Today',
     run: async (page, h) => {
-      await page.goBack();
-      await h.tapTab('Oggi');
+      // the road comes from a document's screens, above the tabs: back down to them first
+      const tab = h.control('Oggi', 'tab');
+      for (let i = 0; i < 5 && !(await tab.isVisible()); i++) {
+        await page.goBack();
+        await h.settle();
+      }
+      await tab.tap();
       await h.tapLabel('Nuovo documento', 'button');
       await h.control('Nuovo documento', 'heading').waitFor();
     },

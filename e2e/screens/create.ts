@@ -98,11 +98,8 @@ export const screens: Screens[] = [
         },
       },
     ],
-    omitted: [
-      {
-        name: 'carica pdf',
-        why: 'nessuna schermata porta a “/nuovo/pdf”, solo un link dell’app; nella build web un indirizzo aperto a freddo o dato alla cronologia della pagina riparte da Oggi',
-      },
+    notes: [
+      'Non fotografata “/nuovo/pdf”: nessuna schermata porta lì, solo un link dell’app, e nella build web un indirizzo aperto a freddo o dato alla cronologia della pagina riparte da Oggi.',
     ],
   },
   {

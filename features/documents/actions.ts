@@ -1,10 +1,9 @@
-import { api, ApiError, type DocSummary, hasText, isRecord } from '@/core/api';
+import { api, ApiError, badReply, type DocSummary, hasText, isRecord } from '@/core/api';
 import { noteShared } from '@/core/data/flags';
 import {
   clientName,
   errorText,
   EXTEND_FAILED_TITLE,
-  GENERIC_FAILURE,
   NO_LINK_YET,
   REMINDER_FAILED_TITLE,
   SHARE_AFTER_PUBLISH,
@@ -80,7 +79,7 @@ export async function shareDoc(slug: string, text?: string): Promise<{ published
     // the caller's text goes with the link; without one, the service's own text
     const message = text !== undefined ? (url ? `${text}\n${url}` : '') : hasText(result.message) ? result.message : url;
     // a reply without a link leaves nothing worth sharing
-    if (!message) throw new ApiError(0, 'error', GENERIC_FAILURE);
+    if (!message) throw badReply();
     const shared = await shareText(title, message);
     if (shared) {
       success();
@@ -172,9 +171,10 @@ export async function remindOrShare(doc: DocSummary, onText?: (text: string, ton
   try {
     if (hasText(doc.recipientEmail)) {
       const reply = await api.remind(doc.slug);
-      const to = isRecord(reply) && hasText(reply.to) ? reply.to : doc.recipientEmail;
+      // the address the service reminded: without it nothing says the reminder went out
+      if (!isRecord(reply) || !hasText(reply.to)) throw badReply();
       success();
-      onText?.(`Promemoria mandato a ${to}`);
+      onText?.(`Promemoria mandato a ${reply.to}`);
     } else {
       await shareDoc(doc.slug, nudgeText(doc));
     }

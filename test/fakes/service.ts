@@ -1,6 +1,7 @@
 // The hosted service faked at the `fetch` boundary.
 
-export type Reply = { status: number; body?: unknown } | 'offline';
+/** `body` is sent as its JSON text; `text` as it stands (a page that is not JSON). */
+export type Reply = { status: number; body?: unknown; text?: string } | 'offline';
 /** One part of a multipart form: a text field, or the file with its name and type. */
 export type FormPart = { name: string; value: string } | { name: string; file: { uri: string; name: string; type: string } };
 export type Call = {
@@ -18,6 +19,11 @@ export function reply(status: number, body?: unknown): Reply {
 }
 
 export const ok = (body: unknown = {}) => reply(200, body);
+/** What a captive portal or a proxy answers in the service's place: a web page, with a success status. */
+export const htmlPage = (status = 200): Reply => ({
+  status,
+  text: '<!doctype html><html><body><h1>Accedi alla rete Wi-Fi</h1></body></html>',
+});
 export const unauthorized = () => reply(401, { error: { code: 'unauthorized', message: 'Sessione scaduta.' } });
 
 /** A promise the test resolves by hand, to hold a reply back. */
@@ -65,7 +71,7 @@ export function fakeService(routes: Record<string, Reply | Handler>) {
     const route = routes[`${method} ${path}`];
     const r: Reply = route === undefined ? reply(404) : typeof route === 'function' ? await route(call) : route;
     if (r === 'offline') throw new TypeError('Network request failed');
-    const text = r.body === undefined ? '' : JSON.stringify(r.body);
+    const text = r.text ?? (r.body === undefined ? '' : JSON.stringify(r.body));
     return { status: r.status, text: async () => text } as unknown as Response;
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;

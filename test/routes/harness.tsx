@@ -56,7 +56,7 @@ export function markOnboarded(tenantId = makeAccount().tenant.id): void {
 type StartOptions = {
   /** The account is in the cache too, as after an earlier run. */
   cached?: boolean;
-  /** What the service answers besides `me`, as `fakeService` takes it. */
+  /** More of the service's routes, as `fakeService` takes them. */
   routes?: Parameters<typeof fakeService>[0];
 };
 

@@ -39,14 +39,28 @@ afterAll(() => {
   setUnauthorizedHandler(null);
 });
 
+const BAD_REPLY = 'Il servizio ha risposto in modo inatteso. Riprova.';
+
 describe('replies', () => {
   it.each([
     ['an empty body', 200, ''],
+    ['a body of blanks', 200, ' \n'],
     ['an empty 204', 204, ''],
-    ['a body that is not JSON', 200, '<html>ok</html>'],
   ])('a success with %s gives null', async (_what, status, body) => {
     serve({ status, body });
     await expect(api.logout()).resolves.toBeNull();
+  });
+
+  // A captive portal's or a proxy's page served with a success status never reached the service.
+  it.each([
+    ['an HTML page', 200, '<html><body>Accedi al Wi-Fi</body></html>'],
+    ['a text that is not JSON', 201, 'OK'],
+    ['JSON cut short', 200, '{"documents":['],
+  ])('a success with %s is a failure that names the reply', async (_what, status, body) => {
+    serve({ status, body });
+    const e = await errorOf(api.send('p-1', { to: 'a@b.it', name: '', subject: '', message: 'x' }));
+    expect(e).toBeInstanceOf(ApiError);
+    expect({ status: e.status, code: e.code, message: e.message }).toEqual({ status, code: 'bad_reply', message: BAD_REPLY });
   });
 
   it('gives the service object as it came, nothing unwrapped', async () => {
@@ -229,6 +243,41 @@ describe('the unauthorized handler', () => {
     const e = await errorOf(api.documents());
     expect(e).toBeInstanceOf(ApiError);
     expect(e.status).toBe(401);
+  });
+});
+
+// A path id of "." or ".." would turn the call into another one once the address is normalised
+// ("/documents/../promemoria" is "/promemoria").
+describe('path ids', () => {
+  it.each<[string, (a: typeof api) => Promise<unknown>]>([
+    ['a document ".."', (a) => a.remind('..')],
+    ['a document "."', (a) => a.deleteDoc('.')],
+    ['a document read', (a) => a.document('..')],
+    ['a content call', (a) => a.chat('..')],
+    ['a console account', (a) => a.hqAccount('..')],
+    ['a raw tenant id', (a) => a.hqDecide('..', 'approve')],
+    ['a raw tenant id with a slash', (a) => a.hqDecide('x/../../documents', 'approve')],
+    ['a guide', (a) => a.guide('.')],
+  ])('refuses %s before any fetch', async (_what, call) => {
+    const mock = serve({ status: 200, body: '{}' });
+    const e = await errorOf(call(api));
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e.code).toBe('bad_request');
+    expect(mock).not.toHaveBeenCalled();
+  });
+
+  it.each(['...', '.a', 'a..b', '%2e%2e'])('sends the id %p, encoded', async (slug) => {
+    const mock = serve({ status: 200, body: '{}' });
+    await api.document(slug);
+    expect(mock.mock.calls[0][0]).toBe(`https://zuvi.example/api/mobile/documents/${encodeURIComponent(slug)}`);
+  });
+
+  it.each([
+    ['the preview', (a: typeof api) => a.previewUrl('..')],
+    ['the receipt', (a: typeof api) => a.receiptUrl('.')],
+    ['an e-mail preview', (a: typeof api) => a.hqEmailPreviewUrl('..')],
+  ])('builds no address for %s of a dot id', (_what, build) => {
+    expect(() => build(api)).toThrow(expect.objectContaining({ code: 'bad_request' }));
   });
 });
 

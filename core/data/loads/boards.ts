@@ -40,7 +40,8 @@ const ITEM: Shape<BoardItem> = {
   h: optional(isNumber),
 };
 
-const itemsOf = (v: unknown): BoardItem[] =>
+/** The items of a board's list that read as items; anything else gives none. */
+export const itemsOf = (v: unknown): BoardItem[] =>
   readList(v, (i) => (isRecord(i) && typeof i.k === 'string' ? conform(i, ITEM) : null));
 
 /** The reply as the screen uses it: the first board of each kind, the limit, the saved works. */

@@ -109,8 +109,9 @@ export type DocumentOptions = { pollMs?: PollMs<DocDetail> };
 
 /**
  * One document: the cached copy at once, then the service's, again on each focus (and on
- * `pollMs`). `take` puts an action's reply on screen when it is a whole record; `isFresh` tells
- * a record that came from the service (a load or an action) from the cached copy.
+ * `pollMs`). `take` puts an action's reply on screen when it is a whole record, and says whether
+ * it was; `isFresh` tells a record that came from the service (a load or an action) from the
+ * cached copy.
  */
 export function useDocument(slug: string, options: DocumentOptions = {}) {
   const tenantId = useTenantId();
@@ -134,11 +135,12 @@ export function useDocument(slug: string, options: DocumentOptions = {}) {
   const { setData } = load;
 
   const take = useCallback(
-    (reply: unknown) => {
+    (reply: unknown): boolean => {
       const record = readDetail(reply);
-      if (!record) return;
+      if (!record) return false;
       fresh.current.add(record);
       setData(record);
+      return true;
     },
     [setData],
   );

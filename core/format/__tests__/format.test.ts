@@ -3,6 +3,7 @@ import {
   clientName,
   dayLabel,
   dayMonth,
+  dayMonthTime,
   daysFromToday,
   eur,
   eurRound,
@@ -416,6 +417,22 @@ describe('dayMonth and weekdayDate', () => {
   it.each(['', null, 'marzo'])('gives the empty text for %p', (date) => {
     expect(dayMonth(date)).toBe('');
     expect(weekdayDate(date)).toBe('');
+  });
+});
+
+describe('dayMonthTime', () => {
+  it.each([
+    ['2025-03-05T13:05:00Z', '5 marzo alle 14:05'],
+    // summer time, and past midnight in Rome on the UTC day before
+    ['2025-06-15T22:30:00Z', '16 giugno alle 00:30'],
+    // another year: still no year
+    ['2023-12-01T08:00:00Z', '1 dicembre alle 09:00'],
+  ])('%s → %s', (iso, text) => {
+    expect(dayMonthTime(iso)).toBe(text);
+  });
+
+  it.each(['', null, 'ieri'])('gives the empty text for %p', (iso) => {
+    expect(dayMonthTime(iso)).toBe('');
   });
 });
 

@@ -15,7 +15,7 @@ import { DocListItem } from '../rows/DocListItem';
 import { makeDoc } from './support/fixtures';
 import { methods, mounted } from './support/swipeable';
 
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./support/swipeable'));
+jest.mock('@/ui/SwipeRow', () => require('./support/swipeable'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // Counts the cards drawn: every DocRow render draws one thumbnail.
@@ -95,7 +95,7 @@ describe('swiping', () => {
   it('moves 1/1.6 of the finger, snaps open past 48, never wider than its tiles; select as a panel opens', () => {
     render(<DocListItem doc={makeDoc()} hooks={hooks} />);
     const { props } = mounted[mounted.length - 1];
-    expect(props).toMatchObject({ friction: 1.6, leftThreshold: 48, rightThreshold: 48, overshootLeft: false, overshootRight: false });
+    expect(props).toMatchObject({ friction: 1.6, leftThreshold: 48, rightThreshold: 48 });
     props.onSwipeableWillOpen?.('left');
     expect(haptics.select).toHaveBeenCalledTimes(1);
   });

@@ -16,7 +16,7 @@ import { Documenti } from '../list/DocumentiScreen';
 import { makeDoc } from './support/fixtures';
 import { methods } from './support/swipeable';
 
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./support/swipeable'));
+jest.mock('@/ui/SwipeRow', () => require('./support/swipeable'));
 let account: Account;
 // Counts the list items drawn: every DocListItem render draws one DocLink.
 const linkRenders: string[] = [];

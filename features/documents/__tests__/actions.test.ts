@@ -178,7 +178,10 @@ describe('share and shareDoc', () => {
 
   it('a reply without a link raises instead of opening an empty sheet', async () => {
     fakeService({ 'POST /api/mobile/documents/sito/condividi': ok({}) });
-    await expect(shareDoc('sito', 'Ciao')).rejects.toMatchObject({ message: 'Qualcosa non ha funzionato. Riprova.' });
+    await expect(shareDoc('sito', 'Ciao')).rejects.toMatchObject({
+      code: 'bad_reply',
+      message: 'Il servizio ha risposto in modo inatteso. Riprova.',
+    });
     expect(shareSheet).not.toHaveBeenCalled();
   });
 });

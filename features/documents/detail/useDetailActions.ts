@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { api, ApiError, type DocDetail, type DocPatch, type ExpiryChange, hasText, isRecord } from '@/core/api';
-import { ACTION_FAILED, errorText, GENERIC_FAILURE, SHARE_FAILED } from '@/core/format';
+import { api, badReply, type DocDetail, type DocPatch, type ExpiryChange, hasText, isRecord } from '@/core/api';
+import { ACTION_FAILED, errorText, SHARE_FAILED } from '@/core/format';
 import { docHref, docScreenHref, docsHref, previewHref, type DocScreen } from '@/core/nav/hrefs';
 import { press, success, warning } from '@/core/platform/haptics';
 import { openReceipt as downloadAndOpen, shareReceipt as downloadAndShare } from '@/core/platform/pickers';
@@ -19,8 +19,8 @@ export type DetailActionsInput = {
   record: DocDetail | null;
   rights: DetailRights | null;
   show: (text: string, tone?: ToastTone) => void;
-  /** Makes an action's reply the record on screen. */
-  take: (reply: unknown) => void;
+  /** Makes an action's reply the record on screen; false when it is no record. */
+  take: (reply: unknown) => boolean;
   reload: () => Promise<unknown>;
 };
 
@@ -53,7 +53,8 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
       setMarker(m);
       setError(null);
       try {
-        take(await call());
+        // the reply is the changed record: a reply that is none says nothing changed
+        if (!take(await call())) throw badReply();
         if (text) {
           success();
           show(text);
@@ -133,7 +134,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
       try {
         const reply = await api.duplicate(slug);
         const copy = isRecord(reply) && hasText(reply.slug) ? reply.slug : null;
-        if (!copy) throw new ApiError(0, 'error', GENERIC_FAILURE);
+        if (!copy) throw badReply();
         success();
         // the copy takes this screen's place: back leads where this detail was opened from
         router.replace(docHref(copy, { avviso: 'copia' }));

@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { api, ApiError, type DocDetail, hasText, isRecord } from '@/core/api';
+import { api, badReply, type DocDetail, hasText, isRecord } from '@/core/api';
 import { useDocument } from '@/core/data/loads/document';
 import { useBusy } from '@/core/data/useBusy';
 import { CAMERA_FAILED, errorText, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
@@ -90,7 +90,7 @@ export function Dati() {
       if (readable !== null) {
         const reply = await api.rename(slug, readable);
         const renamed = isRecord(reply) ? reply.slug : null;
-        if (!hasText(renamed)) throw new ApiError(0, 'error', GENERIC_FAILURE);
+        if (!hasText(renamed)) throw badReply();
         next = renamed;
       }
     } catch (e) {

@@ -82,7 +82,13 @@ export function previewPage(outside: string | null, record: DocDetail | null, sl
   const own = recordPreviewUrl(record);
   if (own) return { uri: own, auth: false };
   if (!record) return null;
-  const uri = api.previewUrl(slug);
+  let uri: string;
+  try {
+    uri = api.previewUrl(slug);
+  } catch {
+    // a slug the client refuses to put in a path ("..") has no page of the service
+    return null;
+  }
   return { uri, auth: sameOrigin(uri, API_URL) };
 }
 

@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { type DocSummary, textOf } from '@/core/api';
 import { select } from '@/core/platform/haptics';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { SwipeRow, type SwipeRowMethods } from '@/ui/SwipeRow';
 import { Text } from '@/ui/Text';
 import { type ColorRole, radius, space, useTheme } from '@/ui/theme';
 
@@ -92,7 +92,7 @@ type PanelProps = {
   doc: DocSummary;
   hooks: DocHooks | undefined;
   progress: SharedValue<number>;
-  methods: SwipeableMethods;
+  methods: SwipeRowMethods;
 };
 
 function SwipePanel({ side, doc, hooks, progress, methods }: PanelProps) {
@@ -129,7 +129,7 @@ export type DocListItemProps = {
 function DocListItemView({ doc, hooks, swipe = true }: DocListItemProps) {
   const [renderLeft, renderRight] = useMemo(() => {
     const panel = (side: Side) =>
-      function renderPanel(progress: SharedValue<number>, _t: SharedValue<number>, methods: SwipeableMethods) {
+      function renderPanel(progress: SharedValue<number>, _t: SharedValue<number>, methods: SwipeRowMethods) {
         return <SwipePanel side={side} doc={doc} hooks={hooks} progress={progress} methods={methods} />;
       };
     return [panel('left'), panel('right')];
@@ -143,12 +143,10 @@ function DocListItemView({ doc, hooks, swipe = true }: DocListItemProps) {
   if (!swipe) return content;
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       friction={SWIPE_FRICTION}
       leftThreshold={SWIPE_THRESHOLD}
       rightThreshold={SWIPE_THRESHOLD}
-      overshootLeft={false}
-      overshootRight={false}
       onSwipeableWillOpen={select}
       // the card's shadow reaches past the row
       containerStyle={{ overflow: 'visible' }}
@@ -156,7 +154,7 @@ function DocListItemView({ doc, hooks, swipe = true }: DocListItemProps) {
       renderRightActions={renderRight}
     >
       {content}
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 

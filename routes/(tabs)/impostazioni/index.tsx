@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Impostazioni() {
-  return <StandIn title="Impostazioni" header />;
-}
+export { Impostazioni as default } from '@/features/settings/ImpostazioniScreen';

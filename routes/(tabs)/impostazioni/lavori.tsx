@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Lavori() {
-  return <StandIn title="Lavori salvati" header />;
-}
+export { Lavori as default } from '@/features/settings/LavoriScreen';

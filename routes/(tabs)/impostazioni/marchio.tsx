@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Marchio() {
-  return <StandIn title="Marchio" header />;
-}
+export { Marchio as default } from '@/features/settings/MarchioScreen';

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function ModificaAi() {
-  return <StandIn title="Modifica a parole" />;
-}
+export { ModificaAi as default } from '@/features/ai/edit/ModificaAiScreen';

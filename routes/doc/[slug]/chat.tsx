@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function ChatDocumento() {
-  return <StandIn title="Chiedi all’AI" />;
-}
+export { ChatDocumento as default } from '@/features/ai/chat/ChatScreen';

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Revisione() {
-  return <StandIn title="Revisione" />;
-}
+export { Revisione as default } from '@/features/ai/review/RevisioneScreen';

@@ -1,17 +1,15 @@
-// Stand-in for the gesture library's swipeable row: both panels drawn fully open (progress 1),
+// Stand-in for the kit's swipe row: both panels drawn fully open (progress 1),
 // the props and the panel commands kept for the test to read and press.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-type Methods = { close: jest.Mock; openLeft: jest.Mock; openRight: jest.Mock; reset: jest.Mock };
+type Methods = { close: jest.Mock };
 type Props = {
   children?: ReactNode;
   friction?: number;
   leftThreshold?: number;
   rightThreshold?: number;
-  overshootLeft?: boolean;
-  overshootRight?: boolean;
   onSwipeableWillOpen?: (direction: 'left' | 'right') => void;
   renderLeftActions?: (p: SharedValue<number>, t: SharedValue<number>, m: Methods) => ReactNode;
   renderRightActions?: (p: SharedValue<number>, t: SharedValue<number>, m: Methods) => ReactNode;
@@ -19,9 +17,9 @@ type Props = {
 
 export const mounted: { props: Props; methods: Methods }[] = [];
 
-export const methods: Methods = { close: jest.fn(), openLeft: jest.fn(), openRight: jest.fn(), reset: jest.fn() };
+export const methods: Methods = { close: jest.fn() };
 
-export default function FakeSwipeable(props: Props) {
+export function SwipeRow(props: Props) {
   const progress = useSharedValue(1);
   const translation = useSharedValue(0);
   mounted.push({ props, methods });

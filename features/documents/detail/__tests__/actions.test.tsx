@@ -8,7 +8,7 @@ import * as haptics from '@/core/platform/haptics';
 import { openReceipt, shareReceipt } from '@/core/platform/pickers';
 import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
-import { deferred, ok, reply, type Reply } from '@/test/fakes/service';
+import { deferred, htmlPage, ok, reply, type Reply } from '@/test/fakes/service';
 import { advance } from '@/test/settle';
 import { CHOSEN_RUN_DELAY_MS } from '@/ui/ActionSheet';
 
@@ -342,6 +342,18 @@ describe('"Duplica"', () => {
     expect(screen.getByText('Limite di documenti raggiunto.')).toBeOnTheScreen();
     expect(haptics.warning).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Duplica, Nuova bozza uguale' })).toBeOnTheScreen();
+  });
+  it.each([
+    ['JSON without the copy’s slug', ok({ ok: true })],
+    ['an empty body', reply(200)],
+    ['an HTML page', htmlPage()],
+  ])('answered with %s: no copy opens, the reply is named', async (_case, answer) => {
+    const { view } = await openDetail('/doc/sito', { [GET]: ok(makeDetail()), [`POST ${DOC}/duplica`]: answer });
+    await press('Duplica, Nuova bozza uguale');
+    await advance();
+    expect(view.getPathname()).toBe('/doc/sito');
+    expect(screen.getByText('Il servizio ha risposto in modo inatteso. Riprova.')).toBeOnTheScreen();
+    expect(haptics.success).not.toHaveBeenCalled();
   });
 });
 

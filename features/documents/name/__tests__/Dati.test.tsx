@@ -9,7 +9,7 @@ import { useApi } from '@/core/data/useApi';
 import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
-import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
+import { deferred, fakeService, htmlPage, ok, reply, type Reply } from '@/test/fakes/service';
 import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 
@@ -125,4 +125,27 @@ describe('saving the name and link', () => {
     }
   });
 
+  it.each([
+    ['JSON without the new slug', ok({ ok: true })],
+    ['an empty body', reply(200)],
+    ['an HTML page', htmlPage()],
+  ])('a rename answered with %s is a failure: the form stays as typed', async (_case, rename) => {
+    seedEntries({ [`zuvi.cache.doc:t1:${OLD}`]: JSON.stringify(record()) });
+    fakeService({
+      [`GET /api/mobile/documents/${OLD}`]: ok(record()),
+      [`PATCH /api/mobile/documents/${OLD}`]: ok(record()),
+      [`POST /api/mobile/documents/${OLD}/link`]: rename,
+    });
+    const view = await renderScreen(routes, { url: `/doc/${OLD}`, account });
+    await act(async () => router.push(`/doc/${OLD}/dati`));
+    await advance();
+    await type('Link', 'offerta-sito');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salva' })));
+    await advance();
+
+    expect(view.getPathname()).toBe(`/doc/${OLD}/dati`);
+    expect(screen.getByText('Il servizio ha risposto in modo inatteso. Riprova.')).toBeOnTheScreen();
+    expect(field('Link').props.value).toBe('offerta-sito');
+    expect(haptics.success).not.toHaveBeenCalled();
+  });
 });

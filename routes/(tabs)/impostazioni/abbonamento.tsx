@@ -1,0 +1,5 @@
+import { StandIn } from '@/features/shell/StandIn';
+
+export default function Abbonamento() {
+  return <StandIn title="Piano" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '@/features/shell/StandIn';
+
+export default function EliminaAccount() {
+  return <StandIn title="Elimina account" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '@/features/shell/StandIn';
+
+export default function Aiuto() {
+  return <StandIn title="Aiuto e guide" />;
+}

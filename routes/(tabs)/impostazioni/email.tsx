@@ -1,0 +1,1 @@
+export { EmailClienti as default } from '@/features/settings/EmailScreen';

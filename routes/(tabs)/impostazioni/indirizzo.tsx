@@ -1,0 +1,1 @@
+export { Indirizzo as default } from '@/features/settings/IndirizzoScreen';

@@ -1,0 +1,1 @@
+export { Predefiniti as default } from '@/features/settings/PredefinitiScreen';
