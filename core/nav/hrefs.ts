@@ -85,7 +85,7 @@ export type PagePreview = { slug: string; url: string; title: string; modello?: 
 
 /** The full-screen preview of a template's or a style's page. */
 export function pagePreviewHref(page: PagePreview): Href {
-  return { pathname: '/anteprima/[slug]', params: sentParams(page) };
+  return { pathname: '/anteprima/[slug]', params: { ...sentParams(page), slug: asSent(page.slug) } };
 }
 
 /** Today, asked to look for the job a background creation has just started. */
