@@ -15,8 +15,8 @@ import { Text } from '@/ui/Text';
 import { fadeIn, fadeOut, radius, space, useTheme } from '@/ui/theme';
 
 import { QuestionsCard } from './QuestionsCard';
-import { NewDocContext, useNewDocState } from './state';
-import { StyleSection, TemplateSection } from './TemplateSection';
+import { NewDocContext } from './state';
+import { Link, StyleSection, TemplateSection } from './TemplateSection';
 import { useNewDoc } from './useNewDoc';
 
 function Shortcut({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
@@ -43,25 +43,6 @@ function Shortcut({ icon, label, onPress }: { icon: IconName; label: string; onP
       <Icon name={icon} size={20} color={c.accent} />
       <Text variant="bodyStrong" numberOfLines={1}>
         {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function UploadLink() {
-  const { c } = useTheme();
-  const { calls } = useNewDocState();
-  return (
-    <Pressable
-      onPress={calls.openUpload}
-      accessibilityRole="button"
-      accessibilityLabel="Hai già un preventivo? Caricalo"
-      hitSlop={8}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm, alignSelf: 'flex-start' }}
-    >
-      <Icon name="upload" size={18} color={c.accent} />
-      <Text variant="bodyStrong" style={{ color: c.accent }}>
-        Hai già un preventivo? Caricalo
       </Text>
     </Pressable>
   );
@@ -140,7 +121,7 @@ export function Nuovo() {
               />
             </Card>
           ) : null}
-          <UploadLink />
+          <Link label="Hai già un preventivo? Caricalo" icon="upload" onPress={calls.openUpload} />
         </ScrollView>
         <FixedBar>
           <Button label={setup.button.label} icon={setup.button.icon} size="lg" loading={busy} onPress={calls.create} />

@@ -1,23 +1,22 @@
-import { Image } from 'expo-image';
 import { ScrollView, View } from 'react-native';
 
 import type { Template } from '@/core/api';
 import { select } from '@/core/platform/haptics';
-import { Icon } from '@/ui/Icon';
+import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Bone } from '@/ui/skeletons';
 import { Text } from '@/ui/Text';
 import { font, radius, space, useTheme } from '@/ui/theme';
 
 import { StylePicker } from '../templates/StylePicker';
-import { templateThumb } from '../templates/thumbs';
+import { TemplatePicture } from '../templates/TemplatePicture';
 import { cardSize, carouselOrder, NO_TEMPLATE, templateChoice } from './setup';
 import { useNewDocState } from './state';
 
 type Size = { width: number; height: number };
 
-/** A link in the accent colour, with a wider touch area. */
-export function Link({ label, onPress, center }: { label: string; onPress: () => void; center?: boolean }) {
+/** A link in the accent colour, with a wider touch area; an icon before it when given. */
+export function Link({ label, icon, onPress, center }: { label: string; icon?: IconName; onPress: () => void; center?: boolean }) {
   const { c } = useTheme();
   return (
     <Pressable
@@ -25,8 +24,9 @@ export function Link({ label, onPress, center }: { label: string; onPress: () =>
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      style={center ? { alignSelf: 'center' } : undefined}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm, alignSelf: center ? 'center' : 'flex-start' }}
     >
+      {icon ? <Icon name={icon} size={18} color={c.accent} /> : null}
       <Text variant="bodyStrong" style={{ color: c.accent }}>
         {label}
       </Text>
@@ -87,14 +87,7 @@ function TemplateCard({ t, size, selected, suggested, onPress }: CardProps) {
           borderColor: selected ? c.accent : c.line,
         }}
       >
-        <Image
-          source={t.coverUrl ? { uri: t.coverUrl } : templateThumb(t.id)}
-          contentFit="cover"
-          contentPosition="top"
-          transition={150}
-          style={{ width: '100%', height: '100%' }}
-          accessible={false}
-        />
+        <TemplatePicture t={t} />
         {suggested ? (
           <View
             style={{

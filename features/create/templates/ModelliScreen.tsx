@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -20,7 +19,7 @@ import { Tip } from '@/ui/Tip';
 import { fadeIn, radius, space, useTheme } from '@/ui/theme';
 
 import { ALL_KINDS, gallerySections, kindOptions } from './gallery';
-import { templateThumb } from './thumbs';
+import { TemplatePicture } from './TemplatePicture';
 
 export const GALLERY_CARD_WIDTH = 156;
 
@@ -44,14 +43,7 @@ export function Cover({ t, width }: { t: Template; width: number }) {
         borderColor: c.line,
       }}
     >
-      <Image
-        source={t.coverUrl ? { uri: t.coverUrl } : templateThumb(t.id)}
-        contentFit="cover"
-        contentPosition="top"
-        transition={150}
-        style={{ width: '100%', height: '100%' }}
-        accessible={false}
-      />
+      <TemplatePicture t={t} />
     </View>
   );
 }
