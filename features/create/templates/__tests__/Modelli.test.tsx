@@ -24,7 +24,13 @@ const sectionTitles = () => screen.queryAllByRole('header').map((h) => h.props.c
 describe('the template gallery', () => {
   it('draws covers 141 high from the service and 256 high from the shipped pictures', async () => {
     await openAt('/nuovo/modello', { [TEMPLATES]: ok(catalog) });
-    const heights = screen.UNSAFE_getAllByType(Image).map((i) => [String((i.props.source as { uri?: string }).uri ?? 'shipped'), i.parent?.props.style.height]);
+    // the frame a picture fills: the first view above it with a height of its own
+    const frameHeight = (node: ReturnType<typeof screen.UNSAFE_getByType>) => {
+      let n = node.parent;
+      while (n && typeof n.props.style?.height !== 'number') n = n.parent;
+      return n?.props.style.height;
+    };
+    const heights = screen.UNSAFE_getAllByType(Image).map((i) => [String((i.props.source as { uri?: string }).uri ?? 'shipped'), frameHeight(i)]);
     expect(heights).toEqual(
       expect.arrayContaining([
         ['https://zuvi.example/og/c.png', 141],
