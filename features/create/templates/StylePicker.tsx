@@ -152,6 +152,7 @@ export function StylePicker({ template, styles, value, onChange }: StylePickerPr
       showsHorizontalScrollIndicator={false}
       snapToInterval={size.snap}
       decelerationRate="fast"
+      keyboardShouldPersistTaps="handled"
       style={{ marginHorizontal: -space.lg }}
       contentContainerStyle={{ paddingHorizontal: space.lg, gap: space.md }}
     >
