@@ -160,6 +160,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       apiUrl: clean(process.env.ZUVI_API_URL) ?? DEFAULT_API_URL,
       publicDomain,
       supportEmail: clean(process.env.ZUVI_SUPPORT_EMAIL) ?? `supporto@${publicDomain}`,
+      ...(clean(process.env.ZUVI_ADMIN_URL) ? { adminUrl: clean(process.env.ZUVI_ADMIN_URL) } : {}),
       googleWebClientId: clean(process.env.ZUVI_GOOGLE_WEB_CLIENT_ID) ?? '',
       googleAndroidClientId: clean(process.env.ZUVI_GOOGLE_ANDROID_CLIENT_ID) ?? '',
       googleIosClientId: clean(process.env.ZUVI_GOOGLE_IOS_CLIENT_ID) ?? '',

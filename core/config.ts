@@ -9,6 +9,9 @@ export { APP_VERSION, APP_VERSION_CONFIGURED, DEFAULT_API_URL, GOOGLE_CLIENT_IDS
 /** The service's base URL, with one trailing "/" removed. */
 export const API_URL: string = (text(extra.apiUrl) ?? DEFAULT_API_URL).replace(/\/$/, '');
 
+/** The web admin panel's base URL, with one trailing "/" removed; the service's own by default. */
+export const ADMIN_URL: string = (text(extra.adminUrl) ?? API_URL).replace(/\/$/, '');
+
 /** Push project id: the app configuration's extra settings first, else the build's EAS config. */
 export const PUSH_PROJECT_ID: string | undefined =
   text(extra.eas?.projectId) ?? text((Constants as { easConfig?: { projectId?: string } }).easConfig?.projectId);

@@ -6,6 +6,7 @@ type Extra = {
   apiUrl?: string;
   publicDomain?: string;
   supportEmail?: string;
+  adminUrl?: string;
   googleWebClientId?: string;
   googleAndroidClientId?: string;
   googleIosClientId?: string;

@@ -183,6 +183,8 @@ export type HqGrant = {
   grantedBy: string;
   createdAt: string;
   revokedAt: string | null;
+  /** Spent already: it stands, and can no longer be taken back. */
+  used: boolean;
 };
 
 export type HqAccountState = AccessState | 'rejected';

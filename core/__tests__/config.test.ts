@@ -32,3 +32,16 @@ describe('the update channel', () => {
     expect(configWith(channel === undefined ? {} : { updateChannel: channel }).DIRECT_DOWNLOAD_BUILD).toBe(direct);
   });
 });
+
+describe('the admin panel’s address', () => {
+  it.each`
+    extra                                                                  | admin
+    ${{}}                                                                  | ${'https://zuvi.example'}
+    ${{ apiUrl: 'https://api.example.it/' }}                               | ${'https://api.example.it'}
+    ${{ apiUrl: 'https://api.example.it', adminUrl: ' https://hq.example.it/ ' }} | ${'https://hq.example.it'}
+    ${{ adminUrl: '   ' }}                                                 | ${'https://zuvi.example'}
+    ${{ adminUrl: 42 }}                                                    | ${'https://zuvi.example'}
+  `('$extra: $admin', ({ extra, admin }) => {
+    expect(configWith(extra).ADMIN_URL).toBe(admin);
+  });
+});

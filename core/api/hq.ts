@@ -2,23 +2,175 @@ import { ApiError } from './errors';
 import { enc, formQuery, request, serviceUrl } from './request';
 import type { ChoiceOption, OpenRecord } from './types';
 
-// Records of the console: only the members the client relies on, the rest passes through.
+// Records of the console. The overview, feed, accounts and one account are read member by
+// member; the others still only name what the client relies on, the rest passes through.
 
-export type HqOverview = OpenRecord & { pending?: OpenRecord[]; feed?: OpenRecord[] };
-export type HqAccountList = OpenRecord & { rows?: OpenRecord[]; filters?: ChoiceOption[] };
-export type HqAccountDetail = OpenRecord & { id: string; name: string; state?: string; stateLabel?: string };
-export type HqActionResult = OpenRecord & { detail?: HqAccountDetail; mail?: string; done?: string };
-export type HqEmailLog = OpenRecord & { rows?: OpenRecord[]; total?: number };
+/** The platform's key figures. */
+export type HqKpi = {
+  accounts: number;
+  signups30: number;
+  trials: number;
+  free: number;
+  paying: number;
+  /** Monthly recurring revenue, euro. */
+  mrr: number;
+  mrrPrev: number;
+  signed30: number;
+  sent30: number;
+};
+
+/** E-mails of the last days: not delivered in 7 days, sent today, sent in 7 days. */
+export type HqEmailFigures = { failedWeek: number; today: number; week: number };
+
+/** Site visitors today against the comparison period, and in the last 7 days. */
+export type HqVisitFigures = {
+  today: { visitors: { now: number; prev: number } };
+  d7: { visitors: { now: number } };
+};
+
+/** An account waiting for the operators' approval. */
+export type HqPendingSignup = { id: string; name: string; email: string; createdAt: string; from?: string };
+
+/** An account an operator should follow up, and why. */
+export type HqFollowUpItem = { tenantId: string; name: string; detail: string; email: string };
+
+export type HqFollowUpGroup = { key: string; title: string; count: number; items: HqFollowUpItem[] };
+
+/** One event of the platform; "impersonation" marks an access to an account from the console. */
+export type HqFeedEvent = {
+  at: string;
+  /** "signed", "paid", "approved", "first_sent", "confirmed", "grant", "impersonation", or another */
+  kind: string;
+  title: string;
+  sub: string;
+  tenantId?: string;
+};
+
+/** An invite link as the overview counts it: "active" is a live one. */
+export type HqInviteState = OpenRecord & { state: string };
+
+export type HqOverview = {
+  kpi?: HqKpi;
+  emails?: HqEmailFigures;
+  visits?: HqVisitFigures;
+  pending: HqPendingSignup[];
+  followUps?: HqFollowUpGroup[];
+  invites?: HqInviteState[];
+  /** Newest first. */
+  feed: HqFeedEvent[];
+};
+
+export type HqFeedPage = { followUps?: HqFollowUpGroup[]; feed: HqFeedEvent[] };
+
+/** One account as the accounts list shows it. */
+export type HqAccountRow = {
+  id: string;
+  name: string;
+  email?: string;
+  domain?: string;
+  domains: string[];
+  stateLabel: string;
+  /** A pill tone: "ok", "err", "accent", "ink", "outline", "neutral". */
+  tone: string;
+  plan?: string;
+  renew?: string;
+  cancelAtEnd: boolean;
+  usage: string;
+  docsTotal: number;
+  /** The filter ids the account belongs to ("tutti" included). */
+  groups: string[];
+};
+
+export type HqAccountList = { rows: HqAccountRow[]; filters?: ChoiceOption[] };
+
+/** A monthly counter; only a null limit is no limit. */
+export type HqCounter = { used: number; limit: number | null; plan?: number; extra: number };
+
+/** A credit granted to an account on top of its plan. */
+export type HqGrant = {
+  id: string;
+  text: string;
+  amount: number;
+  periodLabel: string;
+  grantedBy: string;
+  createdAt: string;
+  reason?: string;
+  current: boolean;
+  revocable: boolean;
+  revokedAt?: string;
+};
+
+export type HqGrantKind = 'ai' | 'docs';
+
+export type HqUsage = {
+  periodLabel: string;
+  resetLabel: string;
+  exempt: boolean;
+  docs: HqCounter;
+  /** `creations`: the plan allows the AI only to create from templates, and counts creations. */
+  ai: HqCounter & { creations: boolean };
+  breakdown: { create: number; edit: number; chat: number; review: number; memory: number };
+  /** The kinds of credit the operator may grant. */
+  kinds: HqGrantKind[];
+  grants: HqGrant[];
+};
+
+export type HqGrantRules = { max: number; quick: number[]; reasonMax: number };
+
+/** One sent e-mail as the console lists it. */
+export type HqEmailRow = {
+  id: string;
+  kindLabel: string;
+  subject: string;
+  recipient: string;
+  at: string;
+  /** "failed" and "bounced" mark a failure; "opened", "clicked", "auto", or another state */
+  state: string;
+  stateLabel: string;
+  detail: string;
+  tenantId?: string;
+  tenantName?: string;
+  docTitle?: string;
+};
+
+export type HqAccountDetail = {
+  id: string;
+  name: string;
+  email?: string;
+  /** Only "pending" is acted on. */
+  state: string;
+  stateLabel: string;
+  tone: string;
+  founder?: number | string;
+  cancelAtEnd: boolean;
+  plan?: string;
+  interval?: string;
+  exempt: boolean;
+  trial?: { label: string; daysLeft: number };
+  periodEnd?: string;
+  createdAt: string;
+  approvedAt?: string;
+  source?: string;
+  domain?: string;
+  docsTotal: number;
+  admins: string[];
+  usage: HqUsage;
+  grantRules: HqGrantRules;
+  emails: HqEmailRow[];
+};
+
+/** The reply of an account action: the account after it, the e-mail's outcome, "rejected". */
+export type HqActionResult = { detail?: HqAccountDetail; mail?: string; done?: string };
+export type HqEmailLog = OpenRecord & { rows?: HqEmailRow[]; total?: number };
 export type HqEmailDetail = OpenRecord & { row?: OpenRecord; body?: OpenRecord | null };
 export type HqVisitsReport = OpenRecord & { period?: string; source?: string };
-export type HqFeedPage = OpenRecord & { followUps?: OpenRecord[]; feed?: OpenRecord[] };
 export type HqInviteList = OpenRecord & { invites?: OpenRecord[]; created?: string };
 
 export type HqDecision = 'approve' | 'reject';
 export type HqAccountRequest =
   | { action: 'approve' }
   | { action: 'reject' }
-  | { action: 'grant'; kind: 'ai' | 'docs'; amount: number; reason?: string; notify: boolean }
+  | { action: 'grant'; kind: HqGrantKind; amount: number; reason?: string; notify: boolean }
   | { action: 'revoke'; grant: string };
 /** The e-mail log's filters; every key is sent, an empty one with an empty value. */
 export type HqEmailQuery = { period: string; outcome: string; read: string; q: string; account: string };

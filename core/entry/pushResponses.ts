@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { api, isRecord } from '@/core/api';
 import { dataOf, Notifications } from '@/core/entry/push';
 import { ACTION_FAILED_TITLE, errorText } from '@/core/format';
-import { docHref } from '@/core/nav/hrefs';
+import { docHref, hqAccountHref, hqEmailHref, hqEmailsHref } from '@/core/nav/hrefs';
 import { success, warning } from '@/core/platform/haptics';
 import { canPublishNow, type SessionState, useSession } from '@/core/session';
 
@@ -63,13 +63,9 @@ export async function handleResponse(response: PushResponse, options: HandleOpti
       router.push('/hq');
       Alert.alert('Iscrizione approvata', 'La prova è partita e il cliente ha ricevuto l’email di benvenuto.');
     } else if (type === 'signup') {
-      router.push(tenantId ? { pathname: '/hq/account/[id]', params: { id: tenantId } } : '/hq');
+      router.push(tenantId ? hqAccountHref(tenantId) : '/hq');
     } else if (type === 'bounce') {
-      router.push(
-        emailId
-          ? { pathname: '/hq/email/[id]', params: { id: emailId } }
-          : { pathname: '/hq/email', params: { esito: 'failed' } },
-      );
+      router.push(emailId ? hqEmailHref(emailId) : hqEmailsHref({ esito: 'failed' }));
     } else if (type === 'ai_outage') {
       router.push('/hq');
     } else if (slug && openOnly && ACTING_BUTTONS.has(action)) {

@@ -104,3 +104,23 @@ export function previewHref(slug: string, title: string): Href {
   return { pathname: '/anteprima/[slug]', params: { slug: asSent(slug), title: asSent(title) } };
 }
 
+
+/** One account of the operators' console. */
+export function hqAccountHref(id: string): Href {
+  return { pathname: '/hq/account/[id]', params: { id: asSent(id) } };
+}
+
+/** What the console's e-mail log is opened on: an outcome, a period in days, one account. */
+export type HqEmailsParams = { esito?: string; periodo?: string; account?: string };
+
+/** The console's e-mail log, on the filters given. */
+export function hqEmailsHref(params: HqEmailsParams = {}): Href {
+  const sent: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) if (typeof value === 'string') sent[name] = asSent(value);
+  return { pathname: '/hq/email', params: sent };
+}
+
+/** One e-mail of the console's log. */
+export function hqEmailHref(id: string): Href {
+  return { pathname: '/hq/email/[id]', params: { id: asSent(id) } };
+}

@@ -88,6 +88,17 @@ describe('the operators’ console', () => {
     expect((await failure(api.hqAccountAction('t-verde', { action: 'grant', kind: 'ai', amount: 0, notify: false }))).code).toBe('amount');
   });
 
+  it('holds credits of each kind, and refuses to take back a spent one', async () => {
+    const grants = (await api.hqAccount('t-luce')).usage.grants;
+    expect(grants.map((g) => [g.current, g.revocable, Boolean(g.revokedAt)])).toEqual([
+      [true, false, false],
+      [true, false, true],
+      [true, true, false],
+      [false, false, false],
+    ]);
+    expect((await failure(api.hqAccountAction('t-luce', { action: 'revoke', grant: grants[0].id }))).code).toBe('revoke');
+  });
+
   it('filters the e-mail log and serves a stored copy', async () => {
     const query = { period: '90', outcome: 'failed', read: 'all', q: '', account: '' };
     const log = await api.hqEmails(query);

@@ -8,6 +8,17 @@ const NO_USE = { create: 0, edit: 0, chat: 0, review: 0, memory: 0 };
 
 type AccountSeed = Partial<HqAccount> & Pick<HqAccount, 'id' | 'name' | 'email' | 'state' | 'plan'> & { createdDays: number };
 
+// One of each kind: this month's and revocable, revoked, this month's but spent, last month's.
+function luceGrants(now: Date): HqAccount['grants'] {
+  const by = 'operatore@zuvi.example';
+  return [
+    { id: 'g-4', kind: 'ai', amount: 20, reason: 'Chat per il catalogo', grantedBy: by, createdAt: shift(now, -2), revokedAt: null, used: true },
+    { id: 'g-3', kind: 'docs', amount: 5, reason: 'Per errore', grantedBy: by, createdAt: shift(now, -5), revokedAt: shift(now, -4), used: false },
+    { id: 'g-1', kind: 'ai', amount: 50, reason: 'Tanti documenti in fiera', grantedBy: by, createdAt: shift(now, -9), revokedAt: null, used: false },
+    { id: 'g-2', kind: 'docs', amount: 10, reason: null, grantedBy: by, createdAt: shift(now, -34), revokedAt: null, used: false },
+  ];
+}
+
 function accounts(now: Date): HqAccount[] {
   const list: AccountSeed[] = [
     {
@@ -61,11 +72,11 @@ function accounts(now: Date): HqAccount[] {
       name: 'Ciclofficina Ruota Libera',
       email: 'info@ruotalibera.it',
       state: 'pending',
-      plan: 'pro',
+      plan: 'base',
       createdDays: 0.1,
       source: 'Invito: Fiera di Bologna',
       used: { docs: 0, ai: 0, breakdown: NO_USE },
-      limits: { docs: null, ai: 200 },
+      limits: { docs: 10, ai: 20 },
     },
     {
       id: 't-nota',
@@ -168,20 +179,7 @@ function accounts(now: Date): HqAccount[] {
     used: { docs: 0, ai: 0, breakdown: NO_USE },
     limits: { docs: null, ai: null },
     aiCreationsOnly: false,
-    grants:
-      a.id === 't-luce'
-        ? [
-            {
-              id: 'g-1',
-              kind: 'ai' as const,
-              amount: 50,
-              reason: 'Tanti documenti in fiera',
-              grantedBy: 'operatore@zuvi.example',
-              createdAt: shift(now, -9),
-              revokedAt: null,
-            },
-          ]
-        : [],
+    grants: a.id === 't-luce' ? luceGrants(now) : [],
     createdAt: shift(now, -createdDays),
     ...a,
   }));
@@ -329,6 +327,7 @@ function feed(now: Date): HqFeedEvent[] {
     { at: shift(now, -2), kind: 'signed', title: 'Studio Bellini: firmato «Foto per il catalogo primavera»', sub: 'Paola Baldini', tenantId: 't-bellini' },
     { at: shift(now, -3, -1), kind: 'first_sent', title: 'Studio Nota Musicale ha mandato il primo documento', sub: '', tenantId: 't-nota' },
     { at: shift(now, -4), kind: 'impersonation', title: 'Accesso dalla console a Verde Vivo Giardini', sub: 'operatore@zuvi.example · assistenza', tenantId: 't-verde' },
+    { at: shift(now, -6), kind: 'signed', title: 'Firmato un documento di prova dalla pagina demo', sub: 'Visitatore senza account' },
     { at: shift(now, -9), kind: 'grant', title: 'Credito a Luce Design Interni: 50 richieste AI', sub: 'Tanti documenti in fiera', tenantId: 't-luce' },
     { at: shift(now, -18), kind: 'approved', title: 'Approvato Studio Nota Musicale', sub: '', tenantId: 't-nota' },
   ];

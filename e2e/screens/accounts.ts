@@ -83,13 +83,6 @@ export const screens: Screens[] = [
           await h.control(/^In attesa di firma: /).waitFor();
         },
       },
-      {
-        name: 'hq',
-        run: async (_page, h) => {
-          await h.tapTab('HQ');
-          await h.control('HQ', 'heading').waitFor();
-        },
-      },
     ],
   },
 ];

@@ -34,7 +34,7 @@ export function ColourBlock({ code, onChange }: { code: string; onChange: (code:
               }}
               accessibilityRole="radio"
               accessibilityLabel={`Colore ${preset}`}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={{
                 width: SWATCH + 8,
                 height: SWATCH + 8,
@@ -45,7 +45,17 @@ export function ColourBlock({ code, onChange }: { code: string; onChange: (code:
                 justifyContent: 'center',
               }}
             >
-              <View style={{ width: SWATCH - 2, height: SWATCH - 2, borderRadius: radius.pill, backgroundColor: preset }} />
+              {/* the rim keeps the darkest presets apart from a dark background */}
+              <View
+                style={{
+                  width: SWATCH - 2,
+                  height: SWATCH - 2,
+                  borderRadius: radius.pill,
+                  backgroundColor: preset,
+                  borderWidth: 1,
+                  borderColor: c.lineStrong,
+                }}
+              />
             </Pressable>
           );
         })}

@@ -18,7 +18,7 @@ export function LogoTile({ logo, uploading, onPress }: { logo: string | null; up
       accessibilityRole="button"
       accessibilityLabel="Logo"
       accessibilityHint={caption}
-      accessibilityState={{ busy: uploading }}
+      aria-busy={uploading}
       style={{
         alignItems: 'center',
         gap: space.sm,

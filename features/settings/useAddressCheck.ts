@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { api, type AddressCheck } from '@/core/api';
 
@@ -7,23 +7,24 @@ import { readCheck } from './address';
 /** How long the typing must pause before a name is checked. */
 export const CHECK_DELAY_MS = 350;
 
+type Held = { name: string; current: string | null; check: AddressCheck | null };
+
 /**
  * Whether `name` is free, asked once the typing pauses: null while nothing is asked or answered,
- * for the current name, and for a failed check. An answer counts only for the name it was given
- * for, so one that arrives after the field changed again is never taken.
+ * for the current name, and for a failed check. Each change of the name drops the answer held,
+ * and an answer counts only while the field holds the name it was given for.
  */
 export function useAddressCheck(name: string, current: string | null): AddressCheck | null {
-  const [answer, setAnswer] = useState<{ name: string; check: AddressCheck } | null>(null);
-  const asked = useRef(name);
+  const [held, setHeld] = useState<Held>({ name, current, check: null });
+  if (held.name !== name || held.current !== current) setHeld({ name, current, check: null });
 
   useEffect(() => {
-    asked.current = name;
     if (name === '' || name === current) return;
     const timer = setTimeout(() => {
       api.checkAddress(name).then(
         (reply) => {
           const check = readCheck(reply);
-          if (check && asked.current === name) setAnswer({ name, check });
+          if (check) setHeld((now) => (now.name === name && now.current === current ? { ...now, check } : now));
         },
         () => undefined,
       );
@@ -31,5 +32,5 @@ export function useAddressCheck(name: string, current: string | null): AddressCh
     return () => clearTimeout(timer);
   }, [name, current]);
 
-  return answer && answer.name === name && name !== current ? answer.check : null;
+  return held.name === name && held.current === current ? held.check : null;
 }

@@ -68,10 +68,10 @@ export function signedInStart(who: Account = makeAccount(), url = '/', { cached 
   secureStore.data.set('zuvi.session', 'tok-1');
   markOnboarded(who.tenant.id);
   if (cached) seedEntries({ 'zuvi.cache.account': JSON.stringify(who) });
-  // Loading the app's modules the first time installs the platform's own fetch: the fake comes after.
-  const tree = realRoutes();
+  const view = renderApp(url);
+  // after the first render: loading the app's modules puts the platform's own fetch in place
   const service = fakeService({ 'GET /api/mobile/me': ok({ account: who }), ...routes });
-  return { service, view: renderRouter(tree as never, { initialUrl: url }) };
+  return { service, view };
 }
 
 /**

@@ -8,6 +8,9 @@ import {
   docHref,
   docScreenHref,
   galleryHref,
+  hqAccountHref,
+  hqEmailHref,
+  hqEmailsHref,
   newDocFromTemplateHref,
   newDocHref,
   pagePreviewHref,
@@ -31,6 +34,9 @@ describe('hrefs of free texts', () => {
     ['the upload’s client', (v: string) => paramOf(uploadHref(v), 'cliente')],
     ['the form’s template', (v: string) => paramOf(templateFormHref(v, 'Rita'), 'id')],
     ['a page preview’s address', (v: string) => paramOf(pagePreviewHref({ slug: 's', url: v, title: 't' }), 'url')],
+    ['a console account', (v: string) => paramOf(hqAccountHref(v), 'id')],
+    ['a console e-mail', (v: string) => paramOf(hqEmailHref(v), 'id')],
+    ['the e-mail log’s account', (v: string) => paramOf(hqEmailsHref({ account: v, periodo: '90' }), 'account')],
   ])('%s is encoded once, a lone surrogate as U+FFFD', (_what, param) => {
     expect(param('a%41b/c')).toBe('a%2541b%2Fc');
     expect(param('Fiori 🌸')).toBe('Fiori%20%F0%9F%8C%B8');

@@ -5,7 +5,7 @@ import { daysBetween, longDate, monthLabel, nextMonthStart, shift, ymd } from '.
 import { DemoError, badRequest, json, readBody, type Ctx, type DemoEnv } from '../../http';
 import type { DemoState, HqAccount } from '../../state';
 import type { HqAccountDetail, HqActionResult } from '../../types';
-import { rowOf, usedOf } from './accounts';
+import { PLAN_NAMES, rowOf, usedOf } from './accounts';
 import { extra, grantCredit, GRANT_RULES, ofThisMonth, revokeCredit } from './credits';
 import { emailRow } from './emails';
 import { findAccount, operator } from './operator';
@@ -18,6 +18,7 @@ function detailOf(state: DemoState, a: HqAccount): HqAccountDetail {
   };
   return {
     ...rowOf(state, a),
+    plan: PLAN_NAMES[a.plan],
     state: a.state,
     founder: a.founder ?? undefined,
     interval: a.interval ?? undefined,
@@ -50,7 +51,7 @@ function detailOf(state: DemoState, a: HqAccount): HqAccountDetail {
           createdAt: g.createdAt,
           ...(g.reason ? { reason: g.reason } : {}),
           current,
-          revocable: current && !g.revokedAt,
+          revocable: current && !g.revokedAt && !g.used,
           ...(g.revokedAt ? { revokedAt: g.revokedAt } : {}),
         };
       }),

@@ -29,7 +29,7 @@ const FILTERS = [
   { id: 'esenti', label: 'Esenti' },
   { id: 'chiusi', label: 'Chiusi' },
 ];
-const PLAN = { free: 'Gratis', base: 'Base', pro: 'Pro' } as const;
+export const PLAN_NAMES = { free: 'Gratis', base: 'Base', pro: 'Pro' } as const;
 
 function groupsOf(a: HqAccount): string[] {
   const g = ['tutti'];
@@ -59,7 +59,7 @@ export function usedOf(state: DemoState, a: HqAccount): { docs: number; ai: numb
 }
 
 export function planText(a: HqAccount): string {
-  return [PLAN[a.plan], a.interval].filter(Boolean).join(' ');
+  return [PLAN_NAMES[a.plan], a.interval].filter(Boolean).join(' ');
 }
 
 export function rowOf(state: DemoState, a: HqAccount) {

@@ -5,7 +5,7 @@ import { nextSeq, type DemoState, type HqAccount, type HqGrant, type Tenant } fr
 
 export const GRANT_RULES = { max: 500, quick: [10, 25, 50, 100], reasonMax: 200 };
 
-/** A credit counts, and can be taken back, only in the month it was given. */
+/** A credit counts, and can be taken back (until it is spent), only in the month it was given. */
 export function ofThisMonth(state: DemoState, g: HqGrant): boolean {
   return sameMonth(ymd(g.createdAt), ymd(state.now));
 }
@@ -22,7 +22,7 @@ export function grantCredit({ state, send }: Ctx, a: HqAccount, b: Body, op: Ten
     throw badRequest('amount', `Scegli da 1 a ${GRANT_RULES.max}.`);
   if (a.limits[b.kind] === null || a.state === 'exempt') throw badRequest('kind', 'Per questo account non ci sono limiti da alzare.');
   const reason = textOf(b, 'reason').slice(0, GRANT_RULES.reasonMax) || null;
-  a.grants.unshift({ id: `g-${nextSeq(state)}`, kind: b.kind, amount, reason, grantedBy: op.adminEmail, createdAt: state.now.toISOString(), revokedAt: null });
+  a.grants.unshift({ id: `g-${nextSeq(state)}`, kind: b.kind, amount, reason, grantedBy: op.adminEmail, createdAt: state.now.toISOString(), revokedAt: null, used: false });
   state.hq.feed.unshift({
     at: state.now.toISOString(),
     kind: 'grant',
@@ -40,7 +40,7 @@ export function grantCredit({ state, send }: Ctx, a: HqAccount, b: Body, op: Ten
 export function revokeCredit(state: DemoState, a: HqAccount, b: Body): void {
   const g = a.grants.find((x) => x.id === b.grant);
   if (!g) throw notFound('Credito non trovato.');
-  if (g.revokedAt || !ofThisMonth(state, g)) throw new DemoError(409, 'revoke', 'Questo credito non si può più revocare.');
+  if (g.revokedAt || g.used || !ofThisMonth(state, g)) throw new DemoError(409, 'revoke', 'Questo credito non si può più revocare.');
   g.revokedAt = state.now.toISOString();
   const t = state.tenants.get(a.id);
   if (t && g.kind === 'ai' && t.usage.aiLimit !== null) t.usage.aiLimit -= g.amount;

@@ -46,7 +46,7 @@ function overviewOf(origin: string, state: DemoState): HqOverview {
       .filter((a) => a.state === 'pending')
       .map((a) => ({ id: a.id, name: a.name, email: a.email, createdAt: a.createdAt, ...(a.source ? { from: a.source } : {}) })),
     followUps: followUps(state),
-    invites: inviteList(origin, state).invites,
+    invites: (inviteList(origin, state).invites ?? []).map((i) => ({ ...i, state: String(i.state) })),
     feed: state.hq.feed.slice(0, 20),
   };
 }

@@ -16,6 +16,8 @@ export type ChatScreenState = {
 };
 
 export type ChatAction =
+  /** Another document: everything starts again. */
+  | { type: 'reset' }
   /** The first load answered with the conversation. */
   | { type: 'loaded'; convo: ChatState }
   /** The first load failed: without a chat (404) the AI takes instructions only. */
@@ -53,6 +55,8 @@ const withMessages = (s: ChatScreenState, messages: ChatMessage[]): ChatScreenSt
 
 export function chatReducer(s: ChatScreenState, a: ChatAction): ChatScreenState {
   switch (a.type) {
+    case 'reset':
+      return initialChat;
     case 'loaded':
       return { ...s, convo: a.convo, mode: 'chat' };
     case 'loadFailed':

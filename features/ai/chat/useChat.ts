@@ -31,6 +31,7 @@ export function useChat(slug: string) {
 
   useEffect(() => {
     let live = true;
+    dispatch({ type: 'reset' });
     loadChat(slug).then(
       (convo) => {
         if (live) dispatch({ type: 'loaded', convo });

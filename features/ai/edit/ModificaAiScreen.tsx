@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/core/api';
 import { useBusy } from '@/core/data/useBusy';
+import { useStillHere } from '@/core/data/useStillHere';
 import { errorText } from '@/core/format';
 import { useBackToDetail } from '@/core/nav/backToDetail';
 import { firstParam } from '@/core/nav/params';
@@ -38,13 +39,7 @@ export function ModificaAi() {
   const [failure, setFailure] = useState<string | null>(null);
   const { busy, begin, end, isBusy } = useBusy<'send'>();
 
-  const here = useRef(true);
-  useEffect(() => {
-    here.current = true;
-    return () => {
-      here.current = false;
-    };
-  }, []);
+  const stillHere = useStillHere();
 
   const apply = async () => {
     if (isBusy()) return;
@@ -60,13 +55,13 @@ export function ModificaAi() {
     try {
       await api.aiEdit(slug, text, remember);
     } catch (e) {
-      if (!here.current) return;
+      if (!stillHere()) return;
       warning();
       setFailure(errorText(e));
       end();
       return;
     }
-    if (!here.current) return;
+    if (!stillHere()) return;
     success();
     // handed over: the sheet leaves and stays busy, so nothing is sent twice on its way out
     leave();

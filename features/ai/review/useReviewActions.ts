@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { type AiReviewState, api, type ReviewActionName } from '@/core/api';
 import type { ApiLoadState } from '@/core/data/useApi';
 import { useBusy } from '@/core/data/useBusy';
+import { useStillHere } from '@/core/data/useStillHere';
 import { errorText } from '@/core/format';
 import { useBackToDetail } from '@/core/nav/backToDetail';
 import { press, select, success, warning } from '@/core/platform/haptics';
@@ -52,13 +53,7 @@ export function useReviewActions(
   // over the apply bar while it shows
   const { toast, show } = useToast(selection.length > 0 ? bottomRoom.bar : TOAST_ROOM);
 
-  const here = useRef(true);
-  useEffect(() => {
-    here.current = true;
-    return () => {
-      here.current = false;
-    };
-  }, []);
+  const stillHere = useStillHere();
 
   const toggle = (id: string) => {
     select();
@@ -72,13 +67,13 @@ export function useReviewActions(
     try {
       await api.reviewAction(slug, action, ids);
     } catch (e) {
-      if (!here.current) return;
+      if (!stillHere()) return;
       warning();
       setFailure(errorText(e));
       end();
       return;
     }
-    if (!here.current) return;
+    if (!stillHere()) return;
     success();
     if (toastText) show(toastText, 'ok');
     if (action === 'apply') {
@@ -89,7 +84,7 @@ export function useReviewActions(
     }
     if (action === 'dismiss' || action === 'restore') setData((held) => withDismissed(held, action, ids));
     await reload();
-    if (here.current) end();
+    if (stillHere()) end();
   };
 
   return { busy, failure, selection, toggle, act, toast };

@@ -28,7 +28,7 @@ const checks = (service: { callsTo(key: string): { body: unknown }[] }) =>
 const changes = (service: { callsTo(key: string): { body: unknown }[] }) =>
   service.callsTo(POST).map((c) => c.body as { action: string; name: string }).filter((b) => b.action === 'change');
 const changeButton = () => button('Cambia indirizzo');
-const enabled = () => changeButton().props.accessibilityState?.disabled !== true;
+const enabled = () => !screen.queryByRole('button', { name: 'Cambia indirizzo', disabled: true }) && !!changeButton();
 const field = () => screen.getByLabelText('Nuovo indirizzo');
 
 beforeEach(() => {
@@ -63,6 +63,15 @@ describe('typing a name', () => {
     expect(checks(service)).toEqual([{ action: 'check', name: 'rossi-nuovo' }]);
     expect(screen.getByText('rossi-nuovo.zuvi.example è libero')).toBeOnTheScreen();
     expect(enabled()).toBe(true);
+
+    // a name changed and typed back is asked again before it counts
+    await type('Nuovo indirizzo', 'rossi-nuov');
+    await type('Nuovo indirizzo', 'rossi-nuovo');
+    expect(enabled()).toBe(false);
+    await advance(350);
+    await settle();
+    expect(enabled()).toBe(true);
+    expect(checks(service)).toHaveLength(2);
   });
 
   it('an answer for a name since changed never enables the button', async () => {

@@ -24,7 +24,7 @@ const works = (items: BoardItem[] | null) => ok({ board: items && { kind: 'works
 const saved = (service: { callsTo(key: string): { body: unknown }[] }) =>
   service.callsTo(PUT).map((c) => (c.body as { board: { items: BoardItem[] } | null }).board?.items.map((i) => i.title) ?? null);
 const shown = () => screen.queryAllByText(/^(uno|due|tre|nuovo)$/).map((t) => t.props.children);
-const saveEnabled = () => button('Salva').props.accessibilityState?.disabled !== true;
+const saveEnabled = () => !screen.queryByRole('button', { name: 'Salva', disabled: true }) && !!button('Salva');
 
 /** Removes the row at `index` (0 for the first). */
 const removeRow = (index: number) => act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Togli Foto' })[index]));

@@ -30,7 +30,6 @@ const renamed = makeAccount({ tenant: { name: 'Studio Rossi & Figli' } });
 
 const patches = (service: { callsTo(key: string): { body: unknown }[] }) => service.callsTo(PATCH).map((c) => c.body);
 const saveButton = () => button('Salva');
-const isLoading = (b: ReturnType<typeof button>) => b.props.accessibilityState?.busy === true;
 
 /** Opens the logo's sheet and chooses `row`; its action starts once the sheet has gone. */
 async function chooseLogo(row: string) {
@@ -89,7 +88,7 @@ describe('saving the brand', () => {
     expect(screen.getByLabelText('Nome dell’attività').props.value).toBe('Studio Rossi');
     await type('Nome dell’attività', '  Studio Rossi & Figli ');
     await type('Codice del colore', code);
-    const swatches = screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked);
+    const swatches = screen.queryAllByRole('radio', { checked: true });
     expect(swatches.map((r) => r.props.accessibilityLabel)).toEqual(chosen ? [`Colore ${chosen}`] : []);
     expect(previewFill()).toBe(preview);
 
@@ -113,18 +112,37 @@ describe('saving the brand', () => {
     expect(screen.getByText('Studio Rossi & Figli')).toBeOnTheScreen();
   });
 
-  it.each<[string, unknown]>([
-    ['without an account', {}],
-    ['with a damaged account', { account: { tenant: 'Studio Rossi & Figli' } }],
-    ['with an account without a tenant id', { account: { ...renamed, tenant: { ...renamed.tenant, id: '' } } }],
-  ])('a reply %s leaves the account held', async (_case, extra) => {
-    const { view } = await openSettings({ [GET]: ok(brandReply()), [PATCH]: ok({ ...brandReply(), ...(extra as object) }) }, MARCHIO);
-    await press('Salva');
-    await settle();
-    expect(view.getPathname()).toBe('/impostazioni');
-    expect(screen.getByText('Studio Rossi')).toBeOnTheScreen();
-    expect(button('Indirizzo, rossi.zuvi.example')).toBeOnTheScreen();
-  });
+  const ACCOUNTS: [string, unknown, string][] = [
+    ['no account', undefined, 'Studio Rossi'],
+    ['a damaged account', { tenant: 'Studio Rossi & Figli' }, 'Studio Rossi'],
+    ['an account without a tenant id', { ...renamed, tenant: { ...renamed.tenant, id: '' } }, 'Studio Rossi'],
+    ['the account after the change', renamed, 'Studio Rossi & Figli'],
+  ];
+  const ACTIONS: [string, () => Promise<void>][] = [
+    ['a save', () => press('Salva')],
+    ['a logo upload', () => chooseLogo('Dalla galleria')],
+    ['a logo removal', () => chooseLogo('Togli il logo')],
+  ];
+  it.each(ACTIONS.flatMap(([action, run]) => ACCOUNTS.map(([account, value, shown]) => [action, account, shown, run, value] as const)))(
+    'the reply of %s with %s: the settings home then shows %s',
+    async (_action, _account, shown, run, value) => {
+      const withAccount = (body: object) => ok(value === undefined ? body : { ...body, account: value });
+      await openSettings(
+        {
+          [GET]: ok(brandReply({ logoUrl: 'https://rossi.zuvi.example/logo.png' })),
+          [PATCH]: withAccount(brandReply()),
+          [LOGO]: withAccount({ url: 'https://rossi.zuvi.example/logo-2.png' }),
+        },
+        MARCHIO,
+      );
+      await run();
+      await settle();
+      if (screen.queryByRole('button', { name: 'Salva' })) await act(async () => router.back());
+      await settle();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(button('Indirizzo, rossi.zuvi.example')).toBeOnTheScreen();
+    },
+  );
 
   it('a failed save stays, with what was typed and the service’s words', async () => {
     const refused = reply(422, { error: { code: 'name', message: 'Scrivi il nome della tua attività.' } });
@@ -135,7 +153,7 @@ describe('saving the brand', () => {
     expect(view.getPathname()).toBe(MARCHIO);
     expect(screen.getByText('Scrivi il nome della tua attività.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nome dell’attività').props.value).toBe('S');
-    expect(isLoading(saveButton())).toBe(false);
+    expect(saveButton()).not.toBeBusy();
   });
 
   it.each([
@@ -203,7 +221,7 @@ describe('the logo', () => {
     await chooseLogo('Dalla galleria');
     expect(screen.getByText('Carico…')).toBeOnTheScreen();
     await press('Salva');
-    expect(isLoading(saveButton())).toBe(true);
+    expect(saveButton()).toBeBusy();
 
     // the sheet's rows start nothing while the first upload runs
     await chooseLogo('Scatta una foto');
@@ -212,7 +230,7 @@ describe('the logo', () => {
     upload.resolve(ok({ url: 'https://rossi.zuvi.example/logo.png' }));
     await settle();
     expect(screen.queryByText('Carico…')).toBeNull();
-    expect(isLoading(saveButton())).toBe(true);
+    expect(saveButton()).toBeBusy();
     expect(view.getPathname()).toBe(MARCHIO);
 
     save.resolve(ok({ ...brandReply(), account: makeAccount() }));

@@ -36,10 +36,14 @@ const OPTIONS = ['Nessuna', '7 giorni', '15 giorni', '30 giorni', '60 giorni'];
 /** The validity options shown as chosen (the tab bar's tabs aside). */
 const chosen = () =>
   screen
-    .getAllByRole('tab')
-    .filter((t) => OPTIONS.includes(t.props.accessibilityLabel) && t.props.accessibilityState?.selected)
-    .map((t) => t.props.accessibilityLabel);
-const reminders = () => screen.getByRole('switch', { name: 'Promemoria prima della scadenza' }).props.accessibilityState?.checked;
+    .queryAllByRole('tab', { selected: true })
+    .map((t) => t.props.accessibilityLabel)
+    .filter((label) => OPTIONS.includes(label));
+const reminders = () => {
+  const name = 'Promemoria prima della scadenza';
+  expect(screen.getByRole('switch', { name })).toBeOnTheScreen();
+  return screen.queryByRole('switch', { name, checked: true }) !== null;
+};
 const choose = (label: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name: label })));
 const turn = (name: string) => act(async () => fireEvent.press(screen.getByRole('switch', { name })));
 

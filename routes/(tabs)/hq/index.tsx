@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Hq() {
-  return <StandIn title="HQ" header />;
-}
+export { Hq as default } from '@/features/hq/overview/HqScreen';

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function HqAccount() {
-  return <StandIn title="Account" header />;
-}
+export { HqAccount as default } from '@/features/hq/account/HqAccountScreen';

@@ -1,0 +1,93 @@
+import { openConsole, signInOperator } from '../lib/console';
+import type { Screens } from '../lib/steps';
+
+// The operators' console, reached by taps: the overview, the feed, the accounts (filtered and
+// searched) and two accounts, one waiting for approval and one with credits granted.
+
+export const screens: Screens = {
+  account: null,
+  steps: [
+    {
+      name: 'hq',
+      run: async (_page, h) => {
+        await signInOperator(h);
+        await openConsole(h);
+        await h.waitForText('Da approvare (2)');
+        await h.control(/^Account: /, 'button').waitFor();
+      },
+    },
+    {
+      name: 'sezioni ed eventi',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text('Sezioni'));
+      },
+    },
+    {
+      name: 'feed',
+      run: async (_page, h) => {
+        await h.tapLabel('Tutti', 'button');
+        await h.waitForText('Accesso da HQ');
+      },
+    },
+    {
+      name: 'feed, ultimi eventi',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text('Accesso da HQ'));
+      },
+    },
+    {
+      name: 'account da approvare',
+      run: async (page, h) => {
+        await page.goBack();
+        await h.tapLabel('Apri la scheda di Ciclofficina Ruota Libera', 'button');
+        await h.control('Ciclofficina Ruota Libera', 'heading').waitFor();
+        await h.waitForText('In attesa di approvazione. Controlla nome, email e sito prima di attivare.');
+      },
+    },
+    {
+      name: 'account da approvare, crediti',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text(/^Utilizzo di /));
+        await h.shoot('account da approvare, utilizzo');
+        await h.scrollTo(h.text(/^Aggiungi crediti per /));
+      },
+    },
+    {
+      name: 'account',
+      run: async (page, h) => {
+        await page.goBack();
+        await h.tapLabel(/^Account: /, 'button');
+        await h.control(/^Luce Design Interni, /, 'button').waitFor();
+      },
+    },
+    {
+      name: 'account paganti',
+      run: async (_page, h) => {
+        await h.tapLabel(/^Paganti, /, 'tab');
+        await h.waitForGone('Fiori di Campo');
+      },
+    },
+    {
+      name: 'account cercato',
+      run: async (_page, h) => {
+        await h.fill('Cerca nome, email o dominio', 'luce');
+        await h.waitForGone('Studio Bellini');
+      },
+    },
+    {
+      name: 'account con crediti',
+      run: async (_page, h) => {
+        await h.tapLabel(/^Luce Design Interni, /, 'button');
+        await h.control('Luce Design Interni', 'heading').waitFor();
+      },
+    },
+    {
+      name: 'account con crediti, concessi ed email',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text('Crediti concessi'));
+        await h.shoot('account con crediti, concessi');
+        await h.scrollTo(h.text('Ultime email'));
+      },
+    },
+  ],
+};

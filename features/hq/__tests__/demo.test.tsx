@@ -1,0 +1,49 @@
+import { Stack } from 'expo-router';
+import { screen } from 'expo-router/testing-library';
+
+import { setApiToken } from '@/core/api';
+import { DEMO_NOW } from '@/demo';
+import { installDemoFetch } from '@/test/demoFetch';
+import { renderScreen } from '@/test/renderScreen';
+import { advance } from '@/test/settle';
+
+import { HqAccount } from '../account/HqAccountScreen';
+import { HqAccounts } from '../accounts/HqAccountsScreen';
+import { HqFeed } from '../feed/HqFeedScreen';
+import { Hq } from '../overview/HqScreen';
+
+// Each console screen drawn from the demo's own replies: what the screenshots show reads as it should.
+
+const routes = {
+  _layout: () => <Stack />,
+  'hq/index': Hq,
+  'hq/feed': HqFeed,
+  'hq/account/index': HqAccounts,
+  'hq/account/[id]': HqAccount,
+};
+
+afterEach(() => setApiToken(null));
+
+describe('the console on the demo', () => {
+  it.each<[string, string, () => unknown]>([
+    ['the overview', '/hq', () => screen.getByText('Da approvare (2)')],
+    ['the overview’s figures', '/hq', () => screen.getByRole('button', { name: /^Account: 12, \d+ iscrizioni in 30 giorni$/ })],
+    ['the feed and its access mark', '/hq/feed', () => screen.getByText('Accesso da HQ')],
+    ['an event without an account', '/hq/feed', () => screen.getByLabelText(/^Firmato un documento di prova dalla pagina demo, /)],
+    ['the accounts', '/hq/account', () => screen.getByRole('button', { name: /^Luce Design Interni, Attivo\. / })],
+    ['the paying accounts', '/hq/account?filtro=paganti', () => screen.getByRole('tab', { name: 'Paganti, 4', selected: true })],
+    ['a waiting account with its limits', '/hq/account/t-ruota', () => screen.getByLabelText('Documenti nuovi: 0 su 10')],
+    ['its grant form, of both kinds', '/hq/account/t-ruota', () => screen.getByRole('tab', { name: 'Documenti nuovi' })],
+    ['the credits of each kind', '/hq/account/t-luce', () => screen.getByText('Un credito già usato o di un mese passato non si può revocare.')],
+    ['a revoked credit', '/hq/account/t-luce', () => screen.getByText('5 documenti nuovi (revocato)')],
+    ['a failed e-mail', '/hq/account/t-luce', () => screen.getByText(/^Rimbalzata · /)],
+  ])('%s', async (_, url, check) => {
+    const demo = installDemoFetch({ now: DEMO_NOW });
+    const { token, account } = demo.session('operatore@zuvi.example', 't-hq');
+    await renderScreen(routes, { url, account, token });
+    jest.setSystemTime(new Date(DEMO_NOW));
+    await advance();
+    expect(check()).toBeOnTheScreen();
+    expect(screen.queryByText('Non si è caricato')).toBeNull();
+  });
+});

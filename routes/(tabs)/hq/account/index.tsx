@@ -1,0 +1,1 @@
+export { HqAccounts as default } from '@/features/hq/accounts/HqAccountsScreen';

@@ -1,0 +1,1 @@
+export { HqFeed as default } from '@/features/hq/feed/HqFeedScreen';

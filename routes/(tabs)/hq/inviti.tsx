@@ -1,0 +1,5 @@
+import { StandIn } from '@/features/shell/StandIn';
+
+export default function HqInvites() {
+  return <StandIn title="Inviti" header />;
+}
