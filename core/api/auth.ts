@@ -40,7 +40,8 @@ export type SignupSocialRequest = {
 
 export const authCalls = {
   me: () => request('/api/mobile/me'),
-  logout: () => request('/api/mobile/auth/logout', { body: {} }),
+  /** Ends the sign-in of the token held, or of `bearer`, an earlier one not yet revoked. */
+  logout: (bearer?: string) => request('/api/mobile/auth/logout', { body: {}, bearer }),
 
   requestLink: (email: string) => request('/api/mobile/auth/link', { body: { email }, auth: false }),
   consumeLink: (token: string) =>
@@ -105,6 +106,7 @@ export const authCalls = {
       auth: false,
     }),
   registerPush: (token: string) => request('/api/mobile/push', { body: { token, platform: 'android' } }),
-  unregisterPush: () => request('/api/mobile/push', { method: 'DELETE' }),
+  /** Forgets this phone's push token for the sign-in of the token held, or of `bearer`. */
+  unregisterPush: (bearer?: string) => request('/api/mobile/push', { method: 'DELETE', bearer }),
   testPush: () => request('/api/mobile/push/prova', { body: {} }),
 };

@@ -41,6 +41,11 @@ export type RequestOptions = {
   body?: unknown;
   form?: FormData;
   auth?: boolean;
+  /**
+   * The token to send instead of the one held: an ended sign-in's, to revoke it on the service.
+   * Its 401 ends nothing (the sign-in it belonged to is over).
+   */
+  bearer?: string;
 };
 
 /** Multipart form: the text fields in order, then the part "file" last. */
@@ -105,7 +110,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   if (hasDotSegment(path)) throw refusedPath();
   const { method, body, form } = options;
   const useAuth = options.auth !== false;
-  const sentWith = useAuth ? token : null;
+  const sentWith = useAuth ? (options.bearer ?? token) : null;
 
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (body !== undefined && !form) headers['Content-Type'] = 'application/json';
@@ -146,7 +151,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   const err = isRecord(value) && isRecord(value.error) ? value.error : null;
   // A 401 answering a call made with a token that has since been replaced (a newer sign-in)
   // must not end that newer sign-in.
-  if (res.status === 401 && useAuth && sentWith === token) endSignIn();
+  if (res.status === 401 && useAuth && options.bearer === undefined && sentWith === token) endSignIn();
 
   const { code, message, ...extra } = err ?? {};
   throw new ApiError(

@@ -1,6 +1,7 @@
 import { SHARED_FILES_ROUTE, type RoutePath } from '@/core/nav/hrefs';
 import { entrySlot } from '@/core/nav/routeSlot';
 
+import { isOutsideFile } from './outsideFiles';
 import { isSignedInPath, outsidePath } from './outsideLinks';
 
 // Turns the addresses the system opens the app with into app paths. Every address that opens a
@@ -32,6 +33,8 @@ const SCHEME_ADDRESS = /^[a-z][a-z0-9+.-]*:\/*([^?#]*)(?:\?([^#]*))?/i;
 const APP_PATH = /^([^?#]*)(?:\?([^#]*))?/;
 
 function openedFile(path: string): RoutePath {
+  // a file address, or one of the app's own providers, is refused: the start instead
+  if (!isOutsideFile(path)) return '/';
   const last = path.split('/').pop() ?? '';
   // decodeURIComponent throws on a malformed "%" sequence: the caller turns that into "/".
   const name = decodeURIComponent(last) || DEFAULT_FILE_NAME;
@@ -64,20 +67,30 @@ function appPathOf(path: string): string {
   return anyAddress(path);
 }
 
+// The address that launched this run of the app. The router asks again whenever the root screen
+// is rebuilt (a change of font size or language): it is taken once.
+let launchAddress: string | null = null;
+
 /**
- * The app path for an incoming address; never throws (any error gives "/"). The address that
- * launches the app (`initial`) arrives while the sign-in is still being restored: one for a
- * signed-in screen waits in the entry slot and opens once someone is signed in, while the app
- * starts at "/"; the sign-in screens' own addresses open at once.
+ * The app path for an incoming address; never throws (any error gives "/"). An address for a
+ * signed-in screen that arrives before anyone is signed in waits in the entry slot and opens
+ * once someone is: the one that launches the app (`initial`, while the sign-in is still being
+ * restored) starts the app at "/", a later one leaves the screen shown as it is (null). The sign-in
+ * screens' own addresses open at once.
  */
-export function redirectSystemPath(request: { path: string; initial?: boolean }): string {
+export function redirectSystemPath(request: { path: string; initial?: boolean }): string | null {
   try {
     const path = request?.path;
     if (typeof path !== 'string') return '/';
+    const initial = request.initial === true;
+    if (initial) {
+      if (path === launchAddress) return '/';
+      launchAddress = path;
+    }
     const target = appPathOf(path);
-    if (request.initial && isSignedInPath(target)) {
+    if (isSignedInPath(target) && (initial || !entrySlot.signedIn())) {
       entrySlot.hold(target as RoutePath);
-      return '/';
+      return initial ? '/' : null;
     }
     return target;
   } catch {

@@ -118,6 +118,8 @@ export async function ensureAndroidChannel(): Promise<void> {
     importance: N.AndroidImportance.HIGH,
     vibrationPattern: [0, 180, 120, 180],
     lightColor: '#2F3E53',
+    // on a locked phone the notice shows, its words (a client's name, a document) do not
+    lockscreenVisibility: N.AndroidNotificationVisibility.PRIVATE,
   });
 }
 

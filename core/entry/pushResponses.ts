@@ -8,7 +8,7 @@ import { dataOf, Notifications } from '@/core/entry/push';
 import { ACTION_FAILED_TITLE, errorText } from '@/core/format';
 import { docHref, hqAccountHref, hqEmailHref, hqEmailsHref } from '@/core/nav/hrefs';
 import { success, warning } from '@/core/platform/haptics';
-import { canPublishNow, type SessionState, useSession } from '@/core/session';
+import { canPublishNow, type SessionState, signInBegan, useSession } from '@/core/session';
 
 // What a tap on a notification (or on one of its buttons) does, taken once per response,
 // also across restarts.
@@ -106,7 +106,21 @@ type StepContext = {
   /** The session's status now (read again after each wait). */
   status: () => Status;
   refreshAccount: () => Promise<unknown>;
+  /** When the current sign-in began (ms), or null when unknown. */
+  since?: () => number | null;
 };
+
+/**
+ * True when the notification was delivered before the current sign-in began: it was meant for
+ * whoever was signed in then (a sign-out the service never heard of keeps sending them), so its
+ * buttons only open what it is about. Its payload's tenant says nothing here: an operator's
+ * notice names the account it is about.
+ */
+export function deliveredBefore(notification: unknown, since: number | null): boolean {
+  if (since === null || !isRecord(notification)) return false;
+  const date = notification.date;
+  return typeof date === 'number' && Number.isFinite(date) && date < since;
+}
 
 /**
  * The response step of the root navigator. The key in memory is set before the stored key
@@ -156,7 +170,7 @@ export function createResponseStep() {
     }
     await handleResponse(response, {
       signedIn: () => ctx.status() === 'signedIn',
-      openOnly: seenSignedOut === key,
+      openOnly: seenSignedOut === key || deliveredBefore(response.notification, ctx.since?.() ?? null),
     });
   };
 }
@@ -190,6 +204,10 @@ export function usePushWatchers(): void {
   // On the status only: a refreshed account must not run the step again.
   useEffect(() => {
     statusNow.current = status;
-    void run(response as PushResponse | null | undefined, { status: () => statusNow.current, refreshAccount });
+    void run(response as PushResponse | null | undefined, {
+      status: () => statusNow.current,
+      refreshAccount,
+      since: signInBegan,
+    });
   }, [response, status, run, refreshAccount]);
 }

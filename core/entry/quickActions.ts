@@ -2,7 +2,7 @@ import * as QuickActions from 'expo-quick-actions';
 import type { Href } from 'expo-router';
 import { useEffect } from 'react';
 
-import { filled, isRecord } from '@/core/api';
+import { isRecord } from '@/core/api';
 import { AFTER_SIGN_IN_MS, createRouteSlot, useEntrySlot } from '@/core/nav/routeSlot';
 
 // The four shortcuts on the app's home-screen icon, and their receiver in the root navigator.
@@ -25,12 +25,16 @@ export function setQuickActions(): void {
   }
 }
 
-/** The action's target route, or null when it carries none. */
+// Each shortcut's fixed target, by its id.
+const TARGETS = new Map(QUICK_ACTIONS.map((a) => [a.id, a.params?.href as Href]));
+
+/**
+ * The shortcut's target route, or null for an id that is none of ours. Any installed app can
+ * send the shortcut's intent to the app: only the id is read, never a route it carries.
+ */
 export function targetOf(action: unknown): Href | null {
-  if (!isRecord(action) || !isRecord(action.params)) return null;
-  const href = action.params.href;
-  // The launcher hands back the params set above.
-  return filled(href) ? (href as Href) : null;
+  if (!isRecord(action) || typeof action.id !== 'string') return null;
+  return TARGETS.get(action.id) ?? null;
 }
 
 /**

@@ -5,6 +5,8 @@ import { isRecord, type PickedFile } from '@/core/api';
 import { SHARED_FILES_ROUTE } from '@/core/nav/hrefs';
 import { useEntrySlot } from '@/core/nav/routeSlot';
 
+import { isOutsideFile } from './outsideFiles';
+
 // Files shared to the app by another app (Android's "Condividi"). Android hands them over as an
 // intent, not as an address, so the root navigator opens the upload screen itself; the screen then
 // takes the files from here.
@@ -29,19 +31,21 @@ export function sharedFilesOf(value: unknown): PickedFile[] {
   const picked: PickedFile[] = [];
   for (const file of filesOf(value)) {
     if (!isRecord(file)) continue;
+    // only another app's content address: never a file path, never one of the app's own providers
     const uri = text(file.contentUri) ?? text(file.path);
-    if (!uri) continue;
+    if (!uri || !isOutsideFile(uri)) continue;
     picked.push({ uri, name: text(file.fileName) ?? DEFAULT_NAME, type: text(file.mimeType) ?? DEFAULT_TYPE });
   }
   return picked;
 }
 
-/** The files of one share event that came with a content address, as they came. */
+/** The files of one share event that came with another app's content address, as they came. */
 function sharesOf(value: unknown): SharedFile[] {
   const out: SharedFile[] = [];
   for (const file of filesOf(value)) {
-    const contentUri = isRecord(file) ? text(file.contentUri) : null;
-    if (isRecord(file) && contentUri) out.push({ contentUri, name: text(file.fileName), mimeType: text(file.mimeType) });
+    if (!isRecord(file)) continue;
+    const contentUri = text(file.contentUri);
+    if (contentUri && isOutsideFile(contentUri)) out.push({ contentUri, name: text(file.fileName), mimeType: text(file.mimeType) });
   }
   return out;
 }

@@ -19,6 +19,8 @@ export function createRouteSlot(open: (href: Href) => void, delayMs = AFTER_SIGN
 
   return {
     held: () => held,
+    /** True once the slot has been told of a sign-in (and until it is told otherwise). */
+    signedIn: () => status === 'signedIn',
     receive(href: Href): void {
       if (status === 'signedIn') open(href);
       else held = href;

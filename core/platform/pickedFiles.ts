@@ -73,8 +73,15 @@ export function isPdf(file: Pick<PickedFile, 'name' | 'type'>): boolean {
  * The receipt's file name. Only letters, digits, "_" and "-" of the slug are kept,
  * so no slug can name a file outside the cache folder.
  */
+const RECEIPT_PREFIX = 'attestato-firma-';
+
 export function receiptFileName(slug: string): string {
-  return `attestato-firma-${String(slug).replace(/[^A-Za-z0-9_-]/g, '')}.pdf`;
+  return `${RECEIPT_PREFIX}${String(slug).replace(/[^A-Za-z0-9_-]/g, '')}.pdf`;
+}
+
+/** True for the name of a downloaded receipt. */
+export function isReceiptFileName(name: string): boolean {
+  return name.startsWith(RECEIPT_PREFIX) && name.endsWith('.pdf');
 }
 
 const PICKER_FAILURES: readonly string[] = [CAMERA_FAILED, GALLERY_FAILED, DOCUMENTS_FAILED];

@@ -18,6 +18,7 @@ import {
 import {
   documentType,
   DOCX_TYPE,
+  isReceiptFileName,
   type MediaOptions,
   type MediaSource,
   mediaSettings,
@@ -140,6 +141,22 @@ export async function downloadReceipt(slug: string): Promise<FsFile> {
       // nothing more to do
     }
     throw new ApiError(0, 'error', RECEIPT_UNAVAILABLE);
+  }
+}
+
+/** Deletes every receipt downloaded to the cache: each belongs to the account signed in then. Never rejects. */
+export async function clearReceipts(): Promise<void> {
+  try {
+    for (const item of Paths.cache.list()) {
+      if (!(item instanceof FsFile) || !isReceiptFileName(item.name)) continue;
+      try {
+        item.delete();
+      } catch {
+        // the next download of that receipt replaces it
+      }
+    }
+  } catch {
+    // no cache folder to read
   }
 }
 

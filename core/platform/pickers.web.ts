@@ -6,6 +6,7 @@ import {
   DOCX_TYPE,
   isPdf,
   isWord,
+  isReceiptFileName,
   MAX_ITEMS,
   MAX_VIDEO_SECONDS,
   type MediaOptions,
@@ -121,6 +122,9 @@ export async function downloadReceipt(slug: string): Promise<File> {
   }
 }
 
+/** The browser keeps no receipt of its own: each is a download the user keeps or not. */
+export async function clearReceipts(): Promise<void> {}
+
 function saveFile(file: File): string {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
@@ -160,6 +164,8 @@ export async function shareReceipt(slug: string): Promise<void> {
   UNKNOWN_TYPE,
   pickerFailure,
   receiptFileName,
+  isReceiptFileName,
+  clearReceipts,
   pickMedia,
   platformType,
   pickPdf,

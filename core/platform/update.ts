@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 
 import { isRecord } from '@/core/api';
-import { API_URL, DIRECT_DOWNLOAD_BUILD } from '@/core/config';
+import { API_URL, DIRECT_DOWNLOAD_BUILD, PUBLIC_DOMAIN } from '@/core/config';
+import { originOf } from '@/core/entry/origin';
 import { nativeBuildVersion } from '@/core/platform/appInfo';
 
 // Builds installed from the service's own download page, not from a store: at each start the
@@ -46,7 +47,18 @@ export function snoozeRecord(versionCode: number, now: number): string {
   return `${versionCode}:${now + SNOOZE_MS}`;
 }
 
-/** The offer to show, or null: only a strictly newer build, over https, not put off right now. */
+/**
+ * True when the download is the service's own: on the host of its base URL, its public domain or
+ * one of the domain's subdomains. The manifest could be served by anyone between the phone and
+ * the service; what it points to is installed over the app.
+ */
+export function isServiceDownload(url: string): boolean {
+  const host = originOf(url)?.host;
+  if (!host) return false;
+  return host === originOf(API_URL)?.host || host === PUBLIC_DOMAIN || host.endsWith(`.${PUBLIC_DOMAIN}`);
+}
+
+/** The offer to show, or null: only a strictly newer build, from the service over https, not put off right now. */
 export function updateOffer(
   installed: number,
   manifest: UpdateManifest,
@@ -55,7 +67,7 @@ export function updateOffer(
 ): UpdateOffer | null {
   if (!(manifest.versionCode > installed)) return null;
   // a plain-http download could be swapped on the way
-  if (!manifest.url.startsWith('https://')) return null;
+  if (!manifest.url.startsWith('https://') || !isServiceDownload(manifest.url)) return null;
   const held = parseSnooze(snooze);
   if (held && held.versionCode === manifest.versionCode && held.until > now) return null;
   const notes = typeof manifest.notes === 'string' && manifest.notes !== '' ? manifest.notes : null;

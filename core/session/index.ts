@@ -2,6 +2,7 @@ export {
   asAccount,
   SessionProvider,
   SIGN_OUT_CALL_MS,
+  signInBegan,
   useAccount,
   useSession,
   type Session,

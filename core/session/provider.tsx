@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { type Account, api, isRecord, setApiToken, setUnauthorizedHandler } from '@/core/api';
@@ -6,6 +7,8 @@ import { cacheKeys } from '@/core/data/keys';
 import { clearDeliveredNotifications } from '@/core/entry/push';
 
 import { setReviewAccount } from './approval';
+import { clearLeftovers } from './leftovers';
+import { heard, owe, revokeOwed } from './revoke';
 import { clearToken, readToken, writeToken } from './tokenStore';
 
 export type SessionState =
@@ -28,16 +31,43 @@ export type Session = {
 /** How long sign-out waits for each of its service calls. */
 export const SIGN_OUT_CALL_MS = 3000;
 
-/** Settles when `call` does or after `ms`, whichever comes first; never rejects. */
-function within(ms: number, call: Promise<unknown>): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    const done = () => {
+/** Whether the service heard `call` within `ms` (see `heard`); never rejects. */
+function heardWithin(ms: number, call: Promise<unknown>): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    void heard(call).then((yes) => {
       clearTimeout(timer);
-      resolve();
-    };
-    call.then(done, done);
+      resolve(yes);
+    });
   });
+}
+
+// When the current sign-in began (ms since 1970), kept across restarts: a notice delivered before
+// it was meant for whoever was signed in then.
+const SINCE_KEY = 'zuvi.session.since';
+let began: number | null = null;
+
+/** When the current sign-in began; null while nobody is signed in, or for a sign-in of an older build. */
+export function signInBegan(): number | null {
+  return began;
+}
+
+async function readSince(): Promise<number | null> {
+  try {
+    const n = Number(await AsyncStorage.getItem(SINCE_KEY));
+    return Number.isFinite(n) && n > 0 ? n : null;
+  } catch {
+    return null;
+  }
+}
+
+async function writeSince(at: number | null): Promise<void> {
+  try {
+    if (at === null) await AsyncStorage.removeItem(SINCE_KEY);
+    else await AsyncStorage.setItem(SINCE_KEY, String(at));
+  } catch {
+    // without it, the notices of that sign-in's start act as any other
+  }
 }
 
 const LOADING: SessionState = { status: 'loading' };
@@ -62,24 +92,35 @@ type Controller = Omit<Session, 'state'> & { start: () => void; stop: () => void
 function createController(commit: (next: SessionState) => void): Controller {
   let epoch = 0;
   let token: string | null = null;
+  let current: Account | null = null;
   let clearing: Promise<void> | null = null;
 
   const set = (next: SessionState) => {
-    setReviewAccount(next.status === 'signedIn' ? next.account : null);
+    current = next.status === 'signedIn' ? next.account : null;
+    setReviewAccount(current);
     commit(next);
   };
   const signedIn = (account: Account) => set({ status: 'signedIn', account });
 
-  // Forget the token at once, then the stored token and every cached reply; local flags stay.
-  // Two 401s at once share one run.
+  // What the account leaves on the phone beside the token: its cached replies and the rest
+  // (notices, pictures, receipts, the preview's page storage), whose clearing is started here but
+  // never holds the sign-out up. Local flags stay.
+  const forgetAccount = async () => {
+    void clearLeftovers();
+    await Promise.all([cacheClear(), writeSince(null)]);
+  };
+
+  // Forget the token at once, then the stored token and all the account left; two 401s at once
+  // share one run.
   const clear = (): Promise<void> => {
     if (clearing) return clearing;
     const mine = ++epoch;
     token = null;
+    began = null;
     setApiToken(null);
     clearing = (async () => {
       await clearToken();
-      await cacheClear();
+      await forgetAccount();
       if (epoch === mine) set(SIGNED_OUT);
     })().finally(() => {
       clearing = null;
@@ -89,9 +130,12 @@ function createController(commit: (next: SessionState) => void): Controller {
 
   const start = () => {
     const mine = ++epoch;
+    began = null;
     setUnauthorizedHandler(() => {
       void clear();
     });
+    // Sign-ins ended earlier without the service hearing of it; never waited for.
+    void revokeOwed();
     void (async () => {
       const stored = await readToken();
       if (epoch !== mine) return;
@@ -101,6 +145,8 @@ function createController(commit: (next: SessionState) => void): Controller {
       }
       token = stored;
       setApiToken(stored);
+      began = await readSince();
+      if (epoch !== mine) return;
       const cached = asAccount(await cacheGet(cacheKeys.account));
       if (epoch !== mine) return;
       if (cached) signedIn(cached);
@@ -130,10 +176,16 @@ function createController(commit: (next: SessionState) => void): Controller {
       await writeToken(next);
     } while (clearing);
     const mine = ++epoch;
+    // Another account while one is signed in: what the last one left goes first.
+    const switching = current !== null && current.tenant.id !== account.tenant.id;
     token = next;
     setApiToken(next);
-    await cacheSet(cacheKeys.account, account);
+    const at = Date.now();
+    began = at;
+    if (switching) await forgetAccount();
+    await Promise.all([cacheSet(cacheKeys.account, account), writeSince(at)]);
     if (epoch === mine) signedIn(account);
+    void revokeOwed();
   };
 
   const signOut = async () => {
@@ -142,18 +194,25 @@ function createController(commit: (next: SessionState) => void): Controller {
     clearDeliveredNotifications().catch(() => undefined);
     if (held) {
       // This phone stops receiving the account's notices (and acting on their buttons). Neither
-      // call may hold the sign-out up: a slow network gets SIGN_OUT_CALL_MS each, then it goes on.
-      await within(SIGN_OUT_CALL_MS, api.unregisterPush());
-      if (token === held) await within(SIGN_OUT_CALL_MS, api.logout());
+      // call may hold the sign-out up: a slow network gets SIGN_OUT_CALL_MS each, then it goes on,
+      // and what the service did not hear is sent again at the next start and sign-in.
+      const unregistered = await heardWithin(SIGN_OUT_CALL_MS, api.unregisterPush());
+      // a 401 there has ended this sign-in on both sides already
+      if (token === held) {
+        const loggedOut = await heardWithin(SIGN_OUT_CALL_MS, api.logout());
+        if (!unregistered || !loggedOut) await owe({ bearer: held, unregister: !unregistered, logout: !loggedOut });
+      }
     }
     await clear();
   };
 
   const setAccount = (account: Account) => {
-    // A reply that lands after sign-out must not bring a token-less sign-in back.
-    if (!token) return;
-    void cacheSet(cacheKeys.account, account);
-    signedIn(account);
+    // The tenant changes only through signIn: a reply that lands after sign-out, or after another
+    // account signed in, must not bring its account back.
+    const next = asAccount(account);
+    if (!token || !next || !current || next.tenant.id !== current.tenant.id) return;
+    void cacheSet(cacheKeys.account, next);
+    signedIn(next);
   };
 
   const refreshAccount = async (): Promise<Account | null> => {

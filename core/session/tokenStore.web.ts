@@ -1,3 +1,4 @@
+import { keptRevocations, type Revocation, revocationsOf } from './revocations';
 import type * as Android from './tokenStore';
 
 // The web preview keeps the token for the tab only (sessionStorage): closing the tab signs out.
@@ -36,4 +37,24 @@ export async function clearToken(): Promise<void> {
   }
 }
 
-({ readToken, writeToken, clearToken }) satisfies typeof Android;
+const REVOKE_KEY = 'zuvi.session.revoke';
+
+export async function readRevocations(): Promise<Revocation[]> {
+  try {
+    return revocationsOf(storage()?.getItem(REVOKE_KEY));
+  } catch {
+    return [];
+  }
+}
+
+export async function writeRevocations(list: readonly Revocation[]): Promise<void> {
+  try {
+    const kept = keptRevocations(list);
+    if (kept.length === 0) storage()?.removeItem(REVOKE_KEY);
+    else storage()?.setItem(REVOKE_KEY, JSON.stringify(kept));
+  } catch {
+    // they are tried once more only if the tab kept them
+  }
+}
+
+({ readToken, writeToken, clearToken, readRevocations, writeRevocations }) satisfies typeof Android;

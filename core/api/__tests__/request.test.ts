@@ -205,6 +205,18 @@ describe('the unauthorized handler', () => {
   });
 
   it.each<[string, (a: typeof api) => Promise<unknown>]>([
+    ['logout', (a) => a.logout('tok-old')],
+    ['unregisterPush', (a) => a.unregisterPush('tok-old')],
+  ])('is never called for %s with an ended sign-in’s token, which goes instead of the one held', async (_name, call) => {
+    const handler = jest.fn();
+    setUnauthorizedHandler(handler);
+    const mock = serve({ status: 401 });
+    await errorOf(call(api));
+    expect(init(mock).headers.Authorization).toBe('Bearer tok-old');
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (a: typeof api) => Promise<unknown>]>([
     ['requestLink', (a) => a.requestLink('a@b.it')],
     ['consumeLink', (a) => a.consumeLink('t')],
     ['password', (a) => a.password('a@b.it', 'pw')],

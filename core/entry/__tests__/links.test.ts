@@ -1,8 +1,11 @@
 import { redirectSystemPath } from '@/core/entry/links';
 import { entrySlot } from '@/core/nav/routeSlot';
 
-jest.mock('@/core/nav/routeSlot', () => ({ entrySlot: { hold: jest.fn() } }));
-beforeEach(() => jest.mocked(entrySlot.hold).mockClear());
+jest.mock('@/core/nav/routeSlot', () => ({ entrySlot: { hold: jest.fn(), signedIn: jest.fn(() => true) } }));
+beforeEach(() => {
+  jest.mocked(entrySlot.hold).mockClear();
+  jest.mocked(entrySlot.signedIn).mockReturnValue(true);
+});
 
 const enc = encodeURIComponent;
 const SHARED = 'app.zuvi.mobile://dataUrl=app.zuvi.mobileShareKey?nonce=8f2a#file';
@@ -15,10 +18,9 @@ describe('redirectSystemPath: the path a later address opens', () => {
       'content://com.android.providers.downloads.documents/document/Preventivo%20bagno.pdf',
       `/nuovo/file?file=${enc('content://com.android.providers.downloads.documents/document/Preventivo%20bagno.pdf')}&nome=Preventivo%20bagno.pdf`,
     ],
-    ['file address', 'file:///storage/emulated/0/Download/offerta.docx', `/nuovo/file?file=${enc('file:///storage/emulated/0/Download/offerta.docx')}&nome=offerta.docx`],
     ['scheme in capitals', 'CONTENT://media/x/a.pdf', `/nuovo/file?file=${enc('CONTENT://media/x/a.pdf')}&nome=a.pdf`],
     ['no last segment', 'content://media/docs/', `/nuovo/file?file=${enc('content://media/docs/')}&nome=documento.pdf`],
-    ['malformed "%" in the name', 'file:///sdcard/100%.pdf', '/'],
+    ['malformed "%" in the name', 'content://com.android.externalstorage.documents/document/100%.pdf', '/'],
     ['"%" not followed by hex digits', 'content://x/a%zz.pdf', '/'],
     ['a file address before the share marker', `content://x/${SHARED}`, `/nuovo/file?file=${enc(`content://x/${SHARED}`)}&nome=${enc('dataUrl=app.zuvi.mobileShareKey?nonce=8f2a#file')}`],
     // files shared by another app: before every later rule
@@ -98,6 +100,71 @@ const OUTSIDE: [string, string, string][] = [
 describe('outside links carry only link parameters', () => {
   it.each(OUTSIDE)('%s', (_label, path, expected) => {
     expect(redirectSystemPath({ path, initial: false })).toBe(expected);
+  });
+});
+
+// Another app could have the app upload its private files: only another app's provider may be
+// behind an opened file.
+describe('opened files', () => {
+  it.each([
+    ['a file address', 'file:///storage/emulated/0/Download/offerta.docx'],
+    ['a file address to the app’s own data', 'FILE:///data/data/app.zuvi.mobile/files/zuvi.db'],
+    ['the app’s own provider', 'content://app.zuvi.mobile.fileprovider/cache/attestato-firma-p-1.pdf'],
+    ['the app’s package as the authority', 'content://app.zuvi.mobile/x.pdf'],
+    ['the app’s provider for another device user', 'content://10@app.zuvi.mobile.files/x.pdf'],
+    ['the app’s provider, percent-encoded', 'content://app.zuvi.mobile%2Efiles/x.pdf'],
+    ['the app’s provider in capitals', 'content://APP.ZUVI.MOBILE.FILES/x.pdf'],
+    ['a user prefix hiding the app’s provider', 'content://x%40app.zuvi.mobile.files/x.pdf'],
+    ['no authority', 'content:///x.pdf'],
+    ['a malformed authority', 'content://app.zuvi.mobile%2/x.pdf'],
+  ])('%s opens the start', (_label, path) => {
+    expect(redirectSystemPath({ path, initial: false })).toBe('/');
+    expect(redirectSystemPath({ path, initial: true })).toBe('/');
+    expect(entrySlot.hold).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another app whose name begins alike', 'content://app.zuvi.mobilex.files/x.pdf'],
+    ['the downloads of another device user', 'content://10@com.android.providers.downloads.documents/document/msf%3A24'],
+  ])('%s opens the upload screen', (_label, path) => {
+    expect(redirectSystemPath({ path, initial: false })).toMatch(/^\/nuovo\/file\?file=/);
+  });
+});
+
+describe('an address arriving while nobody is signed in', () => {
+  it.each([
+    ['a document link', 'https://zuvi.example/m/doc/p-1?avviso=promemoria', '/doc/p-1'],
+    ['a file opened with the app', 'content://media/x/b.pdf', `/nuovo/file?file=${enc('content://media/x/b.pdf')}&nome=b.pdf`],
+    ['the scheme address of a screen', 'app.zuvi.mobile://documenti?cerca=1', '/documenti?cerca=1'],
+  ])('%s waits for the sign-in, and the screen shown stays', (_label, path, held) => {
+    jest.mocked(entrySlot.signedIn).mockReturnValue(false);
+    expect(redirectSystemPath({ path, initial: false })).toBeNull();
+    expect(jest.mocked(entrySlot.hold).mock.calls).toEqual([[held]]);
+  });
+
+  it.each([
+    ['the sign-in link', 'app.zuvi.mobile://accedi?t=tok-7', '/accedi?t=tok-7'],
+    ['an invite link', 'https://zuvi.example/signup?invite=abc', '/registrati?invite=abc'],
+  ])('%s opens at once', (_label, path, opened) => {
+    jest.mocked(entrySlot.signedIn).mockReturnValue(false);
+    expect(redirectSystemPath({ path, initial: false })).toBe(opened);
+    expect(entrySlot.hold).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address that launches the app, once per run', () => {
+  it('asked again when the root screen is rebuilt (a font size or language change), it opens nothing again', () => {
+    const path = 'https://zuvi.example/m/doc/p-9';
+    expect(redirectSystemPath({ path, initial: true })).toBe('/');
+    expect(redirectSystemPath({ path, initial: true })).toBe('/');
+    expect(jest.mocked(entrySlot.hold).mock.calls).toEqual([['/doc/p-9']]);
+
+    const signIn = 'app.zuvi.mobile://accedi?t=tok-once';
+    expect(redirectSystemPath({ path: signIn, initial: true })).toBe('/accedi?t=tok-once');
+    expect(redirectSystemPath({ path: signIn, initial: true })).toBe('/');
+    // a later launch by another address is a launch of its own
+    expect(redirectSystemPath({ path: 'https://zuvi.example/m/doc/p-10', initial: true })).toBe('/');
+    expect(jest.mocked(entrySlot.hold).mock.calls).toEqual([['/doc/p-9'], ['/doc/p-10']]);
   });
 });
 

@@ -6,6 +6,7 @@ import { fakeService, ok, reply } from '@/test/fakes/service';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 6 },
+  AndroidNotificationVisibility: { PUBLIC: 1, PRIVATE: 2, SECRET: 3 },
   setNotificationHandler: jest.fn(),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
@@ -112,13 +113,14 @@ describe('permission and channel', () => {
     expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
-  it('the "documenti" channel', async () => {
+  it('the "documenti" channel, which keeps its words off the lock screen', async () => {
     await ensureAndroidChannel();
     expect(N.setNotificationChannelAsync).toHaveBeenCalledWith('documenti', {
       name: 'Documenti aperti e firmati',
       importance: 6,
       vibrationPattern: [0, 180, 120, 180],
       lightColor: '#2F3E53',
+      lockscreenVisibility: 2,
     });
   });
 });

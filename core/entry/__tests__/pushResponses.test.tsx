@@ -338,6 +338,34 @@ describe('usePushWatchers', () => {
     expect(log).toEqual(effects);
   });
 
+  // Account A signed out where the service never heard of it, so its notices still come; then B
+  // signed in. A notice delivered before B's sign-in began was A's: it only opens its screen.
+  // The payload's tenant is no guide: an operator's notice names the account it is about.
+  const SIGNED_IN_AT = Date.parse('2027-03-17T09:30:00Z');
+  const at = (iso: string, r: PushResponse): PushResponse => ({
+    ...r,
+    notification: { ...(r.notification as object), date: Date.parse(iso) },
+  });
+  const OTHER_TENANT = '9a8e2c1a-5b7d-4e3f-9a21-6c4d8b0e7f55';
+  it.each`
+    case                                                   | pressed                                                                                      | effects
+    ${'"Prolunga" delivered before the sign-in'}           | ${at('2027-03-17T09:29:59Z', extend)}                                                         | ${[DOC]}
+    ${'"Manda un promemoria" delivered before it'}         | ${at('2027-03-16T18:00:00Z', response({ slug: 'p-1', tenantId: OTHER_TENANT }, 'promemoria'))} | ${[DOC]}
+    ${'"Approva" delivered before it'}                     | ${at('2027-03-17T08:00:00Z', approve)}                                                        | ${['push /hq']}
+    ${'"Prolunga" delivered after it, another tenant named'} | ${at('2027-03-17T09:31:00Z', response({ slug: 'p-1', tenantId: OTHER_TENANT }, 'prolunga'))} | ${EXTENDED}
+    ${'"Approva" delivered after it'}                      | ${at('2027-03-17T10:00:00Z', approve)}                                                        | ${[`POST /api/mobile/hq/${TENANT}`, 'success', 'push /hq', 'alert Iscrizione approvata: La prova è partita e il cliente ha ricevuto l’email di benvenuto.']}
+  `('$case: $effects', async ({ pressed, effects }) => {
+    service(ACTIONS);
+    const { session } = mount();
+    await settleReal();
+    jest.spyOn(Date, 'now').mockReturnValue(SIGNED_IN_AT);
+    await act(async () => session().signIn('tok-b', makeAccount({ tenant: { id: 't2' } })));
+    jest.mocked(Date.now).mockRestore();
+    await act(async () => platform.set(pressed));
+    await settleReal();
+    expect(log).toEqual(effects);
+  });
+
   it.each([
     ['read', 'getItem'],
     ['write', 'setItem'],

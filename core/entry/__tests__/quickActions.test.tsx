@@ -70,6 +70,12 @@ describe('setting the shortcuts', () => {
     [{ id: 'x', title: 'x', params: { href: '' } }, null],
     [{ id: 'x', title: 'x', params: { href: 3 } }, null],
     [null, null],
+    // any installed app can send the shortcut intent: only the id counts, and only a known one
+    [{ id: 'x', title: 'x', params: { href: '/doc/x?avviso=prolungata' } }, null],
+    [{ id: 'cerca', title: 'Cerca', params: { href: '/doc/x?avviso=prolungata' } }, '/documenti?cerca=1'],
+    [{ id: 'da-seguire' }, '/oggi'],
+    [{ id: 'toString', params: { href: '/hq' } }, null],
+    [{ id: 'NUOVO-AI', params: { href: '/nuovo/ai' } }, null],
   ])('the target of %o is %p', (a, expected) => {
     expect(targetOf(a)).toBe(expected);
   });

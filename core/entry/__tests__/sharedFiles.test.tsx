@@ -56,7 +56,17 @@ afterEach(() => jest.useRealTimers());
 describe('sharedFilesOf', () => {
   it.each([
     ['a PDF with its name and type', PDF, [{ uri: 'content://downloads/42', name: 'preventivo.pdf', type: 'application/pdf' }]],
-    ['a file without name or type', { files: [{ path: 'file:///x' }] }, [{ uri: 'file:///x', name: 'documento.pdf', type: 'application/pdf' }]],
+    ['a file without name or type', { files: [{ contentUri: 'content://media/external/file/7' }] }, [{ uri: 'content://media/external/file/7', name: 'documento.pdf', type: 'application/pdf' }]],
+    // never a file path, nor the app's own provider (a sender may hand that over)
+    ['a file address', { files: [{ path: 'file:///data/data/app.zuvi.mobile/files/zuvi.db' }] }, []],
+    ['a bare path', { files: [{ path: '/data/user/0/app.zuvi.mobile/cache/x.pdf' }] }, []],
+    ['the app’s own provider', { files: [{ contentUri: 'content://app.zuvi.mobile.fileprovider/cache/a.pdf', fileName: 'a.pdf' }] }, []],
+    ['the app’s provider of another device user', { files: [{ contentUri: 'content://10@app.zuvi.mobile.files/a.pdf' }] }, []],
+    [
+      'only the other app’s among several',
+      { files: [{ contentUri: 'content://app.zuvi.mobile.files/a.pdf' }, PDF.files[0]] },
+      [{ uri: 'content://downloads/42', name: 'preventivo.pdf', type: 'application/pdf' }],
+    ],
     ['no address', { files: [{ fileName: 'a.pdf' }] }, []],
     ['text, not files', { text: 'ciao' }, []],
     ['nothing', null, []],

@@ -7,6 +7,7 @@ import { Alert, Linking } from 'react-native';
 import { setApiToken } from '@/core/api';
 import { RECEIPT_UNAVAILABLE } from '@/core/format';
 import {
+  clearReceipts,
   DOCX_TYPE,
   isPdf,
   openReceipt,
@@ -47,6 +48,9 @@ jest.mock('expo-file-system', () => {
       if (this.uri.startsWith('content://broken/')) throw new Error('unreadable');
       return types.get(this.uri) ?? '';
     }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
     get contentUri() {
       return this.uri.replace('file:///cache/', 'content://app.zuvi.mobile.files/cache/');
     }
@@ -67,7 +71,11 @@ jest.mock('expo-file-system', () => {
       },
     );
   }
-  return { File, Paths: { cache: { uri: 'file:///cache/' } }, __files: files, __control: control };
+  const cache = {
+    uri: 'file:///cache/',
+    list: () => [...files.keys()].filter((u) => u.startsWith(cache.uri)).map((u) => new File(cache, u.slice(cache.uri.length))),
+  };
+  return { File, Paths: { cache }, __files: files, __control: control };
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -227,6 +235,15 @@ describe('signature receipt', () => {
       flags: 1,
     });
     expect(share).not.toHaveBeenCalled();
+  });
+
+  it('clearReceipts deletes every downloaded receipt, and nothing else of the cache', async () => {
+    const other = 'file:///cache/DocumentPicker/offerta.pdf';
+    fs.__files.set(CACHED, 'receipt');
+    fs.__files.set('file:///cache/attestato-firma-altro.pdf', 'receipt');
+    fs.__files.set(other, 'picked');
+    await clearReceipts();
+    expect([...fs.__files.keys()]).toEqual([other]);
   });
 
   it('downloads again each time, replacing the cached file', async () => {

@@ -10,8 +10,12 @@ let mockBuild: string | null = '41';
 jest.mock('@/core/platform/appInfo', () => ({ nativeBuildVersion: () => mockBuild }));
 // A direct-download build unless a case says otherwise.
 let mockDirect = true;
+let mockApiUrl = 'https://zuvi.example';
 jest.mock('@/core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'DIRECT_DOWNLOAD_BUILD', { get: () => mockDirect }),
+  Object.defineProperties(
+    { ...jest.requireActual('@/core/config') },
+    { DIRECT_DOWNLOAD_BUILD: { get: () => mockDirect }, API_URL: { get: () => mockApiUrl } },
+  ),
 );
 
 const NOW = Date.UTC(2027, 2, 10, 9, 0, 0);
@@ -32,6 +36,7 @@ beforeEach(() => {
   setApiToken(null);
   mockBuild = '41';
   mockDirect = true;
+  mockApiUrl = 'https://zuvi.example';
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   (Linking.openURL as jest.Mock).mockClear();
 });
@@ -67,12 +72,23 @@ describe('when it offers the update', () => {
     ${'another scheme'}                      | ${'41'} | ${null}               | ${manifest({ url: 'intent://zuvi.example/a.apk' })} | ${false}
     ${'version code as text'}                | ${'41'} | ${null}               | ${manifest({ versionCode: '42' })}                  | ${false}
     ${'no address'}                          | ${'41'} | ${null}               | ${manifest({ url: undefined })}                     | ${false}
+    ${'an account subdomain'}                | ${'41'} | ${null}               | ${manifest({ url: 'https://download.zuvi.example/a.apk' })} | ${true}
+    ${'another host'}                        | ${'41'} | ${null}               | ${manifest({ url: 'https://files.example.net/a.apk' })} | ${false}
+    ${'a host that only begins alike'}       | ${'41'} | ${null}               | ${manifest({ url: 'https://zuvi.example.evil.net/a.apk' })} | ${false}
+    ${'a host that only ends alike'}         | ${'41'} | ${null}               | ${manifest({ url: 'https://evilzuvi.example/a.apk' })} | ${false}
+    ${'the domain as userinfo'}              | ${'41'} | ${null}               | ${manifest({ url: 'https://zuvi.example@evil.net/a.apk' })} | ${false}
     ${'not a record'}                        | ${'41'} | ${null}               | ${[manifest()]}                                     | ${false}
   `('$case: alert $shows', async ({ build, snooze, body, shows }) => {
     mockBuild = build;
     if (snooze) seedEntries({ [SNOOZE_KEY]: snooze });
     await run(ok(body));
     expect(alert).toHaveBeenCalledTimes(shows ? 1 : 0);
+  });
+
+  it('a download on the host of the service’s base URL, apart from the public domain, is the service’s', async () => {
+    mockApiUrl = 'https://api.zuvi-hosting.net';
+    await run(ok(manifest({ url: 'https://api.zuvi-hosting.net/download/zuvi-42.apk' })));
+    expect(offered().button('Aggiorna')).toBeDefined();
   });
 
   it('asks the service without a token, for JSON', async () => {

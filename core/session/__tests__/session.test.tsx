@@ -447,6 +447,30 @@ describe('setAccount and refreshAccount', () => {
     expect(storedEntries()[ACCOUNT_ENTRY]).toBeUndefined();
   });
 
+  // The tenant changes only through signIn: a reply of the account signed in before (A) that
+  // lands once B is signed in must not turn B's session into A's.
+  it.each`
+    case                                        | copy
+    ${'the account signed in before'}           | ${makeAccount({ tenant: { id: 't1', name: 'Studio A' }, hq: true })}
+    ${'no account at all'}                      | ${{ ok: true }}
+    ${'an account without a tenant id'}         | ${{ ...makeAccount(), tenant: { name: 'Senza id' } }}
+  `('setAccount refuses $case', async ({ copy }) => {
+    const { current, account } = await signedInSession({ 'DELETE /api/mobile/push': ok(), 'POST /api/mobile/auth/logout': ok() });
+    await act(() => current().signOut());
+    const b = makeAccount({ tenant: { id: 't2', name: 'Studio B' } });
+    await act(() => current().signIn('tok-b', b));
+
+    act(() => current().setAccount(copy as Account));
+    await settleReal();
+    expect(account()).toEqual(b);
+    expect(JSON.parse(storedEntries()[ACCOUNT_ENTRY])).toEqual(b);
+
+    // a newer copy of B's own account is taken
+    const renamed = makeAccount({ tenant: { id: 't2', name: 'Studio B rinnovato' } });
+    act(() => current().setAccount(renamed));
+    expect(account()).toEqual(renamed);
+  });
+
   it.each`
     case           | answer                                 | result      | status
     ${'success'}   | ${ok({ account: makeAccount({ hq: true }) })} | ${'fresh'} | ${'signedIn'}

@@ -4,6 +4,7 @@ import WebView, { type WebViewProps } from 'react-native-webview';
 
 import { API_URL, hasText } from '@/core/api';
 import { sameOrigin } from '@/core/entry/origin';
+import { takeWebDataClearing } from '@/core/platform/webData';
 
 import { pageHeaders, pageOf, previewNavigation, sameDocument, type PreviewPage, type PreviewView } from './navigation';
 
@@ -48,6 +49,10 @@ export function viewportScript(view: PreviewView): string {
 true;`;
 }
 
+// A page's own storage outlives incognito: the first page after a clearing starts without it.
+const CLEAR_PAGE_STORAGE = `try { window.localStorage.clear(); } catch (e) {}
+`;
+
 // Every scheme passes the library's own list, which would hand the ones outside it to the
 // system's opener (intent:, market:...): the handler below decides them all.
 const ALL_ORIGINS = ['*'];
@@ -65,6 +70,9 @@ export function PreviewFrame({ page, view, onLoaded, onFailed, onOutside, style 
 
   const webSource = useMemo(() => ({ uri: source.uri, headers: pageHeaders(source) }), [source]);
   const script = useMemo(() => viewportScript(view), [view]);
+  // taken once per web view, as it is created
+  const [clearsStorage] = useState(takeWebDataClearing);
+  const beforeContent = clearsStorage ? CLEAR_PAGE_STORAGE + script : script;
 
   const decide: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = (request) => {
     const ended = firstLoadEnded.current;
@@ -92,11 +100,13 @@ export function PreviewFrame({ page, view, onLoaded, onFailed, onOutside, style 
       originWhitelist={ALL_ORIGINS}
       javaScriptEnabled
       domStorageEnabled
+      // no cookies, cache or form data kept from one account's pages for the next
+      incognito
       scalesPageToFit
       setBuiltInZoomControls
       setDisplayZoomControls={false}
       setSupportMultipleWindows={false}
-      injectedJavaScriptBeforeContentLoaded={script}
+      injectedJavaScriptBeforeContentLoaded={beforeContent}
       injectedJavaScript={script}
       onShouldStartLoadWithRequest={decide}
       onLoadProgress={(e) => {

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
-import { makeAccount } from '@/test/fakes/account';
 import { ok, reply } from '@/test/fakes/service';
 import { session } from '@/test/routes/harness';
 import { advance, settle } from '@/test/settle';
@@ -110,7 +109,7 @@ describe('the feed’s polling', () => {
 
   it('stops when the account is no longer an operator', async () => {
     const { service } = await openHq('/hq/feed', { [FEED]: ok({ feed: [] }) }, operator);
-    await act(async () => session().setAccount(makeAccount({ hq: false })));
+    await act(async () => session().setAccount({ ...operator, hq: false }));
     await settle();
     const before = polls(service);
     await advance(60_000);

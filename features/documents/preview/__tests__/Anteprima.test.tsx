@@ -9,6 +9,7 @@ import { PREVIEW_FAILED, SHARE_AFTER_PUBLISH } from '@/core/format';
 import { onPick, type PickEvent } from '@/core/nav/pickEvents';
 import { openInAppBrowser } from '@/core/platform/browser';
 import * as haptics from '@/core/platform/haptics';
+import { forgetWebData, takeWebDataClearing } from '@/core/platform/webData';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
@@ -159,6 +160,24 @@ describe('the page loaded and its headers', () => {
     // an outside address never gets the token
     expect(shown()).toEqual({ uri: page, auth: page === OWN_PAGE ? 'Bearer tok-1' : null });
     expect(service.callsTo(DOC_CALL)).toHaveLength(fetched);
+  });
+});
+
+describe('what the page keeps', () => {
+  it('loads incognito, and its first page after a clearing starts with empty storage', async () => {
+    cache(withPreview(PUBLIC_PAGE));
+    fakeService({ [DOC_CALL]: ok(withPreview(PUBLIC_PAGE)) });
+    await renderScreen(routes, { url: '/', account });
+    takeWebDataClearing();
+    forgetWebData();
+    await openPreview({});
+    const clears = () => String(webViews()[0].injectedJavaScriptBeforeContentLoaded).includes('localStorage.clear()');
+    expect(webViews()[0].incognito).toBe(true);
+    expect(clears()).toBe(true);
+    // the page after it, in a new web view, keeps what the page itself stored since
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Come da computer' })));
+    expect(webViews()[0].incognito).toBe(true);
+    expect(clears()).toBe(false);
   });
 });
 
