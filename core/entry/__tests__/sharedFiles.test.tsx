@@ -91,6 +91,7 @@ describe('takeSharedFile', () => {
     ${'the defaults after the filter'}               | ${[{ contentUri: 'content://a/2' }]}                                                                  | ${undefined}  | ${{ uri: 'content://a/2', name: 'documento.pdf', type: 'application/pdf' }}
     ${'a photo without type is no PDF'}              | ${[{ contentUri: 'content://a/3', fileName: 'foto.jpg' }, { contentUri: 'content://a/4', fileName: 'Q.PDF' }]} | ${isPdfShare} | ${{ uri: 'content://a/4', name: 'Q.PDF', type: 'application/pdf' }}
     ${'none fits'}                                   | ${[{ contentUri: 'content://a/5', fileName: 'foto.jpg', mimeType: 'image/jpeg' }]}                     | ${isPdfShare} | ${null}
+    ${'the app’s own provider is never taken'}       | ${[{ contentUri: 'content://app.zuvi.mobile.files/cache/attestato.pdf' }, { contentUri: 'content://a/6', fileName: 'b.pdf' }]} | ${undefined} | ${{ uri: 'content://a/6', name: 'b.pdf', type: 'application/pdf' }}
   `('$case', async ({ files, accept, taken }) => {
     await signedIn();
     share(files);
