@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHandedToasts } from '@/core/nav/handover';
 import { fadeIn, fadeOut, font, radius, useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
@@ -53,6 +54,8 @@ export function useToast(offset = 110): {
     },
     [stop],
   );
+  // what a screen left behind hands over, shown here while this screen is in front
+  useHandedToasts(show);
 
   // The action runs once the toast has left the screen, so what it shows comes after.
   const pending = useRef<ToastAction | null>(null);

@@ -177,7 +177,8 @@ export function SwitchRow({ icon, title, sub, value, onChange, disabled, last }:
     >
       <Leading icon={icon} />
       <View style={[contentStyle(last, c.line, 12), { gap: 12 }]}>
-        <View style={{ flex: 1, gap: 2, opacity: disabled ? 0.55 : 1 }}>
+        {/* a fact at full contrast: only the switch says it is held still */}
+        <View style={{ flex: 1, gap: 2 }}>
           <Text variant="bodyStrong">{title}</Text>
           {sub ? (
             <Text variant="footnote" color="muted">

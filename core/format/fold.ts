@@ -1,4 +1,5 @@
-// Text compared without case and accents: "Caffè" and "caffe" are the same word.
+// Text compared without case and accents: "Caffè" and "caffe" are the same word, and the
+// service's typographic apostrophe (’) is the keyboard's (').
 
 // The accented letters of Italian, for a build whose `normalize` leaves them composed.
 const PLAIN: Record<string, string> = {
@@ -23,7 +24,7 @@ const PLAIN: Record<string, string> = {
 const COMBINING = /[\u0300-\u036f]/g;
 const ACCENTED = /[àèéìíòóùÀÈÉÌÍÒÓÙ]/g;
 
-/** Lower case, with every combining accent dropped and Italian's accented letters made plain. */
+/** Lower case, with every combining accent dropped, Italian's accented letters made plain and ’ as '. */
 export function foldText(value: string): string {
   let out = String(value).toLowerCase();
   try {
@@ -31,5 +32,5 @@ export function foldText(value: string): string {
   } catch {
     // an engine without the Unicode tables: the table below still folds Italian
   }
-  return out.replace(COMBINING, '').replace(ACCENTED, (ch) => PLAIN[ch] ?? ch);
+  return out.replace(COMBINING, '').replace(ACCENTED, (ch) => PLAIN[ch] ?? ch).replace(/\u2019/g, "'");
 }

@@ -6,7 +6,8 @@ import { ScrollView, View } from 'react-native';
 import { api, badReply, type DocDetail, hasText, isRecord } from '@/core/api';
 import { useDocument } from '@/core/data/loads/document';
 import { useBusy } from '@/core/data/useBusy';
-import { CAMERA_FAILED, errorText, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
+import { CAMERA_FAILED, errorText, foldText, GALLERY_FAILED, GENERIC_FAILURE, renameRefused } from '@/core/format';
+import { useLateReplies } from '@/core/nav/handover';
 import { docHref } from '@/core/nav/hrefs';
 import { press, success, warning } from '@/core/platform/haptics';
 import { pickMedia, type MediaSource } from '@/core/platform/pickers';
@@ -43,9 +44,23 @@ export function linkHint(record: DocDetail, typed: string, signed: boolean): str
   return `${host}/${typed || '...'}-${suffix}. Il vecchio link porta al nuovo.`;
 }
 
+/**
+ * The link's readable part as the user may have it, cleaned as it is typed: lower case, accents
+ * folded, spaces as "-", nothing but "a"-"z", "0"-"9" and "-".
+ */
+export function cleanLink(typed: string): string {
+  return foldText(typed)
+    .replace(/\s/g, '-')
+    .replace(/[^a-z0-9-]/g, '');
+}
+
+/** What the screen in front says of a save whose reply came after the user left. */
+const NAME_SAVED = 'Nome e link salvati';
+
 /** The readable part to rename to, or null when the link stays as it is. */
 export function renameTarget(record: DocDetail, fields: NameFields, signed: boolean): string | null {
-  const readable = fields.link.trim();
+  // a space typed at either end became a hyphen that belongs to no word
+  const readable = fields.link.trim().replace(/^-+|-+$/g, '');
   if (signed || !readable || readable === (record.link?.readable ?? '')) return null;
   return readable;
 }
@@ -66,6 +81,7 @@ export function Dati() {
   const [typed, setFields] = useState<NameFields | null>(null);
   if (typed === null && record) setFields(fieldsOf(record));
   const { busy, begin, end, isBusy } = useBusy<'save' | 'logo'>();
+  const late = useLateReplies();
   const [notice, setNotice] = useState<string | null>(null);
 
   const set = (member: keyof NameFields) => (text: string) => setFields((f) => (f ? { ...f, [member]: text } : f));
@@ -84,8 +100,10 @@ export function Dati() {
     setNotice(null);
     const category = fields.category.trim();
     let next = slug;
+    let saved = false;
     try {
       await api.updateDoc(slug, { title: fields.title.trim(), client: fields.client.trim(), category: category || null });
+      saved = true;
       const readable = renameTarget(record, fields, signed);
       if (readable !== null) {
         const reply = await api.rename(slug, readable);
@@ -95,13 +113,18 @@ export function Dati() {
       }
     } catch (e) {
       warning();
-      setNotice(errorText(e));
+      // the rename came second: what went through before it is saved all the same
+      const text = saved ? renameRefused(errorText(e)) : errorText(e);
+      setNotice(text);
+      if (!late.inFront()) late.hand(text, 'err');
       end();
       return;
     }
     success();
+    // left meanwhile: the reply navigates nowhere, the screen in front tells of it
+    if (!late.inFront()) late.hand(NAME_SAVED);
     // the screen is on its way out: it stays busy, so nothing more is saved meanwhile
-    if (next === slug) router.back();
+    else if (next === slug) router.back();
     else router.dismissTo(docHref(next));
   };
 
@@ -172,7 +195,7 @@ export function Dati() {
         <Field
           label="Link"
           value={fields.link}
-          onChangeText={set('link')}
+          onChangeText={(text) => set('link')(cleanLink(text))}
           editable={canWrite && !signed}
           autoCapitalize="none"
           autoCorrect={false}

@@ -8,6 +8,7 @@ import { useBusy } from '@/core/data/useBusy';
 import { clientName, errorText } from '@/core/format';
 import { press, success, warning } from '@/core/platform/haptics';
 import { reviewOf, useAccount } from '@/core/session';
+import { useLateReplies } from '@/core/nav/handover';
 import { firstParam } from '@/core/nav/params';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
@@ -67,6 +68,7 @@ export function Invia() {
     });
   }
   const { busy, begin, end } = useBusy<'send'>();
+  const late = useLateReplies();
   const [failure, setFailure] = useState<string | null>(null);
 
   // As on the detail: a notice of the document's own, else the account's while it is in review.
@@ -94,12 +96,16 @@ export function Invia() {
     } catch (e) {
       warning();
       setFailure(errorText(e));
+      // left meanwhile: the form waits here, the failure is told where the user is
+      if (!late.inFront()) late.hand(errorText(e), 'err');
       end();
       return;
     }
     success();
+    // the detail under this screen says it, or whatever screen the user went to meanwhile
+    late.hand('Email inviata');
     // sent: the screen leaves and stays busy, so nothing is mailed twice meanwhile
-    router.back();
+    if (late.inFront()) router.back();
   };
 
   return (

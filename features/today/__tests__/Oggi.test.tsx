@@ -189,6 +189,38 @@ describe('Oggi', () => {
     });
   });
 
+  describe('cards that move', () => {
+    const a = makeDocSummary({ slug: 'sito', title: 'Sito web', client: 'Anna Verdi', recipientEmail: 'anna@bar-roma.it' });
+    const b = makeDocSummary({ slug: 'logo', title: 'Logo', client: 'Marco Neri', recipientEmail: 'marco@neri.it' });
+    const first: FollowUpItem = { doc: a, reason: 'expiring', label: 'Scade domani' };
+    const second: FollowUpItem = { doc: b, reason: 'reopened', label: 'Aperto 3 volte' };
+
+    it('a press on the card that slid under the finger does nothing until the cards settle', async () => {
+      let follow = [first, second];
+      const { service, view } = await openToday(() => ok(home({ follow })), {
+        'POST /api/mobile/documents/sito/scadenza': async () => ((follow = [second]), ok({})),
+        'POST /api/mobile/documents/logo/promemoria': ok({ to: 'marco@neri.it' }),
+      });
+      const reminders = () => service.callsTo('POST /api/mobile/documents/logo/promemoria').length;
+      await act(async () => fireEvent.press(screen.getByLabelText('Prolunga 7 giorni')));
+      await advance();
+      expect(screen.queryByText('Sito web')).toBeNull();
+
+      // the same spot, a moment later: the next card's button stands there now
+      await act(async () => fireEvent.press(screen.getByLabelText('Manda un promemoria')));
+      await advance(300);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Logo, / })));
+      await advance();
+      expect(reminders()).toBe(0);
+      expect(view.getPathname()).toBe('/oggi');
+
+      await advance(700);
+      await act(async () => fireEvent.press(screen.getByLabelText('Manda un promemoria')));
+      await advance();
+      expect(reminders()).toBe(1);
+    });
+  });
+
   describe('AiJobs', () => {
     it('fetches at every arrival with preparazione, also a second one, and not when the home shows again', async () => {
       const { view, service } = await openToday(ok(home()));

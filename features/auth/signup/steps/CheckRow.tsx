@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { select } from '@/core/platform/haptics';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { space, type as scale, useTheme } from '@/ui/theme';
 
 const BOX = 24;
@@ -18,20 +19,22 @@ export type CheckRowProps = {
   label: string;
   /** The links in the text, in reading order. */
   links?: readonly CheckRowLink[];
+  /** The row's text, links inside it. */
   children: ReactNode;
 };
 
-/** A tick box with its text; the whole row toggles it. */
+/** A tick box with its text; the whole row toggles it, the text too outside its links. */
 export function CheckRow({ value, onChange, label, links = [], children }: CheckRowProps) {
   const { c } = useTheme();
+  const toggle = () => {
+    select();
+    onChange(!value);
+  };
   return (
     <Pressable
       accessibilityActions={links.map((l, i) => ({ name: `link${i}`, label: l.label }))}
       onAccessibilityAction={(e) => links.find((_, i) => e.nativeEvent.actionName === `link${i}`)?.onPress()}
-      onPress={() => {
-        select();
-        onChange(!value);
-      }}
+      onPress={toggle}
       haptic={false}
       scaleTo={0.99}
       accessibilityRole="checkbox"
@@ -55,7 +58,12 @@ export function CheckRow({ value, onChange, label, links = [], children }: Check
       >
         {value ? <Icon name="check" size={14} color={c.onAccent} weight="bold" /> : null}
       </View>
-      <View style={{ flex: 1 }}>{children}</View>
+      <View style={{ flex: 1 }}>
+        {/* a text holding links answers touches itself, the links' and the rest: the rest ticks */}
+        <Text variant="callout" accessible={false} onPress={toggle}>
+          {children}
+        </Text>
+      </View>
     </Pressable>
   );
 }
