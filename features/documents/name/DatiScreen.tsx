@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { api, badReply, type DocDetail, hasText, isRecord } from '@/core/api';
+import { endedSignIn, keepDraft, useDraft } from '@/core/data/drafts';
 import { useDocument } from '@/core/data/loads/document';
+import { useTenantId } from '@/core/data/loads/tenant';
 import { useBusy } from '@/core/data/useBusy';
 import { CAMERA_FAILED, errorText, foldText, GALLERY_FAILED, GENERIC_FAILURE, renameRefused } from '@/core/format';
 import { useLateReplies } from '@/core/nav/handover';
@@ -78,7 +80,11 @@ export function Dati() {
   const { data: record, error, offline, loading, refreshing, refresh, reload } = useDocument(slug);
 
   // Filled from the first copy on screen; later loads (focus, after a logo) never touch them.
-  const [typed, setFields] = useState<NameFields | null>(null);
+  const tenantId = useTenantId();
+  const draftKey = `name:${slug}`;
+  // what the fields held when the service ended the last sign-in
+  const draft = useDraft<NameFields>(tenantId, draftKey);
+  const [typed, setFields] = useState<NameFields | null>(draft);
   if (typed === null && record) setFields(fieldsOf(record));
   const { busy, begin, end, isBusy } = useBusy<'save' | 'logo'>();
   const late = useLateReplies();
@@ -116,6 +122,7 @@ export function Dati() {
       // the rename came second: what went through before it is saved all the same
       const text = saved ? renameRefused(errorText(e)) : errorText(e);
       setNotice(text);
+      if (endedSignIn(e)) keepDraft(tenantId, draftKey, fields);
       if (!late.inFront()) late.hand(text, 'err');
       end();
       return;

@@ -4,6 +4,8 @@ import { ScrollView } from 'react-native';
 
 import { api, type BoardItem } from '@/core/api';
 import { useBoards } from '@/core/data/loads/boards';
+import { endedSignIn, keepDraft, useDraft } from '@/core/data/drafts';
+import { useTenantId } from '@/core/data/loads/tenant';
 import { useBusy } from '@/core/data/useBusy';
 import { errorText } from '@/core/format';
 import { press, success, warning } from '@/core/platform/haptics';
@@ -36,7 +38,11 @@ export function Reference() {
   const { data: reply, error, offline, loading, refreshing, refresh } = useBoards(slug);
 
   // Each reply fills the boards until the user changes something; from then on they are the user's.
-  const [edited, setEdited] = useState<Boards | null>(null);
+  const tenantId = useTenantId();
+  const draftKey = `boards:${slug}`;
+  // what the boards held when the service ended the last sign-in
+  const draft = useDraft<Boards>(tenantId, draftKey);
+  const [edited, setEdited] = useState<Boards | null>(draft);
   const boards: Boards = edited ?? { refs: reply?.refs ?? [], works: reply?.works ?? [] };
   const [busy, setBusy] = useState({ refs: false, works: false });
   const saving = useBusy<'save'>();
@@ -63,6 +69,7 @@ export function Reference() {
     } catch (e) {
       warning();
       setFailure(errorText(e));
+      if (endedSignIn(e)) keepDraft(tenantId, draftKey, edited);
       if (!late.inFront()) late.hand(errorText(e), 'err');
       saving.end();
       return;
