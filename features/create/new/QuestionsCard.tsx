@@ -5,13 +5,13 @@ import { select } from '@/core/platform/haptics';
 import { Field } from '@/ui/Field';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import { radius, space, useTheme } from '@/ui/theme';
+import { controlBorder, radius, space, target, targetSlop, useTheme } from '@/ui/theme';
 
 import { useNewDocState } from './state';
 import { Link } from './TemplateSection';
 
 function Question({ q, answer }: { q: BriefQuestion; answer: string }) {
-  const { c } = useTheme();
+  const { c, scheme } = useTheme();
   const { dispatch } = useNewDocState();
   // an answer that is one of the chips shows as the chip, not as typed text
   const typed = q.chips.includes(answer) ? '' : answer;
@@ -31,7 +31,8 @@ function Question({ q, answer }: { q: BriefQuestion; answer: string }) {
                   dispatch({ type: 'chip', id: q.id, chip });
                 }}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
+                hitSlop={targetSlop(target, 36)}
                 accessibilityLabel={chip}
                 style={{
                   minHeight: 36,
@@ -40,7 +41,7 @@ function Question({ q, answer }: { q: BriefQuestion; answer: string }) {
                   justifyContent: 'center',
                   backgroundColor: checked ? c.accent : c.surface,
                   borderWidth: checked ? 0 : 1,
-                  borderColor: c.lineStrong,
+                  borderColor: controlBorder[scheme],
                 }}
               >
                 <Text variant="footnote" style={{ color: checked ? c.onAccent : c.text }}>

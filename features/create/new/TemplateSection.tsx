@@ -6,7 +6,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Bone } from '@/ui/skeletons';
 import { Text } from '@/ui/Text';
-import { font, radius, space, useTheme } from '@/ui/theme';
+import { font, radius, space, target, targetSlop, useTheme } from '@/ui/theme';
 
 import { StylePicker } from '../templates/StylePicker';
 import { TemplatePicture } from '../templates/TemplatePicture';
@@ -23,7 +23,7 @@ export function Link({ label, icon, onPress, center }: { label: string; icon?: I
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      hitSlop={targetSlop(target, 23)}
       style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm, alignSelf: center ? 'center' : 'flex-start' }}
     >
       {icon ? <Icon name={icon} size={18} color={c.accent} /> : null}
@@ -40,7 +40,7 @@ function AutoCard({ size, checked, onPress }: { size: Size; checked: boolean; on
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel="Senza modello, l’AI sceglie l’impaginazione"
       style={{ width: size.width, gap: 6 }}
     >
@@ -73,7 +73,7 @@ function TemplateCard({ t, size, selected, suggested, onPress }: CardProps) {
       haptic={false}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={suggested ? `${t.name}, suggerito` : t.name}
       style={{ width: size.width, gap: 6 }}
     >

@@ -5,7 +5,7 @@ import type { PickedFile } from '@/core/api';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import { radius, space, useTheme } from '@/ui/theme';
+import { radius, space, targetSlop, useTheme } from '@/ui/theme';
 
 import { fileKind, KIND_LINE } from './upload';
 
@@ -56,7 +56,7 @@ export function FileCard({ file, onChange }: { file: PickedFile; onChange: () =>
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md, borderRadius: radius.lg, backgroundColor: c.surface }}>
       {kind === 'photo' ? (
-        <Image source={{ uri: file.uri }} contentFit="cover" style={{ width: 56, height: 56, borderRadius: radius.sm }} accessible={false} />
+        <Image source={{ uri: file.uri }} contentFit="cover" style={{ width: 56, height: 56, borderRadius: radius.sm }} accessible={false} aria-hidden />
       ) : (
         <IconTile icon="doc" size={56} />
       )}
@@ -68,7 +68,7 @@ export function FileCard({ file, onChange }: { file: PickedFile; onChange: () =>
           {KIND_LINE[kind]}
         </Text>
       </View>
-      <Pressable onPress={onChange} accessibilityRole="button" accessibilityLabel="Cambia file" hitSlop={8}>
+      <Pressable onPress={onChange} accessibilityRole="button" accessibilityLabel="Cambia file" hitSlop={targetSlop(60, 23)}>
         <Text variant="bodyStrong" style={{ color: c.accent }}>
           Cambia
         </Text>

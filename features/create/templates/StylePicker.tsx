@@ -57,7 +57,8 @@ function StyleCard({ template, style, chosen, size, onChange, open }: CardProps)
       onLongPress={choose}
       scaleTo={0.98}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen, disabled: !style.available }}
+      aria-checked={chosen}
+      aria-disabled={!style.available}
       accessibilityLabel={styleCardLabel(style)}
       accessibilityHint="Apre l’anteprima a tutto schermo. Tieni premuto per sceglierlo subito."
       style={{ width: size.width, gap: 6 }}
@@ -82,6 +83,7 @@ function StyleCard({ template, style, chosen, size, onChange, open }: CardProps)
             transition={150}
             style={{ width: '100%', height: '100%' }}
             accessible={false}
+            aria-hidden
           />
         ) : null}
       </View>

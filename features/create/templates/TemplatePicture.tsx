@@ -14,6 +14,7 @@ export function TemplatePicture({ t }: { t: Template }) {
       transition={150}
       style={{ width: '100%', height: '100%' }}
       accessible={false}
+      aria-hidden
     />
   );
 }
