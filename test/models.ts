@@ -10,7 +10,13 @@ import type {
   EditJobStatus,
   PriceCheck,
   PriceSource,
+  StyleOption,
+  Template,
+  TemplateCatalog,
+  TemplatePreview,
+  TemplateSample,
   BoardItem,
+  ChoiceOption,
   ClientSummary,
   DocAddress,
   DocAiWork,
@@ -27,7 +33,7 @@ import type {
 
 import type { AddressRecord, BrandRecord, WorksRecord } from '@/core/data/loads/settings';
 
-import { anyOf, bool, list, maybe, type Members, nul, num, opt, rec, str } from './properties';
+import { anyOf, bool, list, maybe, type Members, nul, num, obj, opt, rec, str } from './properties';
 
 // The declared types of the records the app reads from replies, as kinds that generated input
 // is checked against. The compiler holds each to its type: no member left out, none looser.
@@ -264,4 +270,42 @@ export const REVIEW_STATE = rec<AiReviewState>({
   error: opt(str),
   signed: opt(bool),
   pdf: opt(bool),
+});
+
+const CHOICE = rec<ChoiceOption>({ id: str, label: str, count: maybe(num) });
+
+export const TEMPLATE = rec<Template>({
+  id: str,
+  name: str,
+  description: str,
+  trade: str,
+  category: str,
+  group: opt(str),
+  kind: str,
+  creative: bool,
+  contents: opt(list(str)),
+  coverUrl: opt(str),
+  previewUrl: opt(str),
+  previews: list(rec<TemplatePreview>({ style: str, url: opt(str), thumbUrl: opt(str) })),
+  style: opt(str),
+  sample: rec<TemplateSample>({
+    title: str,
+    intro: opt(str),
+    items: list(obj),
+    options: opt(list(obj)),
+    licenses: opt(list(obj)),
+    terms: opt(str),
+    vatRate: opt(num),
+    monthly: bool,
+    minMonths: opt(num),
+  }),
+});
+
+export const CATALOG = rec<TemplateCatalog>({
+  templates: list(TEMPLATE),
+  styles: list(rec<StyleOption>({ id: str, label: str, available: bool, hint: opt(str), note: opt(str) })),
+  kinds: opt(list(CHOICE)),
+  groups: list(CHOICE),
+  brief: bool,
+  rework: bool,
 });

@@ -30,6 +30,12 @@ export const num: Kind<number> = kind(
   fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true })),
 );
 export const bool: Kind<boolean> = kind((v) => typeof v === 'boolean', 'boolean', fc.boolean());
+/** A record whose members the app passes on without reading them. */
+export const obj: Kind<Record<string, unknown>> = kind(
+  (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+  'record',
+  fc.dictionary(fc.string({ maxLength: 3 }), fc.jsonValue({ maxDepth: 1 }), { maxKeys: 3 }),
+);
 
 function either<A, B>(a: Kind<A>, b: { is: (v: unknown) => boolean; value: unknown }): Kind<A | B> {
   return {

@@ -33,6 +33,8 @@ export type StateRow = {
 };
 
 const text = (t: string): Shows => (h) => h.text(t);
+// while the answers are held, or once they failed, the screen can show nothing but that state
+const heading = (t: string): Shows => (h) => h.control(t, 'heading');
 const spinner: Shows = (h) => h.page.locator('[role="progressbar"]').filter({ visible: true }).first();
 const chatStart = text('Cosa vuoi sapere o cambiare?');
 const previewFailed = text(PREVIEW_FAILED);
@@ -62,7 +64,11 @@ export const SCREEN_STATES: StateRow[] = [
   // the account's own record: nothing to load
   { name: 'impostazioni', route: /^\/impostazioni$/, offline: 'none' },
   { name: 'impostazioni: una scheda', route: /^\/impostazioni\/(?:marchio|email|predefiniti|indirizzo|lavori)$/, offline: 'state' },
-  { name: 'nuovo documento', route: /^\/nuovo(?:\/.*)?$/, offline: 'none' },
+  // the template catalogue: its failures are never shown, a cached copy stays in use
+  { name: 'nuovo documento', route: /^\/nuovo(?:\/ai)?$/, offline: 'cached', shows: { loading: heading('Nuovo documento'), failure: heading('Nuovo documento') } },
+  { name: 'modelli', route: /^\/nuovo\/modello$/, offline: 'cached', shows: { loading: heading('Scegli il modello') } },
+  { name: 'carica file', route: /^\/nuovo\/file$/, offline: 'cached', shows: { loading: heading('Carica un file'), failure: heading('Carica un file') } },
+  { name: 'carica un pdf', route: /^\/nuovo\/pdf$/, offline: 'none' },
   { name: 'hq', route: /^\/hq$/, offline: 'note' },
   { name: 'hq: eventi', route: /^\/hq\/feed$/, offline: 'note' },
   { name: 'hq: account', route: /^\/hq\/account$/, offline: 'note' },

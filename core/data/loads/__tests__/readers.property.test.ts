@@ -10,12 +10,14 @@ import { readChatState, readJobId, readJobStatus, readReviewState } from '@/core
 import { readHqAccounts, readHqFeed, readHqOverview } from '@/core/data/loads/hq';
 import { readHqAccount, readHqActionResult } from '@/core/data/loads/hqAccount';
 import { readAddress, readBrand, readWorks } from '@/core/data/loads/settings';
+import { readCatalog, readTemplate } from '@/core/data/loads/templates';
 import { HQ_ACCOUNT, HQ_ACCOUNTS, HQ_ACTION, HQ_FEED, HQ_OVERVIEW } from '@/test/hqModels';
 import {
   ACTIVITY_EVENT,
   ADDRESS,
   BOARD_ITEM,
   BRAND,
+  CATALOG,
   CHAT,
   CLIENT_SUMMARY,
   DOC_DETAIL,
@@ -25,6 +27,7 @@ import {
   JOB_STATUS,
   REVIEW_STATE,
   START_FLAGS,
+  TEMPLATE,
   WORKS,
 } from '@/test/models';
 import { anyOr, assertReads, bool, type Kind, list, nul, num, rec, replyWith, str } from '@/test/properties';
@@ -104,6 +107,8 @@ describe('the load hooks’ readers, on any JSON value', () => {
     ['readJobId', readJobId, str, replyWith({ jobId: fc.oneof(str.near, num.near) }), true],
     ['readJobStatus', readJobStatus, JOB_STATUS, anyOr(JOB_STATUS.near), true],
     ['readReviewState', readReviewState, REVIEW_STATE, anyOr(REVIEW_STATE.near), true],
+    ['readTemplate', readTemplate, TEMPLATE, anyOr(TEMPLATE.near), true],
+    ['readCatalog', readCatalog, CATALOG, anyOr(CATALOG.near), true],
     ['readHqOverview', readHqOverview, HQ_OVERVIEW, anyOr(HQ_OVERVIEW.near), true],
     ['readHqFeed', readHqFeed, HQ_FEED, anyOr(HQ_FEED.near), true],
     ['readHqAccounts', readHqAccounts, HQ_ACCOUNTS, anyOr(HQ_ACCOUNTS.near), true],
