@@ -92,8 +92,9 @@ function addressOf(state: DemoState, t: Tenant) {
 }
 
 function notificationsOf(origin: string, t: Tenant): NotificationSettings {
-  const settings: Record<string, boolean> = {};
-  for (const key of TOGGLES) if (key in t.notifications && (key !== 'pushHq' || t.hq)) settings[key] = t.notifications[key];
+  const { pushOpens = false, pushSigns = false, emailOpens = false } = t.notifications;
+  const settings: NotificationSettings['settings'] = { pushOpens, pushSigns, emailOpens };
+  for (const key of TOGGLES) if (key in t.notifications && (key !== 'pushHq' || t.hq)) settings[key as keyof typeof settings] = t.notifications[key];
   return { settings, account: accountOf(origin, t) };
 }
 

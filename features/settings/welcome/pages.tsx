@@ -1,0 +1,124 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Notice } from '@/ui/states';
+import { Text } from '@/ui/Text';
+import { radius, space, useTheme } from '@/ui/theme';
+
+import { DocLinkArt, LogoArt, NotificationArt } from './art';
+import { Choice, Copy, Illustration, Point } from './pieces';
+import { useWelcomeState } from './state';
+import { TemplatesArt } from './TemplatesArt';
+
+// The four pages' content; the buttons of each sit under the pager.
+
+export function IdeaPage() {
+  return (
+    <>
+      <Illustration>
+        <DocLinkArt />
+      </Illustration>
+      <Copy
+        title="Il preventivo diventa un link"
+        text="Lo mandi su WhatsApp o per email. Il cliente lo apre dal telefono, sceglie e firma con un codice. Tu sai quando lo apre."
+      />
+      <View style={{ gap: space.md }}>
+        <Point icon="link" text="Un link al posto del PDF" />
+        <Point icon="eye" text="Sai quando lo apre e quante volte" />
+        <Point icon="signature" text="Firma con un codice via email" />
+      </View>
+    </>
+  );
+}
+
+export function NotifyPage() {
+  return (
+    <>
+      <Illustration>
+        <NotificationArt />
+      </Illustration>
+      <Copy
+        title="Ti avvisiamo quando lo apre"
+        text="Una notifica quando il cliente apre il documento, quando firma e quando un’offerta sta per scadere. Le puoi cambiare quando vuoi nelle impostazioni."
+      />
+    </>
+  );
+}
+
+/** The uploaded logo on a white box, as documents show it, with the colour taken from it. */
+function UploadedLogoArt({ url, accent }: { url: string; accent: string | null }) {
+  const { c } = useTheme();
+  return (
+    <View style={{ alignItems: 'center', gap: space.md }}>
+      <View
+        style={{
+          width: 220,
+          height: 124,
+          padding: space.lg,
+          borderRadius: radius.md,
+          backgroundColor: '#FFFFFF',
+          borderWidth: StyleSheet.hairlineWidth,
+          borderColor: c.line,
+        }}
+      >
+        <Image source={{ uri: url }} contentFit="contain" accessible accessibilityLabel="Il tuo logo" style={{ flex: 1 }} />
+      </View>
+      {accent ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
+          <View style={{ width: 14, height: 14, borderRadius: 7, backgroundColor: accent }} />
+          <Text variant="footnote" color="muted">
+            Colore preso dal logo
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function LogoPage() {
+  const { c } = useTheme();
+  const { state } = useWelcomeState();
+  const { logo } = state;
+  return (
+    <>
+      <Illustration>{logo ? <UploadedLogoArt url={logo.url} accent={logo.accent} /> : <LogoArt />}</Illustration>
+      {logo ? (
+        <Copy
+          title="Fatto, il logo c’è"
+          text="Lo trovi su ogni documento e nelle email ai clienti. Il colore si cambia da Impostazioni › Marchio."
+        />
+      ) : (
+        <Copy
+          title="Il tuo logo sui documenti"
+          text="Una foto del biglietto da visita va bene. Il colore del marchio lo prendiamo dal logo."
+        />
+      )}
+      {state.message ? <Notice tone="err" text={state.message} /> : null}
+      {state.uploading ? <ActivityIndicator color={c.accent} accessibilityLabel="Carico il logo" /> : null}
+    </>
+  );
+}
+
+export function StartPage() {
+  const { calls } = useWelcomeState();
+  return (
+    <>
+      <Illustration>
+        <TemplatesArt />
+      </Illustration>
+      <Copy
+        title="Crea il primo preventivo"
+        text="Scrivi due righe e l’AI prepara la bozza, oppure parti da un modello già impaginato per il tuo mestiere."
+      />
+      <View style={{ gap: space.md }}>
+        <Choice
+          icon="sparkles"
+          title="Scrivi due righe"
+          sub="Cliente e lavoro, l’AI fa il resto"
+          onPress={() => calls.finish('/nuovo/ai')}
+        />
+        <Choice icon="template" title="Da un modello" sub="Compili cliente e prezzi" onPress={() => calls.finish('/nuovo/modello')} />
+      </View>
+    </>
+  );
+}
