@@ -10,6 +10,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { tap } from '@/core/platform/haptics';
 import { isReducedMotion } from '@/ui/theme';
 
+import { inertState } from './inertState';
+
 const AnimatedPressable = Animated.createAnimatedComponent(RNPressable);
 
 export type PressableProps = Omit<RNPressableProps, 'style'> & {
@@ -48,6 +50,13 @@ export function Pressable({
   };
 
   return (
-    <AnimatedPressable {...rest} onPress={press} onPressIn={pressIn} onPressOut={pressOut} style={[style, scaled]} />
+    <AnimatedPressable
+      {...rest}
+      {...inertState(rest['aria-disabled'] === true && !onPress)}
+      onPress={press}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
+      style={[style, scaled]}
+    />
   );
 }

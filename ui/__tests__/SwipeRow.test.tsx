@@ -23,7 +23,7 @@ function draw(onWillOpen = jest.fn()) {
   );
   // the panels' widths, as the layout reports them
   for (const side of ['left', 'right']) {
-    fireEvent(screen.getByTestId(`swipe-panel-${side}`).children[0] as never, 'layout', { nativeEvent: { layout: { width: 168, height: 72 } } });
+    fireEvent(panelOf(side).children[0] as never, 'layout', { nativeEvent: { layout: { width: 168, height: 72 } } });
   }
   return onWillOpen;
 }
@@ -40,15 +40,21 @@ async function swipe(dx: number) {
   });
 }
 
+// a closed panel is hidden from screen readers as well
+const panelOf = (side: string) => screen.getByTestId(`swipe-panel-${side}`, { includeHiddenElements: true });
+
 const touchable = () => ({
-  left: screen.getByTestId('swipe-panel-left').props.pointerEvents,
-  right: screen.getByTestId('swipe-panel-right').props.pointerEvents,
+  left: panelOf('left').props.pointerEvents,
+  right: panelOf('right').props.pointerEvents,
 });
+
+const hidden = () => ({ left: panelOf('left').props['aria-hidden'], right: panelOf('right').props['aria-hidden'] });
 
 describe('SwipeRow', () => {
   it('closed, neither panel takes touches', () => {
     draw();
     expect(touchable()).toEqual({ left: 'none', right: 'none' });
+    expect(hidden()).toEqual({ left: true, right: true });
   });
 
   it.each([
@@ -58,6 +64,7 @@ describe('SwipeRow', () => {
     const onWillOpen = draw();
     await swipe(dx);
     expect(touchable()).toEqual(open);
+    expect(hidden()).toEqual({ left: open.left === 'none', right: open.right === 'none' });
     expect(onWillOpen).toHaveBeenCalledWith(direction);
   });
 
@@ -69,7 +76,7 @@ describe('SwipeRow', () => {
         <Text>Riga</Text>
       </SwipeRow>,
     );
-    fireEvent(screen.getByTestId('swipe-panel-left').children[0] as never, 'layout', { nativeEvent: { layout: { width: 168, height: 72 } } });
+    fireEvent(panelOf('left').children[0] as never, 'layout', { nativeEvent: { layout: { width: 168, height: 72 } } });
     act(() => {
       fireGestureHandler(getByGestureTestId('swipe-row'), [
         { state: State.BEGAN, translationX: 0 },

@@ -214,7 +214,8 @@ export function Dati() {
           scaleTo={canWrite ? 0.97 : 1}
           accessibilityRole="button"
           accessibilityLabel="Logo del cliente"
-          accessibilityState={{ disabled: !canWrite, busy: busy === 'logo' }}
+          aria-disabled={!canWrite}
+          aria-busy={busy === 'logo'}
           style={{
             flexDirection: 'row',
             alignItems: 'center',
@@ -236,7 +237,7 @@ export function Dati() {
             }}
           >
             {logo ? (
-              <Image source={{ uri: logo }} contentFit="contain" style={{ width: 52, height: 52 }} accessible={false} />
+              <Image source={{ uri: logo }} contentFit="contain" style={{ width: 52, height: 52 }} accessible={false} aria-hidden />
             ) : (
               <Icon name="camera" size={20} color={c.muted} />
             )}

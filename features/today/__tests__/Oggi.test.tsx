@@ -117,7 +117,7 @@ describe('Oggi', () => {
 
     for (const title of ['Carica il logo', 'Mandalo al primo cliente']) {
       const row = screen.getByLabelText(`${title}, fatto`);
-      expect(row.props.accessibilityState).toEqual({ checked: true, disabled: true });
+      expect(row.props).toMatchObject({ 'aria-checked': true, 'aria-disabled': true });
       expect(row).not.toHaveProp('onClick');
     }
     expect(screen.getByRole('button', { name: 'Crea il primo documento' }).props.accessibilityHint).toBe(
@@ -167,7 +167,7 @@ describe('Oggi', () => {
       await act(async () => fireEvent.press(screen.getByLabelText('Prolunga 7 giorni')));
       expect(extensions()).toBe(2);
 
-      const card = screen.getByRole('button', { name: 'Sito web, Anna Verdi · Bar Roma. Scade domani' });
+      const card = screen.getByRole('button', { name: 'Sito web, Anna Verdi · Bar Roma · 1.200 €. Scade domani' });
       act(() => {
         fireEvent.press(card);
         fireEvent.press(card);

@@ -31,6 +31,8 @@ export function TenantLogo({ account, width = 96, height = 30 }: TenantLogoProps
       >
         <Image
           source={{ uri: forLight }}
+          // the plate around it is the image a screen reader meets
+          aria-hidden
           style={drawn}
           contentFit="contain"
           contentPosition="center"

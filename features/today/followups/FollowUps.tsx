@@ -128,18 +128,20 @@ const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open, 
   };
 
   const buttons = followUpButtons(doc, reason, canWrite);
+  // The quick buttons sit beside the card's link, not inside it: a control inside another is
+  // one that a screen reader cannot reach.
   return (
-    <DocLink
-      doc={doc}
-      hooks={hooks}
-      label={`${doc.title}, ${doc.client}. ${label}`}
-      onOpen={() => {
-        if (reaches()) open(() => openDoc(doc.slug));
-      }}
-      onPressIn={pressIn}
-    >
-      <Card style={{ padding: space.lg, gap: space.md }}>
-        <View style={{ flexDirection: 'row', gap: space.md }}>
+    <Card style={{ gap: space.md, paddingBottom: buttons.length > 0 ? space.lg : 0 }}>
+      <DocLink
+        doc={doc}
+        hooks={hooks}
+        label={label ? `${doc.title}, ${clientLine}. ${label}` : `${doc.title}, ${clientLine}`}
+        onOpen={() => {
+          if (reaches()) open(() => openDoc(doc.slug));
+        }}
+        onPressIn={pressIn}
+      >
+        <View style={{ flexDirection: 'row', gap: space.md, padding: space.lg, paddingBottom: buttons.length > 0 ? 0 : space.lg }}>
           <RowBadge color={tone.error ? c.errBg : c.accentTint}>
             <Icon name={tone.icon} size={17} color={tone.error ? c.errFg : c.accent} />
           </RowBadge>
@@ -157,21 +159,21 @@ const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open, 
             ) : null}
           </View>
         </View>
-        {buttons.length > 0 ? (
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
-            {buttons.map((b) => (
-              <Quick
-                key={b.action}
-                icon={QUICK_ICON[b.action]}
-                label={b.label}
-                strong={b.strong}
-                onPressIn={pressIn}
-                onPress={() => run(b.action)}
-              />
-            ))}
-          </View>
-        ) : null}
-      </Card>
-    </DocLink>
+      </DocLink>
+      {buttons.length > 0 ? (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, paddingHorizontal: space.lg }}>
+          {buttons.map((b) => (
+            <Quick
+              key={b.action}
+              icon={QUICK_ICON[b.action]}
+              label={b.label}
+              strong={b.strong}
+              onPressIn={pressIn}
+              onPress={() => run(b.action)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </Card>
   );
 });

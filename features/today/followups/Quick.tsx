@@ -1,7 +1,7 @@
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import { font, radius, space, useTheme } from '@/ui/theme';
+import { font, radius, space, target, targetSlop, useTheme } from '@/ui/theme';
 
 export type QuickProps = { icon: IconName; label: string; onPress: () => void; onPressIn?: () => void; strong?: boolean };
 
@@ -15,6 +15,7 @@ export function Quick({ icon, label, onPress, onPressIn, strong = false }: Quick
       onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={targetSlop(target, 44)}
       style={{
         minHeight: 44,
         flexDirection: 'row',

@@ -5,7 +5,7 @@ import { select } from '@/core/platform/haptics';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import { space, type as scale, useTheme } from '@/ui/theme';
+import { controlBorder, space, type as scale, useTheme } from '@/ui/theme';
 
 const BOX = 24;
 
@@ -25,7 +25,7 @@ export type CheckRowProps = {
 
 /** A tick box with its text; the whole row toggles it, the text too outside its links. */
 export function CheckRow({ value, onChange, label, links = [], children }: CheckRowProps) {
-  const { c } = useTheme();
+  const { c, scheme } = useTheme();
   const toggle = () => {
     select();
     onChange(!value);
@@ -38,7 +38,7 @@ export function CheckRow({ value, onChange, label, links = [], children }: Check
       haptic={false}
       scaleTo={0.99}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
       style={{ flexDirection: 'row', alignItems: 'flex-start', gap: space.md }}
     >
@@ -53,7 +53,7 @@ export function CheckRow({ value, onChange, label, links = [], children }: Check
             alignItems: 'center',
             justifyContent: 'center',
           },
-          value ? { backgroundColor: c.accent } : { borderWidth: 1.5, borderColor: c.lineStrong, backgroundColor: c.surface },
+          value ? { backgroundColor: c.accent } : { borderWidth: 1.5, borderColor: controlBorder[scheme], backgroundColor: c.surface },
         ]}
       >
         {value ? <Icon name="check" size={14} color={c.onAccent} weight="bold" /> : null}
