@@ -202,7 +202,8 @@ export function settingsRoutes({ state }: Ctx): Hono<DemoEnv> {
     const t = tenantOf(c);
     await readBody(c);
     if (t.access.state === 'exempt') throw new DemoError(409, 'exempt', 'Il tuo account è esente: non c’è un piano da gestire.');
-    return json({ url: `${originOf(c)}/pagine/piani?account=${encodeURIComponent(t.id)}` });
+    // the hosted plans page: the app opens only https pages, and the demo serves none of it
+    return json({ url: `https://zuvi.example/piani?account=${encodeURIComponent(t.id)}` });
   });
 
   app.get('/guide', () => {

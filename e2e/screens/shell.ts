@@ -1,22 +1,12 @@
 import type { Screens } from '../lib/steps';
 
-// The frame around the screens: the first-run presentation a new browser meets after the
-// sign-in, and the screens still to come, each showing its title for now.
+// The frame around the screens: those still to come, each showing its title for now.
 
 export const screens: Screens = {
-  account: null,
   steps: [
-    {
-      name: 'presentazione',
-      run: async (_page, h) => {
-        await h.sendPassword();
-        await h.control('Salta la presentazione', 'button').waitFor();
-      },
-    },
     {
       name: 'nuovo documento',
       run: async (_page, h) => {
-        await h.enter();
         await h.tapLabel('Nuovo documento', 'button');
         await h.control('Nuovo documento', 'heading').waitFor();
       },

@@ -219,6 +219,6 @@ describe('opening the plans page', () => {
     await settle();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect((openBrowserAsync as jest.Mock).mock.calls.length).toBe(browserOpens ? 0 : 1);
-    expect(button('Gestisci l’abbonamento').props.accessibilityState).toMatchObject({ busy: false });
+    expect(button('Gestisci l’abbonamento')).not.toBeBusy();
   });
 });

@@ -115,7 +115,7 @@ describe('asking for the deletion', () => {
     await press('Elimina account');
     expect(alerts).toHaveLength(3);
     expect(service.callsTo(ACTION)).toHaveLength(0);
-    expect(button('Elimina account').props.accessibilityState).toMatchObject({ busy: false });
+    expect(button('Elimina account')).not.toBeBusy();
   });
 
   it('a reply without an account keeps the held one and asks the service for it', async () => {

@@ -221,6 +221,6 @@ describe('the test notification', () => {
     await settle();
     expect(service.callsTo(TEST)).toHaveLength(1);
     expect(screen.getByText(notice)).toBeOnTheScreen();
-    expect(haptics[haptic]).toHaveBeenCalledTimes(1);
+    expect(haptic === 'success' ? haptics.success : haptics.warning).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/ui/Spinner';
 import { Notice } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { radius, space, useTheme } from '@/ui/theme';
@@ -94,7 +95,7 @@ export function LogoPage() {
         />
       )}
       {state.message ? <Notice tone="err" text={state.message} /> : null}
-      {state.uploading ? <ActivityIndicator color={c.accent} accessibilityLabel="Carico il logo" /> : null}
+      {state.uploading ? <Spinner color={c.accent} label="Carico il logo" /> : null}
     </>
   );
 }
