@@ -114,14 +114,14 @@ export const screens: Screens = {
       name: 'guida: in fondo',
       run: async (_page, h) => {
         await h.scrollTo(h.control('Non hai trovato la risposta? Scrivici', 'button'));
-        await h.control('La firma con il codice', 'button').waitFor();
+        await h.control('La firma con il codice via email', 'button').waitFor();
       },
     },
     {
       name: 'guida collegata',
       run: async (_page, h) => {
         await h.tapLabel('la firma con il codice', 'link');
-        await h.control('La firma con il codice', 'heading').waitFor();
+        await h.control('La firma con il codice via email', 'heading').waitFor();
       },
     },
     {

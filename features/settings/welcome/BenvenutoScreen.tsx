@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +20,8 @@ const PAGES = [IdeaPage, NotifyPage, LogoPage, StartPage];
 export function Benvenuto() {
   const { value, pager, width, onEnd } = usePresentation();
   const insets = useSafeAreaInsets();
+  // the pages take the pager's whole height, so that each centres its content in it
+  const [height, setHeight] = useState<number | null>(null);
   return (
     <WelcomeContext.Provider value={value}>
       <Screen style={{ paddingTop: insets.top, paddingBottom: insets.bottom + space.md }}>
@@ -41,6 +44,8 @@ export function Benvenuto() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onEnd}
+          onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+          contentContainerStyle={height !== null ? { height } : undefined}
           style={{ flex: 1 }}
         >
           {PAGES.map((Content, i) => (

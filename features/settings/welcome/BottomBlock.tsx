@@ -11,6 +11,8 @@ function Dots({ page }: { page: number }) {
   return (
     <View
       accessible
+      // a picture of the pages, named by the one shown
+      accessibilityRole="image"
       accessibilityLabel={`Pagina ${page + 1} di ${PAGE_COUNT}`}
       style={{ flexDirection: 'row', justifyContent: 'center', gap: space.sm }}
     >

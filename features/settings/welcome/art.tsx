@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { PUBLIC_DOMAIN } from '@/core/config';
 import { Icon } from '@/ui/Icon';
 import { BrandMark } from '@/ui/Logo';
-import { Text } from '@/ui/Text';
-import { radius, space, useTheme } from '@/ui/theme';
+import { Text, type TextProps } from '@/ui/Text';
+import { font, radius, space, useTheme } from '@/ui/theme';
 
 // The presentation's pictures, drawn from plain shapes and the theme's colours. Decorative: the
 // illustration box hides them from accessibility.
@@ -12,6 +12,9 @@ import { radius, space, useTheme } from '@/ui/theme';
 // The cover of a sample document: the brand's ink, the same in both schemes.
 const COVER = '#2F3E53';
 const SAMPLE_HOST = `studiobellini.${PUBLIC_DOMAIN}`;
+
+/** A text of a picture: drawn at its size, whatever the system's text size (the picture is decorative). */
+const ArtText = (props: TextProps) => <Text maxFontSizeMultiplier={1} {...props} />;
 
 /** A grey line standing for text. */
 function Line({ w }: { w: `${number}%` }) {
@@ -37,9 +40,9 @@ export function DocLinkArt() {
       >
         <View style={{ height: 82, borderRadius: radius.sm, backgroundColor: COVER, justifyContent: 'flex-end', padding: space.md, gap: 6 }}>
           <View style={{ width: 28, height: 3, borderRadius: 2, backgroundColor: '#FFFFFF', opacity: 0.8 }} />
-          <Text variant="bodyStrong" style={{ color: '#FFFFFF' }} numberOfLines={1}>
+          <ArtText variant="bodyStrong" style={{ color: '#FFFFFF' }} numberOfLines={1}>
             Shooting campagna
-          </Text>
+          </ArtText>
         </View>
         <View style={{ gap: 6, paddingHorizontal: 4, paddingBottom: 4 }}>
           <Line w="70%" />
@@ -60,7 +63,7 @@ export function DocLinkArt() {
         }}
       >
         <Icon name="link" size={15} color={c.accent} />
-        <Text variant="footnote" numberOfLines={1}>{`${SAMPLE_HOST}/shooting`}</Text>
+        <ArtText variant="footnote" numberOfLines={1}>{`${SAMPLE_HOST}/shooting`}</ArtText>
       </View>
     </View>
   );
@@ -98,17 +101,17 @@ export function NotificationArt() {
         <BrandMark size={20} />
       </View>
       <View style={{ flex: 1, gap: 2 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: space.sm }}>
-          <Text variant="bodyStrong" numberOfLines={1} style={{ flex: 1 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: space.xs }}>
+          <ArtText variant="callout" numberOfLines={1} style={{ flex: 1, fontFamily: font.bold }}>
             Shooting campagna autunno
-          </Text>
-          <Text variant="caption" color="muted">
+          </ArtText>
+          <ArtText variant="caption" color="muted">
             ora
-          </Text>
+          </ArtText>
         </View>
-        <Text variant="footnote" color="muted" numberOfLines={1}>
+        <ArtText variant="footnote" color="muted" numberOfLines={1}>
           Qualcuno l’ha aperto, 2 volte in tutto
-        </Text>
+        </ArtText>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
@@ -17,9 +17,15 @@ export function Page({ width, current, children }: { width: number; current: boo
     <View
       aria-hidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-      style={{ width, paddingHorizontal: space.xl, justifyContent: 'center', gap: space.lg }}
+      style={{ width, flexGrow: 1, overflow: 'hidden' }}
     >
-      <Shown.Provider value={current}>{children}</Shown.Provider>
+      {/* centred while it fits; at large text sizes the page scrolls */}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ flexGrow: 1, paddingHorizontal: space.xl, paddingVertical: space.md, justifyContent: 'center', gap: space.lg }}
+      >
+        <Shown.Provider value={current}>{children}</Shown.Provider>
+      </ScrollView>
     </View>
   );
 }
