@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { PUBLIC_DOMAIN } from '@/core/config';
@@ -16,6 +17,10 @@ const SAMPLE_HOST = `studiobellini.${PUBLIC_DOMAIN}`;
 /** A text of a picture: drawn at its size, whatever the system's text size (the picture is decorative). */
 const ArtText = (props: TextProps) => <Text maxFontSizeMultiplier={1} {...props} />;
 
+/** The frame of a sample document. */
+const card = (line: string) =>
+  ({ width: 220, borderRadius: radius.md, borderWidth: StyleSheet.hairlineWidth, borderColor: line }) as const;
+
 /** A grey line standing for text. */
 function Line({ w }: { w: `${number}%` }) {
   const { c } = useTheme();
@@ -27,17 +32,7 @@ export function DocLinkArt() {
   const { c } = useTheme();
   return (
     <View style={{ alignItems: 'center', gap: space.md }}>
-      <View
-        style={{
-          width: 220,
-          padding: space.sm,
-          gap: space.sm,
-          borderRadius: radius.md,
-          backgroundColor: c.surface,
-          borderWidth: StyleSheet.hairlineWidth,
-          borderColor: c.line,
-        }}
-      >
+      <View style={[card(c.line), { padding: space.sm, gap: space.sm, backgroundColor: c.surface }]}>
         <View style={{ height: 82, borderRadius: radius.sm, backgroundColor: COVER, justifyContent: 'flex-end', padding: space.md, gap: 6 }}>
           <View style={{ width: 28, height: 3, borderRadius: 2, backgroundColor: '#FFFFFF', opacity: 0.8 }} />
           <ArtText variant="bodyStrong" style={{ color: '#FFFFFF' }} numberOfLines={1}>
@@ -121,18 +116,7 @@ export function NotificationArt() {
 export function LogoArt() {
   const { c } = useTheme();
   return (
-    <View
-      style={{
-        width: 220,
-        height: 124,
-        padding: space.md,
-        justifyContent: 'space-between',
-        borderRadius: radius.md,
-        backgroundColor: c.surface,
-        borderWidth: StyleSheet.hairlineWidth,
-        borderColor: c.line,
-      }}
-    >
+    <View style={[card(c.line), { height: 124, padding: space.md, justifyContent: 'space-between', backgroundColor: c.surface }]}>
       <View
         style={{
           width: 64,
@@ -151,6 +135,26 @@ export function LogoArt() {
         <Line w="60%" />
         <Line w="40%" />
       </View>
+    </View>
+  );
+}
+
+/** The uploaded logo on a white box, as documents show it, with the colour taken from it. */
+export function UploadedLogoArt({ url, accent }: { url: string; accent: string | null }) {
+  const { c } = useTheme();
+  return (
+    <View style={{ alignItems: 'center', gap: space.md }}>
+      <View style={[card(c.line), { height: 124, padding: space.lg, backgroundColor: '#FFFFFF' }]}>
+        <Image source={{ uri: url }} contentFit="contain" accessible accessibilityLabel="Il tuo logo" style={{ flex: 1 }} />
+      </View>
+      {accent ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
+          <View style={{ width: 14, height: 14, borderRadius: 7, backgroundColor: accent }} />
+          <ArtText variant="footnote" color="muted">
+            Colore preso dal logo
+          </ArtText>
+        </View>
+      ) : null}
     </View>
   );
 }

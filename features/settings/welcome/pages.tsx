@@ -1,12 +1,10 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Spinner } from '@/ui/Spinner';
 import { Notice } from '@/ui/states';
-import { Text } from '@/ui/Text';
-import { radius, space, useTheme } from '@/ui/theme';
+import { space, useTheme } from '@/ui/theme';
 
-import { DocLinkArt, LogoArt, NotificationArt } from './art';
+import { DocLinkArt, LogoArt, NotificationArt, UploadedLogoArt } from './art';
 import { Choice, Copy, Illustration, Point } from './pieces';
 import { useWelcomeState } from './state';
 import { TemplatesArt } from './TemplatesArt';
@@ -43,36 +41,6 @@ export function NotifyPage() {
         text="Una notifica quando il cliente apre il documento, quando firma e quando un’offerta sta per scadere. Le puoi cambiare quando vuoi nelle impostazioni."
       />
     </>
-  );
-}
-
-/** The uploaded logo on a white box, as documents show it, with the colour taken from it. */
-function UploadedLogoArt({ url, accent }: { url: string; accent: string | null }) {
-  const { c } = useTheme();
-  return (
-    <View style={{ alignItems: 'center', gap: space.md }}>
-      <View
-        style={{
-          width: 220,
-          height: 124,
-          padding: space.lg,
-          borderRadius: radius.md,
-          backgroundColor: '#FFFFFF',
-          borderWidth: StyleSheet.hairlineWidth,
-          borderColor: c.line,
-        }}
-      >
-        <Image source={{ uri: url }} contentFit="contain" accessible accessibilityLabel="Il tuo logo" style={{ flex: 1 }} />
-      </View>
-      {accent ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
-          <View style={{ width: 14, height: 14, borderRadius: 7, backgroundColor: accent }} />
-          <Text variant="footnote" color="muted">
-            Colore preso dal logo
-          </Text>
-        </View>
-      ) : null}
-    </View>
   );
 }
 
