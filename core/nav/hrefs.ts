@@ -51,8 +51,7 @@ export const WELCOME_HREF: RoutePath = '/benvenuto';
 
 /** A help guide; its title shows until the guide arrives (a link between guides knows only the slug). */
 export function guideHref(slug: string, title?: string): Href {
-  const params: Record<string, string> = { slug: asSent(slug) };
-  if (title !== undefined) params.title = asSent(title);
+  const params = title === undefined ? { slug: asSent(slug) } : { slug: asSent(slug), title: asSent(title) };
   return { pathname: '/impostazioni/aiuto/[slug]', params };
 }
 
