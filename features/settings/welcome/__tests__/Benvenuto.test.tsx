@@ -11,8 +11,6 @@ import { ok, reply, type Reply } from '@/test/fakes/service';
 import { act, fireEvent, screen, session, signedInStart } from '@/test/routes/harness';
 import { flushPromises, settle, wait } from '@/test/settle';
 
-import { partsOf } from '../../__tests__/support';
-
 jest.mock('@/core/entry/push', () => ({
   ...jest.requireActual('@/core/entry/push'),
   pushPermission: jest.fn(async () => 'undetermined'),
@@ -121,10 +119,10 @@ describe('the logo page', () => {
     await tap('Galleria');
     await settle();
     expect(pickMedia).toHaveBeenCalledWith('library');
-    expect(partsOf(service, UPLOAD)[0].map((p) => [p.fieldName, p.string ?? p.name])).toEqual([
-      ['target', 'brand'],
-      ['accent', 'auto'],
-      ['file', 'logo.png'],
+    expect(service.getParts(UPLOAD)).toEqual([
+      { name: 'target', value: 'brand' },
+      { name: 'accent', value: 'auto' },
+      { name: 'file', file: { uri: 'file:///logo.png', name: 'logo.png', type: 'image/png' } },
     ]);
     expect(screen.getByRole('header', { name: 'Fatto, il logo c’è' })).toBeOnTheScreen();
     // in the page's picture, which screen readers skip
