@@ -1,23 +1,9 @@
 import type { Screens } from '../lib/steps';
 
-// The frame around the screens: the first-run presentation a new browser meets after the
-// sign-in.
+// The start of the app: the splash overlay, shot while its logo draws. Light only: no other run
+// meets it.
 
-const frame: Screens = {
-  account: null,
-  steps: [
-    {
-      name: 'presentazione',
-      run: async (_page, h) => {
-        await h.sendPassword();
-        await h.control('Salta la presentazione', 'button').waitFor();
-      },
-    },
-  ],
-};
-
-// Light only: the splash overlay, shot while its logo draws.
-const start: Screens = {
+export const screens: Screens = {
   name: 'avvio',
   account: null,
   light: true,
@@ -33,5 +19,3 @@ const start: Screens = {
     },
   ],
 };
-
-export const screens: Screens[] = [frame, start];
