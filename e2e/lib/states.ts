@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { PREVIEW_FAILED } from '@/core/format';
+import { GENERIC_FAILURE, PREVIEW_FAILED } from '@/core/format';
 
 import type { Helpers } from './helpers';
 import { openInApp } from './inApp';
@@ -64,6 +64,13 @@ export const SCREEN_STATES: StateRow[] = [
   // the account's own record: nothing to load
   { name: 'impostazioni', route: /^\/impostazioni$/, offline: 'none' },
   { name: 'impostazioni: una scheda', route: /^\/impostazioni\/(?:marchio|email|predefiniti|indirizzo|lavori)$/, offline: 'state' },
+  // their last copy stays on screen without a note
+  { name: 'impostazioni: notifiche e piano', route: /^\/impostazioni\/(?:notifiche|abbonamento)$/, offline: 'cached' },
+  { name: 'aiuto', route: /^\/impostazioni\/aiuto$/, offline: 'cached' },
+  // a failed load says so in a notice, without a retry
+  { name: 'guida', route: /^\/impostazioni\/aiuto\/[^/]+$/, offline: 'cached', shows: { failure: text(GENERIC_FAILURE) } },
+  // the account's own record
+  { name: 'elimina account', route: /^\/impostazioni\/account$/, offline: 'none' },
   // the template catalogue: its failures are never shown, a cached copy stays in use
   { name: 'nuovo documento', route: /^\/nuovo(?:\/ai)?$/, offline: 'cached', shows: { loading: heading('Nuovo documento'), failure: heading('Nuovo documento') } },
   { name: 'modelli', route: /^\/nuovo\/modello$/, offline: 'cached', shows: { loading: heading('Scegli il modello') } },

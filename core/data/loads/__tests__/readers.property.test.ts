@@ -11,6 +11,10 @@ import { readHqAccounts, readHqFeed, readHqOverview } from '@/core/data/loads/hq
 import { readHqAccount, readHqActionResult } from '@/core/data/loads/hqAccount';
 import { readAddress, readBrand, readWorks } from '@/core/data/loads/settings';
 import { readCatalog, readTemplate } from '@/core/data/loads/templates';
+import { readBlock, readGuide, readGuideIndex } from '@/core/data/loads/guides';
+import { readNotifications } from '@/core/data/loads/notifications';
+import { readSubscription } from '@/core/data/loads/plan';
+import { GUIDE, GUIDE_BLOCK, GUIDE_INDEX, NOTIFICATIONS, SUBSCRIPTION, TOGGLES } from '@/test/settingsModels';
 import { HQ_ACCOUNT, HQ_ACCOUNTS, HQ_ACTION, HQ_FEED, HQ_OVERVIEW } from '@/test/hqModels';
 import {
   ACTIVITY_EVENT,
@@ -107,6 +111,27 @@ describe('the load hooks’ readers, on any JSON value', () => {
     ['readJobId', readJobId, str, replyWith({ jobId: fc.oneof(str.near, num.near) }), true],
     ['readJobStatus', readJobStatus, JOB_STATUS, anyOr(JOB_STATUS.near), true],
     ['readReviewState', readReviewState, REVIEW_STATE, anyOr(REVIEW_STATE.near), true],
+    ['readGuideIndex', readGuideIndex, GUIDE_INDEX, anyOr(GUIDE_INDEX.near), true],
+    [
+      'readBlock',
+      readBlock,
+      GUIDE_BLOCK,
+      replyWith({
+        t: fc.constantFrom('p', 'h', 'note', 'warn', 'code', 'steps', 'list', 'shot', 'faq', 'table', 'x'),
+        text: str.near,
+        items: fc.oneof(list(str).near, fc.array(list(str).near, { maxLength: 3 })),
+        url: fc.constantFrom('https://zuvi.example/a.png', 'file:///a.png', ''),
+        w: num.near,
+        h: num.near,
+        alt: str.near,
+        head: list(str).near,
+        rows: fc.array(list(str).near, { maxLength: 3 }),
+      }),
+      true,
+    ],
+    ['readGuide', readGuide, GUIDE, replyWith({ guide: GUIDE.near }), true],
+    ['readNotifications', readNotifications, NOTIFICATIONS, replyWith({ settings: TOGGLES.near, account: replyWith({ device: replyWith({ pushRegistered: bool.near }) }) }), true],
+    ['readSubscription', readSubscription, SUBSCRIPTION, anyOr(SUBSCRIPTION.near), true],
     ['readTemplate', readTemplate, TEMPLATE, anyOr(TEMPLATE.near), true],
     ['readCatalog', readCatalog, CATALOG, anyOr(CATALOG.near), true],
     ['readHqOverview', readHqOverview, HQ_OVERVIEW, anyOr(HQ_OVERVIEW.near), true],
