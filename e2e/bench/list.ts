@@ -19,8 +19,11 @@ import { launchChromium } from '../lib/chromium';
 import { BASELINE_DIR, BENCH_OUT, buildBaseline, measureSizes, type Sizes } from './builds';
 import { runOnce, type RunFigures, type Target } from './measure';
 
-/** The search typed, a key at a time: the first keys match most documents, the last few. */
-const SEARCH = 'studio dentist';
+/**
+ * The keys pressed in the search, one at a time: a search typed (its first keys match most of the
+ * documents, its last few) and then taken back, which brings the rows back.
+ */
+const SEARCH = [...'studio d', ...Array<string>(6).fill('Backspace')];
 const ROW = '[aria-label^="Stato: "]';
 
 function option(name: string): string | undefined {
@@ -39,7 +42,7 @@ function whole(name: string, fallback: number): number {
 
 const quick = process.argv.includes('--quick');
 const DOCUMENTS = whole('documents', quick ? 200 : 2000);
-const KEYS = [...SEARCH].slice(0, whole('keys', quick ? 3 : SEARCH.length));
+const KEYS = SEARCH.slice(0, whole('keys', quick ? 3 : SEARCH.length));
 const RUNS = whole('runs', quick ? 1 : 7);
 const SIZES = !process.argv.includes('--no-sizes');
 
@@ -70,6 +73,7 @@ const MEASURES: Measure[] = [
   { measure: 'slowest key', unit: 'ms', of: (r) => Math.max(...r.keysMs), ratioTarget: 2.5 },
   { measure: 'long tasks per key (mean)', unit: 'ms', of: (r) => mean(r.longTasksMs) },
   { measure: 'dropped frames scrolling 150 frames', unit: 'frames', of: (r) => r.droppedFrames, absTarget: 3 },
+  { measure: 'distance the scroll got (6,000 asked)', unit: 'px', of: (r) => r.scrolledPx },
   { measure: 'JS heap with the list up', unit: 'MiB', of: (r) => r.heapBytes / 1048576, ratioTarget: 2.6 },
 ];
 

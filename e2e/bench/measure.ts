@@ -11,6 +11,8 @@ export type RunFigures = {
   longTasksMs: number[];
   /** Frames dropped over the scripted scroll. */
   droppedFrames: number;
+  /** How far the scroll got: a list that draws its rows too slowly holds it at its drawn end. */
+  scrolledPx: number;
   /** The JavaScript heap in use with the list up, after forced collections, in bytes. */
   heapBytes: number;
 };
@@ -143,11 +145,12 @@ export async function runOnce(browser: Browser, target: Target, keys: string[], 
     }
 
     let droppedFrames = 0;
+    let scrolledPx = 0;
     if (scroll) {
       // back to the whole list, then a steady scroll through it, a step per frame
       await field.fill('');
       await idle(page, 500);
-      droppedFrames = await page.evaluate(
+      ({ dropped: droppedFrames, scrolled: scrolledPx } = await page.evaluate(
         async ([frames, step]) => {
           const row = document.querySelector('[aria-label^="Stato: "]');
           let scroller = row?.parentElement ?? null;
@@ -156,6 +159,7 @@ export async function runOnce(browser: Browser, target: Target, keys: string[], 
           }
           if (!scroller) throw new Error('no scrolling list on the page');
           const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+          const top0 = scroller.scrollTop;
           let last = await frame();
           let dropped = 0;
           for (let i = 0; i < frames; i++) {
@@ -164,13 +168,14 @@ export async function runOnce(browser: Browser, target: Target, keys: string[], 
             dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
             last = now;
           }
-          return dropped;
+          if (scroller.scrollTop === top0) throw new Error('the list did not scroll');
+          return { dropped, scrolled: scroller.scrollTop - top0 };
         },
         [SCROLL_FRAMES, SCROLL_STEP] as const,
-      );
+      ));
     }
     if (errors.length > 0) throw new Error(`bench: the page failed: ${errors.join('; ')}`);
-    return { keysMs, longTasksMs, droppedFrames, heapBytes: heap.usedSize };
+    return { keysMs, longTasksMs, droppedFrames, scrolledPx, heapBytes: heap.usedSize };
   } finally {
     await context.close();
   }

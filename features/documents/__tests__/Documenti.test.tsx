@@ -25,6 +25,18 @@ jest.mock('../rows/DocLink', () => {
   return { ...actual, DocLink: (p: { doc: { slug: string } }) => (linkRenders.push(p.doc.slug), actual.DocLink(p)) };
 });
 
+// Which rows fade in as they mount: each list item's `fade`, by the slug of its document.
+const entrances: [string, boolean][] = [];
+jest.mock('@/ui/ListItem', () => {
+  const actual = jest.requireActual('@/ui/ListItem');
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  function ListItem(p: { fade?: boolean; children: { props: { doc?: { slug: string } } } }) {
+    useState(() => entrances.push([p.children.props.doc?.slug ?? '?', p.fade !== false]));
+    return actual.ListItem(p);
+  }
+  return { ...actual, ListItem };
+});
+
 const routes = {
   _layout: () => <Stack />,
   // the tab's own stack, where a link to the list on top must not stack a second one
@@ -66,6 +78,7 @@ beforeEach(() => {
   setApiToken(null);
   account = makeAccount();
   linkRenders.length = 0;
+  entrances.length = 0;
 });
 afterEach(() => setReviewAccount(null));
 
@@ -315,6 +328,57 @@ describe('rows', () => {
     expect(patches).toEqual([{ archived: true }, { archived: false }]);
     expect(rowTitles()).toEqual(['Sito web', 'Logo']);
     expect(screen.getByText('Tolto dall’archivio')).toBeOnTheScreen();
+  });
+
+  it('the rows move with the transition only around an archive, never while typing', async () => {
+    const gate = deferred<void>();
+    await open('/documenti', ok({ documents: [QUOTE, DRAFT] }), {
+      'PATCH /api/mobile/documents/sito': async () => (await gate.promise, ok({})),
+    });
+    const transition = () => screen.UNSAFE_root.findAll((n) => 'itemLayoutAnimation' in n.props)[0].props.itemLayoutAnimation;
+    expect(transition()).toBeUndefined();
+    await type('logo');
+    await type('');
+    expect(transition()).toBeUndefined();
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Archivia' })[0]));
+    expect(rowTitles()).toEqual(['Logo']);
+    expect(transition()).toBeDefined();
+    await advance(500);
+    expect(transition()).toBeUndefined();
+
+    // the reload after the service's answer may move rows again
+    gate.resolve();
+    await advance();
+    expect(transition()).toBeDefined();
+    await advance(500);
+    expect(transition()).toBeUndefined();
+  });
+
+  it('a row fades in only for a document new to the list, not when a search or a filter brings it back', async () => {
+    let held = [QUOTE, DRAFT];
+    await open('/documenti', () => ok({ documents: held }));
+    expect(entrances).toEqual([
+      ['sito', true],
+      ['logo', true],
+    ]);
+    entrances.length = 0;
+
+    await type('logo');
+    await type('');
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^Bozze/ })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^Tutti,/ })));
+    expect(rowTitles()).toEqual(['Sito web', 'Logo']);
+    expect(entrances.length).toBeGreaterThan(0);
+    expect(entrances.every(([, fade]) => !fade)).toBe(true);
+    entrances.length = 0;
+
+    held = [makeDoc({ slug: 'nuovo', title: 'Nuovo sito', client: 'Bar Roma', quote: true }), QUOTE, DRAFT];
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await advance();
+    expect(rowTitles()).toEqual(['Nuovo sito', 'Sito web', 'Logo']);
+    expect(entrances).toContainEqual(['nuovo', true]);
+    expect(entrances.filter(([slug]) => slug !== 'nuovo').every(([, fade]) => !fade)).toBe(true);
   });
 
   it('archiving offline: the row comes back with the error toast', async () => {
