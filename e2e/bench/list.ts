@@ -18,6 +18,7 @@ import { exportWeb, WEB_DIR } from '../../scripts/web-build';
 import { launchChromium } from '../lib/chromium';
 import { BASELINE_DIR, BENCH_OUT, buildBaseline, measureSizes, type Sizes } from './builds';
 import { runOnce, type RunFigures, type Target } from './measure';
+import { reportLines, type BenchReport, type Row, type Spread } from './report';
 
 /**
  * The keys pressed in the search, one at a time: a search typed (its first keys match most of the
@@ -46,19 +47,6 @@ const KEYS = SEARCH.slice(0, whole('keys', quick ? 3 : SEARCH.length));
 const RUNS = whole('runs', quick ? 1 : 7);
 const SIZES = !process.argv.includes('--no-sizes');
 
-export type Spread = { median: number; min: number; max: number };
-export type Row = { measure: string; unit: string; app: Spread; baseline: Spread; ratio: number | null; target: string; met: boolean | null };
-export type BenchReport = {
-  measuredAt: string;
-  chromium: string;
-  documents: number;
-  keys: number;
-  runs: number;
-  quick: boolean;
-  rows: Row[];
-  sizes: Sizes | null;
-};
-
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -69,12 +57,12 @@ const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
 type Measure = { measure: string; unit: string; of: (r: RunFigures) => number; ratioTarget?: number; absTarget?: number };
 
 const MEASURES: Measure[] = [
-  { measure: 'key → paint (median of the keys)', unit: 'ms', of: (r) => median(r.keysMs), ratioTarget: 1.5 },
-  { measure: 'slowest key', unit: 'ms', of: (r) => Math.max(...r.keysMs), ratioTarget: 2.5 },
-  { measure: 'long tasks per key (mean)', unit: 'ms', of: (r) => mean(r.longTasksMs) },
-  { measure: 'dropped frames scrolling 150 frames', unit: 'frames', of: (r) => r.droppedFrames, absTarget: 3 },
-  { measure: 'distance the scroll got (6,000 asked)', unit: 'px', of: (r) => r.scrolledPx },
-  { measure: 'JS heap with the list up', unit: 'MiB', of: (r) => r.heapBytes / 1048576, ratioTarget: 2.6 },
+  { measure: 'tasto → disegno (mediana dei tasti)', unit: 'ms', of: (r) => median(r.keysMs), ratioTarget: 1.5 },
+  { measure: 'tasto più lento', unit: 'ms', of: (r) => Math.max(...r.keysMs), ratioTarget: 2.5 },
+  { measure: 'lavori lunghi per tasto (media)', unit: 'ms', of: (r) => mean(r.longTasksMs) },
+  { measure: 'fotogrammi persi scorrendo per 150 fotogrammi', unit: 'fotogrammi', of: (r) => r.droppedFrames, absTarget: 3 },
+  { measure: 'distanza percorsa scorrendo (chiesti 6000)', unit: 'px', of: (r) => r.scrolledPx },
+  { measure: 'heap JS con la lista', unit: 'MiB', of: (r) => r.heapBytes / 1048576, ratioTarget: 2.6 },
 ];
 
 function rowsOf(app: RunFigures[], baseline: RunFigures[]): Row[] {
@@ -104,24 +92,9 @@ function sizeRows(s: Sizes): Row[] {
     met: app / bare <= target,
   });
   return [
-    row('web build, no source maps (baseline: the bare expo-router app)', s.web.app, s.web.bare, 2.8),
-    row('Android Hermes bundle (baseline: the bare expo-router app)', s.android.app, s.android.bare, 1.7),
+    row('build web senza source map (riferimento: l’app expo-router vuota)', s.web.app, s.web.bare, 2.8),
+    row('bundle Hermes Android (riferimento: l’app expo-router vuota)', s.android.app, s.android.bare, 1.7),
   ];
-}
-
-const fmt = (n: number) => (n >= 100 ? n.toFixed(0) : n >= 10 ? n.toFixed(1) : n.toFixed(2));
-const cell = (s: Spread, unit: string) => (s.min === s.max ? `${fmt(s.median)} ${unit}` : `${fmt(s.median)} ${unit} (${fmt(s.min)}–${fmt(s.max)})`);
-
-export function reportLines(r: BenchReport): string[] {
-  const lines = [
-    `Documents list in ${r.chromium}: ${r.documents} documents, ${r.keys} keys, ${r.runs} run${r.runs === 1 ? '' : 's'} each, medians (min–max)${r.quick ? ' — quick run: it only proves the bench works' : ''}`,
-  ];
-  for (const row of r.rows) {
-    const verdict = row.met === null ? '' : row.met ? ' met' : ' NOT met';
-    const ratio = row.ratio === null ? '–' : `${row.ratio.toFixed(2)}×`;
-    lines.push(`  ${row.measure}: app ${cell(row.app, row.unit)}, baseline ${cell(row.baseline, row.unit)}, ratio ${ratio}; target ${row.target}${verdict}`);
-  }
-  return lines;
 }
 
 function appTarget(server: DemoServer): Target {
@@ -170,7 +143,7 @@ async function main(): Promise<void> {
         const figures = await runOnce(browser, targets[which], KEYS, true);
         (which === 'app' ? app : baseline).push(figures);
       }
-      process.stdout.write(`bench: run ${i + 1} of ${RUNS} done\n`);
+      process.stdout.write(`bench: giro ${i + 1} di ${RUNS} fatto\n`);
     }
     const report: BenchReport = {
       measuredAt: new Date().toISOString(),
@@ -185,7 +158,7 @@ async function main(): Promise<void> {
     mkdirSync(BENCH_OUT, { recursive: true });
     writeFileSync(path.join(BENCH_OUT, 'list.json'), JSON.stringify({ ...report, samples: { app, baseline } }, null, 2) + '\n');
     console.log(reportLines(report).join('\n'));
-    console.log(`bench: written to ${path.relative(process.cwd(), path.join(BENCH_OUT, 'list.json'))}`);
+    console.log(`bench: scritto in ${path.relative(process.cwd(), path.join(BENCH_OUT, 'list.json'))}`);
   } finally {
     await browser.close();
     await appServer.close();

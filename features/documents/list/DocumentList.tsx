@@ -87,6 +87,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
   );
 
   const pull = usePullRefresh({ refreshing, refresh, show });
+  const fab = useMemo(() => (canWrite ? <NewDocFab /> : null), [canWrite]);
 
   const failedEmpty = error !== null && data === null;
 
@@ -163,7 +164,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
         windowSize={11}
         refreshControl={pull}
       />
-      {canWrite ? <NewDocFab /> : null}
+      {fab}
     </Screen>
   );
 }
