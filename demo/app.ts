@@ -18,6 +18,7 @@ import { mediaRoutes } from './routes/media';
 import { settingsRoutes } from './routes/settings';
 import { todayRoutes } from './routes/today';
 import { uploadRoutes } from './routes/uploads';
+import { LEGAL_PATHS, legalRoutes } from './routes/legal';
 import { wellKnownRoutes } from './routes/wellKnown';
 import { identityOf, issueToken } from './session';
 import { nextSeq, type DemoMail, type DemoState } from './state';
@@ -64,7 +65,9 @@ const OPEN_CALLS: [string, RegExp][] = [
 
 /** The paths the demo answers; the rest is the web build's (see serve.ts). */
 export function isDemoPath(pathname: string): boolean {
-  return /^\/(api|og|media|p|pagine)(\/|$)/.test(pathname) || pathname === '/.well-known/assetlinks.json';
+  return (
+    /^\/(api|og|media|p|pagine)(\/|$)/.test(pathname) || pathname === '/.well-known/assetlinks.json' || LEGAL_PATHS.includes(pathname)
+  );
 }
 
 const MAIL_KIND: Record<DemoMail['kind'], { label: string; sensitive: boolean }> = {
@@ -137,6 +140,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   // Public pieces first: the preview's stylesheet and picture sit under the API's prefix.
   app.route('/', mediaRoutes(ctx));
   app.route('/', wellKnownRoutes());
+  app.route('/', legalRoutes());
 
   let portal = portalMatcher(options.pageReplies ?? []);
   const api = new Hono<DemoEnv>();

@@ -1,8 +1,16 @@
 // Time in the demo: one fixed instant, and calendar days counted in Rome, whatever the
 // machine's own time zone.
 
-/** The instant the demo lives in unless told otherwise (a Wednesday morning in Rome). */
+/** The instant the tests and the browser runs fix the demo at (a Wednesday morning in Rome). */
 export const DEMO_NOW = '2027-03-17T09:30:00.000Z';
+
+/**
+ * The instant `npm run demo` lives in: the one given (DEMO_NOW, --now), else the time it was
+ * started, so that its dates agree with the device's.
+ */
+export function demoStart(given: string | undefined, started: Date = new Date()): string {
+  return given ?? started.toISOString();
+}
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;

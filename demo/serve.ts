@@ -1,7 +1,7 @@
 // npm run demo:serve: the demo service and the web build on one port of 127.0.0.1.
 //   PORT (default 8787), DEMO_WEB (default dist/web), DEMO_DOCUMENTS, DEMO_NOW, DEMO_PAGE_REPLIES;
 //   or the flags --port, --web, --documents, --now, --page-replies.
-import { DEMO_NOW } from './clock';
+import { demoStart } from './clock';
 import { DEMO_ACCOUNTS, DEMO_INVITE, DEMO_LOGIN } from './login';
 import { DEFAULT_PORT, startServer } from './server';
 
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
     port: whole(option('port', process.env.PORT), 'PORT') ?? DEFAULT_PORT,
     webDir,
     documents: whole(option('documents', process.env.DEMO_DOCUMENTS), 'DEMO_DOCUMENTS'),
-    now: option('now', process.env.DEMO_NOW) ?? DEMO_NOW,
+    now: demoStart(option('now', process.env.DEMO_NOW)),
     pageReplies,
     log: (line) => console.log(line),
   });
@@ -39,7 +39,7 @@ async function main(): Promise<void> {
     '  Altri account, stessa password:',
     ...DEMO_ACCOUNTS.slice(1).map((a) => `    ${a.email}: ${a.note}`),
     `  Codice invito per la registrazione: ${DEMO_INVITE}`,
-    `  Orologio fermo a ${server.demo.now.toISOString()}`,
+    `  Orologio fermo a ${server.demo.now.toISOString()} (DEMO_NOW o --now per sceglierlo)`,
     server.webBuild
       ? `  App web: ${server.url}/ (build in ${webDir})`
       : `  La build web non c’è in ${webDir}: si serve solo il servizio, sotto ${server.url}/api/mobile/`,

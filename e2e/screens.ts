@@ -1,6 +1,7 @@
 // npm run screens: every screen that exists, reached as a user does in the web build on the
 // demo, saved light and dark into dist/screens/ with an index page, and the load timings.
-// Fails, naming the screen, on a page error, an app console.error or a generic failure text.
+// Fails, naming the screen, on a page error, an app console.error, a generic failure text or a
+// serious accessibility finding; every shot is audited light and dark and once with large text.
 // `npm run screens -- <area> ...` runs only those areas of e2e/screens/, without the timings.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -10,14 +11,16 @@ import type { Browser, Page } from 'playwright-core';
 
 import { exportWeb } from '../scripts/web-build';
 import { lastReport, ratioText, spreadText, verdictText, type BenchReport } from './bench/report';
+import { auditPage, auditSection, failureLines, fails, shotCount, type Finding } from './lib/audit';
 import { launchChromium } from './lib/chromium';
+import { largeTextPass } from './lib/largeText';
 import { openPhone, PHONE } from './lib/phone';
 import { loadScreens, type Screens } from './lib/steps';
 import { measureTimings, type Timing } from './timings';
 
 const OUT = path.resolve(__dirname, '..', 'dist', 'screens');
 
-type Shot = { area: string; name: string; light: string; dark: string };
+type Shot = { area: string; name: string; light: string; dark: string; large: string };
 type Failure = { area: string; step: string; error: string; picture: string | null };
 
 const fileName = (text: string) =>
@@ -28,25 +31,52 @@ const fileName = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+// The screens' background in each scheme (the palettes' `bg`), as the page computes it.
+const BACKGROUND = { light: 'rgb(245, 246, 248)', dark: 'rgb(15, 20, 26)' } as const;
+
 async function scheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme });
-  // the theme follows the system's scheme on the next render
+  // the theme follows the system's scheme on the next render, which a busy page may take a while
+  // to draw: until the screen's background at its left edge has turned
+  await page
+    .waitForFunction(
+      (bg) => {
+        for (let el = document.elementFromPoint(1, innerHeight / 2); el; el = el.parentElement) {
+          const c = getComputedStyle(el).backgroundColor;
+          if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c === bg;
+        }
+        return false;
+      },
+      BACKGROUND[colorScheme],
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
   await page.waitForTimeout(250);
 }
 
-async function runArea(browser: Browser, area: string, screens: Screens, shots: Shot[], failures: Failure[]): Promise<void> {
+async function runArea(browser: Browser, area: string, screens: Screens, shots: Shot[], failures: Failure[], findings: Finding[]): Promise<void> {
+  let settle = async () => undefined as void;
   const shooter = async (page: Page, name: string) => {
     const base = `${fileName(area)}-${fileName(name)}`;
-    const shot: Shot = { area, name, light: `${base}-light.png`, dark: `${base}-dark.png` };
+    const shot: Shot = { area, name, light: `${base}-light.png`, dark: `${base}-dark.png`, large: `${base}-large.png` };
+    const screen = `${area}: ${name}`;
     await page.screenshot({ path: path.join(OUT, shot.light) });
+    const found = await auditPage(page, screen, 'light', settle);
     await scheme(page, 'dark');
     await page.screenshot({ path: path.join(OUT, shot.dark) });
+    found.push(...(await auditPage(page, screen, 'dark', settle)));
     await scheme(page, 'light');
+    found.push(...(await largeTextPass(page, screen, path.join(OUT, shot.large))));
+    findings.push(...found);
     shots.push(shot);
+    // the shot fails, and the area goes on to its next ones
+    const bad = failureLines(found);
+    if (bad.length) failures.push({ area, step: name, error: bad.join('\n'), picture: shot.light });
   };
   const phone = await openPhone(browser, { shooter });
   const { page, h } = phone;
+  settle = () => h.settle();
   let step = 'start';
   try {
     await h.open('/');
@@ -94,7 +124,7 @@ ${rows}
 </table>`;
 }
 
-function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromium: string, notes: Map<string, string[]> = new Map()): string {
+function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], findings: Finding[], chromium: string, notes: Map<string, string[]> = new Map()): string {
   const areas = [...new Set(shots.map((s) => s.area))];
   const timingRows = timings
     .map(
@@ -111,7 +141,7 @@ function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], chromi
         .filter((s) => s.area === area)
         .map(
           (s) =>
-            `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a><a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a></div><figcaption>${esc(s.name)}</figcaption></figure>`,
+            `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a><a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a><a href="${s.large}"><img src="${s.large}" loading="lazy" alt="${esc(s.name)}, testo grande"></a></div><figcaption>${esc(s.name)}<br><small>${esc(shotCount(findings, `${s.area}: ${s.name}`))}</small></figcaption></figure>`,
         )
         .join('\n');
       const left = (notes.get(area) ?? []).map((n) => `<p class="meta">${esc(n)}</p>`).join('');
@@ -136,6 +166,7 @@ ${failures.length ? `<h2 class="failed">Non riuscite</h2><ul class="failed">${fa
 ${timingRows}
 </table>
 ${benchSection(lastReport())}
+${auditSection(findings)}
 ${sections}
 </body></html>
 `;
@@ -149,6 +180,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const shots: Shot[] = [];
   const failures: Failure[] = [];
+  const findings: Finding[] = [];
   let timings: Timing[] = [];
   try {
     // `npm run screens -- documents auth`: only those areas, and no timings
@@ -160,7 +192,7 @@ async function main(): Promise<void> {
     const queue = [...areas];
     await Promise.all(
       Array.from({ length: width }, async () => {
-        for (let next = queue.shift(); next; next = queue.shift()) await runArea(browser, next.area, next.screens, shots, failures);
+        for (let next = queue.shift(); next; next = queue.shift()) await runArea(browser, next.area, next.screens, shots, failures, findings);
       }),
     );
     shots.sort((a, b) => areas.findIndex((x) => x.area === a.area) - areas.findIndex((x) => x.area === b.area));
@@ -169,9 +201,10 @@ async function main(): Promise<void> {
     } catch (e) {
       failures.push({ area: 'tempi', step: 'prime righe', error: e instanceof Error ? e.message : String(e), picture: null });
     }
+    writeFileSync(path.join(OUT, 'audit.json'), JSON.stringify(findings, null, 2) + '\n');
     writeFileSync(path.join(OUT, 'timings.json'), JSON.stringify({ measuredAt: new Date().toISOString(), chromium: browser.version(), phone: PHONE, timings }, null, 2) + '\n');
     const notes = new Map(areas.map((a) => [a.area, a.screens.notes ?? []]));
-    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, `Chromium ${browser.version()}`, notes));
+    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, findings, `Chromium ${browser.version()}`, notes));
   } finally {
     await browser.close();
   }
@@ -181,6 +214,7 @@ async function main(): Promise<void> {
     console.log(`screens: ${t.screen}, ${t.documents} documenti: prime righe ${t.firstRowsMs} ms dall’avvio (${t.samplesMs.join(', ')})${tap}, heap JS ${t.jsHeapMiB} MiB`);
   }
   console.log(`screens: ${shots.length} schermate, chiare e scure, in ${path.relative(process.cwd(), OUT)}/index.html`);
+  console.log(`screens: accessibilità, ${findings.filter(fails).length} da correggere e ${findings.filter((f) => !fails(f)).length} elencate (audit.json)`);
   if (failures.length) {
     for (const f of failures) console.error(`screens: FAILED ${f.area}: ${f.step}\n  ${f.error}`);
     process.exit(1);

@@ -19,7 +19,7 @@ export type ActionSheetOption = {
 };
 
 type SheetRequest = { title?: string; message?: string; options: ActionSheetOption[] };
-type OpenSheet = (request: SheetRequest) => void;
+type OpenSheet = (request: SheetRequest | null) => void;
 
 /** The chosen option starts while the sheet slides away. */
 export const CHOSEN_RUN_DELAY_MS = 120;
@@ -36,6 +36,14 @@ export function chooseAction(title: string | undefined, options: ActionSheetOpti
   openSheet({ title: title || undefined, message: message || undefined, options: [...options] });
 }
 
+/**
+ * Closes the sheet shown, running nothing: the screen it was opened for is no longer in front,
+ * and its choices would change what that screen held.
+ */
+export function closeAction(): void {
+  openSheet?.(null);
+}
+
 /** Draws the sheet; mounted once, above everything else. */
 export function ActionSheetHost() {
   const { c } = useTheme();
@@ -48,8 +56,8 @@ export function ActionSheetHost() {
   useEffect(() => {
     const entry: OpenSheet = (request) => {
       live.current = request;
-      setShown(request);
-      setOpen(true);
+      if (request) setShown(request);
+      setOpen(request !== null);
     };
     openSheet = entry;
     return () => {

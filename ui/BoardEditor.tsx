@@ -7,7 +7,7 @@ import type { BoardItem, PickedFile } from '@/core/api';
 import { assetUrl, errorText, GENERIC_FAILURE } from '@/core/format';
 import { select, success, warning } from '@/core/platform/haptics';
 import { pickMedia, type MediaSource } from '@/core/platform/pickers';
-import { fadeIn, fadeOut, layout, radius, space, useTheme } from '@/ui/theme';
+import { fadeIn, fadeOut, layout, radius, space, targetSlop, useTheme } from '@/ui/theme';
 
 import { chooseAction } from './ActionSheet';
 import { Button } from './Button';
@@ -342,7 +342,7 @@ function BoardRow({
         }}
       >
         {picture ? (
-          <Image source={{ uri: picture }} contentFit="cover" transition={150} style={{ width: 64, height: 64 }} accessible={false} />
+          <Image source={{ uri: picture }} contentFit="cover" transition={150} style={{ width: 64, height: 64 }} accessible={false} aria-hidden />
         ) : (
           <Icon name={item.k === 'video' ? 'play' : 'link'} size={20} color={c.muted} />
         )}
@@ -384,8 +384,8 @@ function RowButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: dim }}
-      hitSlop={4}
+      aria-disabled={dim}
+      hitSlop={targetSlop(36, 40)}
       style={{ width: 36, height: 40, alignItems: 'center', justifyContent: 'center', opacity: dim ? 0.3 : 1 }}
     >
       <Icon name={icon} size={20} color={color} />

@@ -1,9 +1,10 @@
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius, useTheme } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
 import { Pressable } from './Pressable';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 export type ButtonProps = {
@@ -55,7 +56,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: idle, busy: loading }}
+      aria-disabled={idle}
+      aria-busy={loading}
       style={[
         {
           minHeight: s.minHeight,
@@ -71,7 +73,8 @@ export function Button({
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
         {loading ? (
-          <ActivityIndicator color={ink} size="small" />
+          // the button itself says it is busy
+          <Spinner color={ink} label={null} />
         ) : icon ? (
           <Icon name={icon} size={s.icon} color={ink} weight="semibold" />
         ) : null}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useWindowDimensions, View, type ViewProps } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { useFontScale } from '@/core/platform/fontScale';
 import { fadeInAfter, radius, space, useReducedMotion, useTheme } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
@@ -26,7 +27,8 @@ export function Card({ style, ...rest }: ViewProps) {
 
 /** Width of one figure tile: two to a row, one to a row at large text sizes. */
 export function useStatWidth(): number {
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
   const row = width - 2 * space.lg;
   return fontScale > 1.3 ? row : (row - space.sm) / 2;
 }

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { radius, space, useTheme } from '@/ui/theme';
+import { radius, space, target, targetSlop, useTheme } from '@/ui/theme';
 
 import { choiceLabel, hasCount, pressChoice, type ChoiceRowProps } from './choice';
 import { Pressable } from './Pressable';
@@ -24,9 +24,9 @@ export function Chips({ options, value, onChange }: ChoiceRowProps) {
             haptic={false}
             onPress={() => pressChoice(o, value, onChange)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             accessibilityLabel={choiceLabel(o)}
-            hitSlop={{ top: 4, bottom: 4 }}
+            hitSlop={targetSlop(target, 36)}
             style={[
               {
                 minHeight: 36,

@@ -1,12 +1,12 @@
 import { useState, type Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
-import { font, radius, useTheme } from '@/ui/theme';
+import { controlBorder, font, radius, targetSlop, useTheme } from '@/ui/theme';
 
 import { noFocusRing } from './focusRing';
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
-import { Text } from './Text';
+import { Text, useGrownText } from './Text';
 
 export type FieldProps = TextInputProps & {
   label: string;
@@ -31,7 +31,7 @@ export function Field({
   ref,
   ...rest
 }: FieldProps) {
-  const { c } = useTheme();
+  const { c, scheme } = useTheme();
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const labelId = `l-${label}`;
@@ -66,7 +66,8 @@ export function Field({
           maxFontSizeMultiplier={1.8}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[
+          style={useGrownText(
+            [
             {
               fontFamily: font.medium,
               fontSize: 16,
@@ -74,7 +75,7 @@ export function Field({
               backgroundColor: c.surface,
               borderRadius: radius.md,
               borderWidth: focused ? 2 : 1,
-              borderColor: error ? c.errFg : focused ? c.accent : c.line,
+              borderColor: error ? c.errFg : focused ? c.accent : controlBorder[scheme],
               paddingLeft: inset,
               paddingRight: revealable ? 52 : inset,
             },
@@ -83,13 +84,16 @@ export function Field({
               : { minHeight: 52, paddingVertical: 0, textAlignVertical: 'center' },
             noFocusRing,
             style,
-          ]}
+            ],
+            1.8,
+          )}
         />
         {revealable ? (
           <Pressable
             onPress={() => setRevealed((r) => !r)}
             accessibilityRole="button"
             accessibilityLabel={revealed ? 'Nascondi la password' : 'Mostra la password'}
+            hitSlop={targetSlop(44, 44)}
             style={{ position: 'absolute', top: 4, right: 4, bottom: 4, width: 44, alignItems: 'center', justifyContent: 'center' }}
           >
             <Icon name={revealed ? 'eyeOff' : 'eye'} size={20} color={c.muted} />

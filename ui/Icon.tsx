@@ -31,6 +31,7 @@ export function Icon({ name, size = 20, color, style }: IconProps) {
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       {glyph != null ? (
         <RNText

@@ -7,7 +7,7 @@ import { space, useTheme } from '@/ui/theme';
 import { ErrorState, type LoadError, OfflineNote, refreshError } from './states';
 import type { ToastTone } from './Toast';
 
-// How a list screen loaded through `useApi` shows its load: the same states in the same order
+// How a tab's list screen loaded through `useApi` shows its load: the same states in the same order
 // on every screen, and one pull-to-refresh.
 
 export type LoadStatesProps = {
@@ -23,13 +23,15 @@ export type LoadStatesProps = {
   notice?: ReactNode;
   /** Between the error state and the skeleton. */
   children?: ReactNode;
+  /** The load is of one record, which a 404 says is not there; else a screen's own load, never "not found". */
+  record?: boolean;
 };
 
 /**
  * The offline note, the error state with "Riprova" and the skeleton, as siblings of the
  * caller's other header pieces (no box of their own, so the caller's gap spaces them).
  */
-export function LoadStates({ offline, failure, retrying, onRetry, loading, skeleton, notice, children }: LoadStatesProps) {
+export function LoadStates({ offline, failure, retrying, onRetry, loading, skeleton, notice, children, record = false }: LoadStatesProps) {
   return (
     <>
       {offline ? <OfflineNote style={{ marginHorizontal: space.lg }} /> : null}
@@ -37,6 +39,8 @@ export function LoadStates({ offline, failure, retrying, onRetry, loading, skele
       {failure ? (
         <ErrorState
           error={failure}
+          // a tab's own load: a 404 there is a failure to retry, not a missing record
+          record={record}
           retrying={retrying}
           onRetry={() => {
             void onRetry();

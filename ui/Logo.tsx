@@ -89,6 +89,7 @@ export function BrandMark({ size = 56 }: { size?: number }) {
     <View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={{ width: size * MARK_RATIO, height: size }}
     >
       <MarkArt size={size} {...colors} />

@@ -11,6 +11,8 @@ import Animated, { makeMutable, withTiming, type SharedValue } from 'react-nativ
 import { tap } from '@/core/platform/haptics';
 import { isReducedMotion } from '@/ui/theme';
 
+import { inertState } from './inertState';
+
 const AnimatedPressable = Animated.createAnimatedComponent(RNPressable);
 
 export type PressableProps = Omit<RNPressableProps, 'style'> & {
@@ -69,6 +71,7 @@ export function Pressable({
   return (
     <AnimatedPressable
       {...rest}
+      {...inertState(rest['aria-disabled'] === true && !onPress)}
       onPress={press}
       onPressIn={pressIn}
       onPressOut={pressOut}

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { TextInput, View, type ViewStyle } from 'react-native';
 
-import { font, type Palette, radius, space, useTheme } from '@/ui/theme';
+import { font, type Palette, radius, space, targetSlop, useTheme } from '@/ui/theme';
 
 import { noFocusRing } from './focusRing';
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
+import { useGrownText } from './Text';
 
 export type SearchFieldProps = {
   value: string;
@@ -56,13 +57,14 @@ export function SearchField({ value, onChange, placeholder, autoFocus, focusKey 
         clearButtonMode="never"
         accessibilityLabel={placeholder}
         maxFontSizeMultiplier={1.8}
-        style={[{ flex: 1, fontFamily: font.medium, fontSize: 16, color: c.text, paddingVertical: 10, paddingHorizontal: 0 }, noFocusRing]}
+        style={useGrownText([{ flex: 1, fontFamily: font.medium, fontSize: 16, color: c.text, paddingVertical: 10, paddingHorizontal: 0 }, noFocusRing], 1.8)}
       />
       {value ? (
         <Pressable
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel="Cancella la ricerca"
+          hitSlop={targetSlop(44, 44)}
           // reaches the box's right edge
           style={{ width: 44, height: 44, marginRight: -12, alignItems: 'center', justifyContent: 'center' }}
         >

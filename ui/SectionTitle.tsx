@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { font, space } from '@/ui/theme';
+import { font, space, target, targetSlop } from '@/ui/theme';
 
 import { Pressable } from './Pressable';
 import { Text } from './Text';
@@ -27,7 +27,8 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
           onPress={onAction}
           accessibilityRole="button"
           accessibilityLabel={action}
-          // a 44-point target that takes no more height than the 32-point row
+          // drawn 44 high, which takes no more height than the 32-point row; hitSlop adds the rest
+          hitSlop={targetSlop(target, 44)}
           style={{ minHeight: 44, marginVertical: -6, marginLeft: 16, justifyContent: 'center' }}
         >
           <Text variant="footnote" color="accent" style={{ fontFamily: font.bold }}>

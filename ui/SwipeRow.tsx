@@ -133,6 +133,8 @@ export function SwipeRow({
       <View
         testID={`swipe-panel-${side}`}
         pointerEvents={open === side ? 'box-none' : 'none'}
+        // a closed panel is out of a screen reader's way too: the row offers its tiles as actions
+        aria-hidden={open !== side}
         style={[StyleSheet.absoluteFill, side === 'left' ? styles.left : styles.right]}
       >
         <View style={styles.tiles} onLayout={measure(width)}>

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Switch as NativeSwitch, type SwitchProps } from 'react-native';
+import { Switch as NativeSwitch, View, type SwitchProps } from 'react-native';
 
 import type * as Phone from './Switch';
 
@@ -10,9 +10,32 @@ import type * as Phone from './Switch';
 type WebSwitchProps = SwitchProps & { activeThumbColor?: string };
 const WebSwitch = NativeSwitch as unknown as (props: WebSwitchProps) => ReactElement;
 
+const HEIGHT = 20;
+
 export function Switch({ style, ...props }: SwitchProps) {
   const thumb = typeof props.thumbColor === 'string' ? props.thumbColor : undefined;
-  return <WebSwitch {...props} activeThumbColor={thumb} style={[style, props.disabled ? { opacity: 0.5 } : null]} />;
+  const faded = props.disabled ? { opacity: 0.5 } : null;
+  // Hidden from accessibility (a row that is the control itself), it is drawn without the
+  // page's checkbox, which would still take the focus as a second control: a press reaches the
+  // row around it.
+  if (props['aria-hidden']) {
+    const track = typeof props.trackColor === 'object' ? (props.value ? props.trackColor?.true : props.trackColor?.false) : undefined;
+    return (
+      <View aria-hidden style={[{ width: HEIGHT * 2, height: HEIGHT, borderRadius: HEIGHT / 2, backgroundColor: track ?? undefined }, style, faded]}>
+        <View
+          style={{
+            width: HEIGHT,
+            height: HEIGHT,
+            borderRadius: HEIGHT / 2,
+            backgroundColor: thumb ?? '#FFFFFF',
+            marginStart: props.value ? HEIGHT : 0,
+            boxShadow: '0px 1px 3px rgba(0,0,0,0.5)',
+          }}
+        />
+      </View>
+    );
+  }
+  return <WebSwitch {...props} activeThumbColor={thumb} style={[style, faded]} />;
 }
 
 ({ Switch }) satisfies Record<keyof typeof Phone, unknown>;

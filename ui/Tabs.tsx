@@ -34,7 +34,7 @@ export function Tabs({ options, value, onChange, label }: TabsProps) {
               scaleTo={0.98}
               onPress={() => pressChoice(o, value, onChange)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               accessibilityLabel={choiceLabel(o)}
               hitSlop={{ top: 4, bottom: 4, left: 6, right: 6 }}
               style={{ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 6 }}

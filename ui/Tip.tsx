@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useTip } from '@/core/data/flags';
-import { fadeIn, fadeOut, font, radius, space, useTheme } from '@/ui/theme';
+import { fadeIn, fadeOut, font, radius, space, target, targetSlop, type, useTheme } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
 import { Pressable } from './Pressable';
@@ -51,7 +51,7 @@ export function Tip({ id, icon = 'info', title, text, style }: TipProps) {
           onPress={dismiss}
           accessibilityRole="button"
           accessibilityLabel="Ho capito, nascondi il suggerimento"
-          hitSlop={8}
+          hitSlop={{ ...targetSlop(target, type.footnote.lineHeight + 12), left: 8, right: 8 }}
           style={{ alignSelf: 'flex-start', paddingVertical: 6 }}
         >
           <Text variant="footnote" style={{ color: c.accent, fontFamily: font.bold }}>

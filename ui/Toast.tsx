@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHandedToasts } from '@/core/nav/handover';
+import { isScreenReaderOn } from '@/core/platform/screenReader';
 import { fadeIn, fadeOut, font, radius, useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
@@ -17,6 +19,8 @@ type Shown = { id: number; text: string; tone: ToastTone; action?: ToastAction }
 export const TOAST_OK_MS = 2200;
 export const TOAST_ERR_MS = 3600;
 export const TOAST_ACTION_MS = 6000;
+/** A toast with an action while a screen reader runs: time to hear it out and reach its button. */
+export const TOAST_ACTION_READER_MS = 20000;
 
 let nextId = 0;
 
@@ -48,11 +52,13 @@ export function useToast(offset = 110): {
           timer.current = null;
           setShown(null);
         },
-        action ? TOAST_ACTION_MS : t === 'err' ? TOAST_ERR_MS : TOAST_OK_MS,
+        action ? (isScreenReaderOn() ? TOAST_ACTION_READER_MS : TOAST_ACTION_MS) : t === 'err' ? TOAST_ERR_MS : TOAST_OK_MS,
       );
     },
     [stop],
   );
+  // what a screen left behind hands over, shown here while this screen is in front
+  useHandedToasts(show);
 
   // The action runs once the toast has left the screen, so what it shows comes after.
   const pending = useRef<ToastAction | null>(null);

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
+import { useFontScale } from '@/core/platform/fontScale';
 import { select } from '@/core/platform/haptics';
-import { radius, space, useTheme } from '@/ui/theme';
+import { controlBorder, radius, space, useTheme } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
 import { Pressable } from './Pressable';
@@ -91,7 +92,7 @@ export type RowProps = {
 /** A list row: a title, an optional value, and a chevron when it leads somewhere. */
 export function Row({ icon, title, value, onPress, last, destructive }: RowProps) {
   const { c } = useTheme();
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const hasValue = value != null && value !== '';
   // at large text sizes title and value no longer fit side by side
   const stacked = hasValue && fontScale > 1.3;
@@ -172,12 +173,14 @@ export function SwitchRow({ icon, title, sub, value, onChange, disabled, last }:
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityHint={sub}
-      accessibilityState={{ checked: value, disabled: !!disabled }}
+      aria-checked={value}
+      aria-disabled={!!disabled}
       style={rowStyle}
     >
       <Leading icon={icon} />
       <View style={[contentStyle(last, c.line, 12), { gap: 12 }]}>
-        <View style={{ flex: 1, gap: 2, opacity: disabled ? 0.55 : 1 }}>
+        {/* a fact at full contrast: only the switch says it is held still */}
+        <View style={{ flex: 1, gap: 2 }}>
           <Text variant="bodyStrong">{title}</Text>
           {sub ? (
             <Text variant="footnote" color="muted">
@@ -189,10 +192,10 @@ export function SwitchRow({ icon, title, sub, value, onChange, disabled, last }:
           value={value}
           onValueChange={turn}
           disabled={disabled}
-          trackColor={{ true: c.accent, false: c.lineStrong }}
+          trackColor={{ true: c.accent, false: controlBorder[scheme] }}
           thumbColor={scheme === 'dark' && value ? c.bg : '#FFFFFF'}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          // the row is the one control: the switch only shows its state
+          aria-hidden
         />
       </View>
     </Pressable>

@@ -103,24 +103,29 @@ export function Notice({ text, tone = 'warn' }: { text: string; tone?: NoticeTon
 
 type ErrorCase = 'offline' | 'notFound' | 'other';
 
-function errorCase(error: LoadError): ErrorCase {
+function errorCase(error: LoadError, record: boolean): ErrorCase {
   if (error.code === 'offline' || error.status === 0) return 'offline';
-  if (error.status === 404) return 'notFound';
+  if (error.status === 404 && record) return 'notFound';
   return 'other';
 }
 
-/** The view of a load that failed with nothing to show. */
+/**
+ * The view of a load that failed with nothing to show. A 404 says "Non trovato" of a record;
+ * a whole screen's load (`record` false: a tab) is never "not there", so it fails as any other.
+ */
 export function ErrorState({
   error,
   onRetry,
   retrying,
+  record = true,
 }: {
   error: LoadError;
   onRetry?: () => void;
   retrying?: boolean;
+  record?: boolean;
 }) {
   const { c } = useTheme();
-  const kind = errorCase(error);
+  const kind = errorCase(error, record);
   const look =
     kind === 'offline'
       ? {

@@ -8,7 +8,7 @@ import { filled, isRecord } from './read';
 import type { DeviceInfo, PickedFile } from './types';
 
 let token: string | null = null;
-let unauthorized: (() => void) | null = null;
+let unauthorized: ((reason: string | null) => void) | null = null;
 
 export function setApiToken(next: string | null): void {
   token = next;
@@ -19,7 +19,7 @@ export function currentToken(): string | null {
   return token;
 }
 
-export function setUnauthorizedHandler(handler: (() => void) | null): void {
+export function setUnauthorizedHandler(handler: ((reason: string | null) => void) | null): void {
   unauthorized = handler;
 }
 
@@ -89,11 +89,12 @@ export function serviceUrl(path: string): string {
 }
 
 // Run and not waited for; whatever the handler does, the caller still gets its ApiError.
-function endSignIn(): void {
+// `reason` is the 401's own message, when the reply has one.
+function endSignIn(reason: string | null): void {
   const handler = unauthorized;
   if (!handler) return;
   try {
-    const done: unknown = handler();
+    const done: unknown = handler(reason);
     if (done instanceof Promise) done.catch(() => undefined);
   } catch {
     // the handler's own failure is not the call's failure
@@ -149,11 +150,11 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   }
 
   const err = isRecord(value) && isRecord(value.error) ? value.error : null;
+  const { code, message, ...extra } = err ?? {};
   // A 401 answering a call made with a token that has since been replaced (a newer sign-in)
   // must not end that newer sign-in.
-  if (res.status === 401 && useAuth && options.bearer === undefined && sentWith === token) endSignIn();
+  if (res.status === 401 && useAuth && options.bearer === undefined && sentWith === token) endSignIn(filled(message) ? message : null);
 
-  const { code, message, ...extra } = err ?? {};
   throw new ApiError(
     res.status,
     filled(code) ? code : 'error',

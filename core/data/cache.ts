@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cacheStore } from './cacheStore';
 
 // JSON copies of service replies, shown at once on the next visit. Never authoritative:
 // every failure here reads as "nothing cached".
@@ -16,7 +16,7 @@ export function cacheGeneration(): number {
 /** The value cached under `key`, or null when absent, empty, unreadable or not JSON. */
 export async function cacheGet(key: string): Promise<unknown> {
   try {
-    const text = await AsyncStorage.getItem(PREFIX + key);
+    const text = await cacheStore.getItem(PREFIX + key);
     if (!text) return null;
     const value: unknown = JSON.parse(text);
     return value ?? null;
@@ -34,7 +34,7 @@ export async function cacheSet(key: string, value: unknown, since?: number): Pro
   try {
     const text = JSON.stringify(value);
     if (text === undefined) return;
-    await AsyncStorage.setItem(PREFIX + key, text);
+    await cacheStore.setItem(PREFIX + key, text);
   } catch {
     // a full or broken store only costs the next screen its instant copy
   }
@@ -44,9 +44,9 @@ export async function cacheSet(key: string, value: unknown, since?: number): Pro
 export async function cacheClear(): Promise<void> {
   generation += 1;
   try {
-    const keys = await AsyncStorage.getAllKeys();
+    const keys = await cacheStore.getAllKeys();
     const ours = keys.filter((k) => k.startsWith(PREFIX));
-    if (ours.length > 0) await AsyncStorage.multiRemove(ours);
+    if (ours.length > 0) await cacheStore.multiRemove(ours);
   } catch {
     // the entries stay; they are overwritten by the next sign-in's loads
   }

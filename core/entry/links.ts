@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { SHARED_FILES_ROUTE, type RoutePath } from '@/core/nav/hrefs';
 import { entrySlot } from '@/core/nav/routeSlot';
 
@@ -96,4 +98,25 @@ export function redirectSystemPath(request: { path: string; initial?: boolean })
   } catch {
     return '/';
   }
+}
+
+/**
+ * The web preview's page address (typed, reloaded), as a launch address: the signed-in screen it
+ * names, to open once the sign-in is restored (the guards send the page elsewhere meanwhile), or
+ * null when the page may stay where it is.
+ */
+export function loadedAddressTarget(location: { pathname: string; search: string }): string | null {
+  try {
+    const target = anyAddress(`${location.pathname}${location.search}`);
+    return isSignedInPath(target) ? target : null;
+  } catch {
+    return null;
+  }
+}
+
+/** In the web preview: the page's own address waits in the entry slot, as a launch address does. */
+export function holdLoadedAddress(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const target = loadedAddressTarget(window.location);
+  if (target) entrySlot.hold(target as RoutePath);
 }

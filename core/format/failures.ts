@@ -68,6 +68,14 @@ export const ACTION_FAILED = 'Non riuscito. Riprova.';
 /** A share of a document's link that failed without words of its own. */
 export const SHARE_FAILED = 'Condivisione non riuscita.';
 
+/** The sign-in screen's notice after the service ended the sign-in (a 401 without words of its own). */
+export const SESSION_EXPIRED = 'Sessione scaduta: accedi di nuovo.';
+
+/** A rename refused after the title, client and category went through: the notice says both. */
+export function renameRefused(reason: string): string {
+  return `Titolo, cliente e categoria salvati. Il link non è cambiato: ${reason}`;
+}
+
 /**
  * What a failure says to the user: the service client's error carries the user's words (a
  * `status`, a `code` and a `message` of more than blanks); anything else, such as a phone's own

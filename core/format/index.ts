@@ -1,4 +1,5 @@
 export * from './assets';
 export * from './failures';
+export * from './fold';
 export * from './italian';
 export * from './uri';

@@ -351,14 +351,23 @@ export function daysFromToday(date: DateInput): number {
   return Math.round((b - a) / DAY);
 }
 
+// "1", "8" and "11" are said with a vowel first (uno, otto, undici): the article elides.
+const VOWEL_DAY = /^(?:1|8|11)(?!\d)/;
+
+/** "il" or "al" before a day ("11 marzo"), elided where Italian elides: "l’11 marzo", "all’8 aprile". */
+export function withArticle(article: 'il' | 'al', day: string): string {
+  if (!VOWEL_DAY.test(day)) return `${article} ${day}`;
+  return `${article === 'il' ? 'l' : 'all'}’${day}`;
+}
+
 /** The expiry line of an offer; null without a date. */
 export function expiryText(date: DateInput): string | null {
   const d = toDate(date);
   if (!d) return null;
   const days = daysFromToday(d);
-  if (days < 0) return `Scaduta il ${dayLabel(d)}`;
+  if (days < 0) return `Scaduta ${withArticle('il', dayLabel(d))}`;
   if (days === 0) return 'Scade oggi';
   if (days === 1) return 'Scade domani';
   if (days <= 7) return `Scade tra ${days} giorni`;
-  return `Valida fino al ${dayLabel(d)}`;
+  return `Valida fino ${withArticle('al', dayLabel(d))}`;
 }

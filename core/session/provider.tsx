@@ -3,7 +3,9 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import { type Account, api, isRecord, setApiToken, setUnauthorizedHandler } from '@/core/api';
 import { cacheClear, cacheGet, cacheSet } from '@/core/data/cache';
+import { dropDrafts } from '@/core/data/drafts';
 import { cacheKeys } from '@/core/data/keys';
+import { SESSION_EXPIRED } from '@/core/format';
 import { clearDeliveredNotifications } from '@/core/entry/push';
 
 import { setReviewAccount } from './approval';
@@ -14,7 +16,8 @@ import { clearToken, readToken, writeToken } from './tokenStore';
 export type SessionState =
   | { status: 'loading' }
   | { status: 'signedIn'; account: Account }
-  | { status: 'signedOut' };
+  /** `notice`: why the service ended the sign-in (a 401), for the sign-in screen to say. */
+  | { status: 'signedOut'; notice?: string };
 
 export type Session = {
   state: SessionState;
@@ -111,8 +114,8 @@ function createController(commit: (next: SessionState) => void): Controller {
   };
 
   // Forget the token at once, then the stored token and all the account left; two 401s at once
-  // share one run.
-  const clear = (): Promise<void> => {
+  // share one run. `notice`: the service ended the sign-in, and the sign-in screen says why.
+  const clear = (notice?: string): Promise<void> => {
     if (clearing) return clearing;
     const mine = ++epoch;
     token = null;
@@ -121,7 +124,7 @@ function createController(commit: (next: SessionState) => void): Controller {
     clearing = (async () => {
       await clearToken();
       await forgetAccount();
-      if (epoch === mine) set(SIGNED_OUT);
+      if (epoch === mine) set(notice ? { status: 'signedOut', notice } : SIGNED_OUT);
     })().finally(() => {
       clearing = null;
     });
@@ -131,8 +134,8 @@ function createController(commit: (next: SessionState) => void): Controller {
   const start = () => {
     const mine = ++epoch;
     began = null;
-    setUnauthorizedHandler(() => {
-      void clear();
+    setUnauthorizedHandler((reason) => {
+      void clear(reason ?? SESSION_EXPIRED);
     });
     // Sign-ins ended earlier without the service hearing of it; never waited for.
     void revokeOwed();
@@ -203,6 +206,8 @@ function createController(commit: (next: SessionState) => void): Controller {
         if (!unregistered || !loggedOut) await owe({ bearer: held, unregister: !unregistered, logout: !loggedOut });
       }
     }
+    // the forms a 401 left unsent go with the user who leaves
+    dropDrafts();
     await clear();
   };
 

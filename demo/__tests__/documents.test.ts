@@ -183,20 +183,34 @@ describe('creation and uploads', () => {
 describe('the read-only account', () => {
   beforeEach(() => setApiToken(demo.session('marco@vetreriamoro.it').token));
 
+  it('on the free plan, which hides the opens, has none recorded anywhere', async () => {
+    const list = await docs();
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.filter((d) => d.opens > 0 || d.lastOpenAt !== null || d.status === 'opened')).toEqual([]);
+    const detail = await api.document(list[0].slug);
+    expect(detail.stats).toMatchObject({ opens: 0, visitors: 0, lastOpenAt: null });
+    expect(detail.timeline.filter((e) => e.type === 'open')).toEqual([]);
+    const { events } = await api.activity();
+    expect(events.filter((e) => e.type === 'open')).toEqual([]);
+  });
+
   it.each([
     ['a title change', (slug: string) => api.updateDoc(slug, { title: 'Nuovo', client: 'Laura Zen', category: null })],
     ['a new document', () => api.fromTemplate('consulenza', { title: 'Nuovo', clientName: 'Laura Zen' })],
     ['the signing switch', (slug: string) => api.setSigning(slug, false)],
+    ['archiving', (slug: string) => api.updateDoc(slug, { archived: true })],
+    ['a deletion', (slug: string) => api.deleteDoc(slug, false)],
   ])('is refused %s', async (_name, write) => {
-    const d = await find((x) => x.status === 'opened');
+    const d = await find((x) => x.status === 'sent');
     const e = await failure(write(d.slug));
     expect([e.status, e.code]).toEqual([403, 'read_only']);
     expect((await api.document(d.slug)).canWrite).toBe(false);
   });
 
-  it('may still archive', async () => {
-    const d = await find((x) => !x.archived);
-    await api.updateDoc(d.slug, { archived: true });
-    expect((await bySlug(d.slug))?.archived).toBe(true);
+  it('may still switch a document’s alerts, and keeps what it was refused', async () => {
+    const d = await find((x) => x.status === 'sent');
+    await api.updateDoc(d.slug, { notify: false });
+    await failure(api.deleteDoc(d.slug, false));
+    expect(await bySlug(d.slug)).toMatchObject({ notify: false, archived: d.archived });
   });
 });

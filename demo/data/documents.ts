@@ -486,7 +486,10 @@ export function makeDoc(state: DemoState, tenant: Tenant, seed: DocSeed, origin 
   const input: DocumentInput = company ? { ...base, clientCompany: company } : base;
   const createdAt = shift(now, -seed.createdDays);
   const sentAt = seed.sentDays !== undefined ? shift(now, -seed.sentDays) : null;
-  const opens = opensOf(now, seed.opensHours ?? [], r);
+  // drawn whatever the plan, so the rest of the document comes out the same;
+  // a plan that hides the opens has none recorded, as the service sends none
+  const drawn = opensOf(now, seed.opensHours ?? [], r);
+  const opens = tenant.features.opens ? drawn : [];
   const signature = seed.signed
     ? {
         at: shift(now, -seed.signed.days),

@@ -42,9 +42,11 @@ export function documentRoutes({ state, send }: Ctx): Hono<DemoEnv> {
     const d = findDoc(t, c.req.param('slug'));
     const b = await readBody(c);
     const keys = Object.keys(b).sort().join(',');
-    // Archiving and the alerts are tidying up: allowed to a read-only account too.
-    if (keys === 'archived' && typeof b.archived === 'boolean') d.archived = b.archived;
-    else if (keys === 'notify' && typeof b.notify === 'boolean') d.notify = b.notify;
+    // The alerts are the user's own: a read-only account may switch them; archiving is a change.
+    if (keys === 'archived' && typeof b.archived === 'boolean') {
+      mustWrite(t);
+      d.archived = b.archived;
+    } else if (keys === 'notify' && typeof b.notify === 'boolean') d.notify = b.notify;
     else if (keys === 'active' && typeof b.active === 'boolean') {
       mustWrite(t);
       mustNotSign(d);
@@ -75,6 +77,7 @@ export function documentRoutes({ state, send }: Ctx): Hono<DemoEnv> {
   app.delete('/documents/:slug', (c) => {
     const t = tenantOf(c);
     const d = findDoc(t, c.req.param('slug'));
+    mustWrite(t);
     if (d.signature && c.req.query('firmato') !== '1')
       throw new DemoError(409, 'signed', 'Il documento è firmato: conferma che vuoi eliminare anche la firma.');
     t.docs = t.docs.filter((x) => x !== d);

@@ -46,7 +46,9 @@ export const steps: Step[] = [
       const draft = home.drafts[0];
       expect(follow && draft && home.activity[0]).toBeTruthy();
       await h.waitForText('Da seguire');
-      await h.control(`${follow.doc.title}, ${follow.doc.client}. ${follow.label}`, 'button').waitFor();
+      // the card reads what it shows: the title, the client and the amount, then why to follow it
+      const value = follow.doc.value ? ` · ${eurRound(follow.doc.value)}` : '';
+      await h.control(`${follow.doc.title}, ${follow.doc.client}${value}. ${follow.label}`, 'button').waitFor();
       await h.control(`Bozza ${draft.title}, ${draft.client}`, 'button').waitFor();
       await h.control(eventStart(home.activity[0]), 'button').waitFor();
     },

@@ -59,11 +59,32 @@ export const screens: Screens = {
       },
     },
     {
+      name: 'registrati: indietro col browser',
+      run: async (page, h) => {
+        // the browser's back walks the steps, keeping what was typed
+        await h.settle();
+        await page.goBack();
+        await h.waitForText('Email e password');
+        if ((await h.control('Email', 'textbox').inputValue()) !== NEW_EMAIL) throw new Error('the e-mail typed was lost');
+        await h.settle();
+        await page.goBack();
+        await h.waitForText('Crea il tuo account');
+        if ((await h.control('Nome dell’attività', 'textbox').inputValue()) !== 'Fiore Rosa') throw new Error('the name typed was lost');
+        await h.tapText('Continua');
+        await h.waitForText('Email e password');
+        await h.tapText('Continua');
+        await h.waitForText('Ultimo passo');
+      },
+    },
+    {
       name: 'registrati: codice',
       run: async (page, h) => {
+        // on the rows' text, away from the links to the legal pages it holds
+        for (const text of ['Uso Zuvi per la mia attività', 'Accetto i ', 'Approvo in modo specifico']) await h.text(new RegExp(`^${text}`)).tap({ position: { x: 8, y: 8 } });
         for (const box of await page.getByRole('checkbox').filter({ visible: true }).all()) {
-          // on the box itself: the row's text holds links to the legal pages
-          if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap({ position: { x: 20, y: 20 } });
+          // a ticked box draws its check mark
+          const ticked = await box.evaluate((row) => (row.firstElementChild?.childElementCount ?? 0) > 0);
+          if (!ticked) throw new Error('a tap on the row’s text left its box empty');
         }
         await h.tapText('Mandami il codice');
         await h.waitForText('Controlla la posta');

@@ -6,6 +6,7 @@ import type { Screens } from '../lib/steps';
 
 const SIGNED = 'Foto e video del matrimonio Rossi – Bassi';
 const OTHER = 'Foto per il catalogo primavera';
+const PRINT = 'Stampa cataloghi 2027';
 
 export const screens: Screens = {
   steps: [
@@ -42,7 +43,7 @@ export const screens: Screens = {
         await h.fill('Cerca per titolo o cliente', 'matrimonio');
         // by the row, not by its text: the Today tab stays in the page under this one, with its
         // drafts, and a text search finds them there
-        await docRow(h, 'Stampa cataloghi 2027').waitFor({ state: 'hidden' });
+        await docRow(h, PRINT).waitFor({ state: 'hidden' });
         await docRow(h, SIGNED).waitFor();
       },
     },
@@ -79,10 +80,10 @@ export const screens: Screens = {
       },
     },
     {
+      // not through the previous shot's "Annulla": its toast may have gone while that screen was
+      // saved and audited
       name: 'link copiato (pressione lunga)',
       run: async (_page, h) => {
-        await h.tapLabel('Annulla', 'button');
-        await h.waitForText('Tolto dall’archivio');
         await h.longPress(docRow(h, SIGNED));
         await h.waitForText(/^Link copiato/);
       },
@@ -90,9 +91,9 @@ export const screens: Screens = {
     {
       name: 'eliminato, dopo la conferma',
       run: async (_page, h) => {
-        await h.swipe(docRow(h, OTHER), -220);
+        await h.swipe(docRow(h, PRINT), -220);
         // the confirmation is the page's own dialog, which the run accepts
-        await rowAction(h, OTHER, 'Elimina').tap();
+        await rowAction(h, PRINT, 'Elimina').tap();
         await h.waitForText('Documento eliminato');
         if (!h.dialogs.some((d) => d.startsWith('confirm: Eliminare'))) throw new Error(`no confirmation asked: ${h.dialogs.join(' | ')}`);
       },

@@ -15,8 +15,8 @@ export const screens: Screens[] = [
           await h.control('zuvi, Oggi', 'heading').waitFor();
           // the jobs banner: one running, one ready, one failed
           await h.control(/^Documento .*: in preparazione$/, 'button').waitFor();
-          await h.control(/^Revisione .*: pronto$/, 'button').waitFor();
-          await h.control(/^Revisione .*: non riuscito$/, 'button').waitFor();
+          await h.control(/^Revisione .*: pronta$/, 'button').waitFor();
+          await h.control(/^Revisione .*: non riuscita$/, 'button').waitFor();
           await h.waitForText('Per iniziare');
         },
       },

@@ -48,7 +48,8 @@ function ClientRowView({ x, onOpen }: ClientRowProps) {
         </Text>
       </View>
       <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="headline" numberOfLines={1}>
+        {/* a long firm name takes a second line rather than lose to the amounts */}
+        <Text variant="headline" numberOfLines={2}>
           {name}
         </Text>
         {hasText(x.company) ? (

@@ -1,5 +1,5 @@
 import { type ClientSummary, filled, hasText } from '@/core/api';
-import { ago } from '@/core/format';
+import { ago, foldText } from '@/core/format';
 
 // What the clients list and a client's page show of a client.
 
@@ -11,11 +11,26 @@ export function displayName(x: Pick<ClientSummary, 'name' | 'company'>): string 
   return hasText(x.company) ? x.company : x.name;
 }
 
-/** The clients whose "name company" holds the search text (trimmed, any case); all for none. */
+// The search text of each client, folded once: not again at every keystroke.
+const haystacks = new WeakMap<ClientSummary, string>();
+
+function haystack(x: ClientSummary): string {
+  let hay = haystacks.get(x);
+  if (hay === undefined) {
+    hay = foldText(`${x.name} ${x.company ?? ''}`);
+    haystacks.set(x, hay);
+  }
+  return hay;
+}
+
+/**
+ * The clients whose "name company" holds the search text (trimmed, without case or accents,
+ * ’ as '); all for none.
+ */
 export function matchClients(clients: readonly ClientSummary[], text: string): ClientSummary[] {
-  const query = text.trim().toLowerCase();
+  const query = foldText(text.trim());
   if (!query) return [...clients];
-  return clients.filter((x) => `${x.name} ${x.company ?? ''}`.toLowerCase().includes(query));
+  return clients.filter((x) => haystack(x).includes(query));
 }
 
 /** The first letters of the first two words, upper-cased: "studio grafico bianchi" gives "SG". */

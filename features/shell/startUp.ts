@@ -1,3 +1,4 @@
+import { holdLoadedAddress } from '@/core/entry/links';
 import { registerCategories } from '@/core/entry/push';
 import { setQuickActions } from '@/core/entry/quickActions';
 import { keepSplash } from '@/core/platform/splash';
@@ -17,4 +18,5 @@ export function startUp(): void {
   quietly(keepSplash);
   quietly(registerCategories);
   quietly(setQuickActions);
+  quietly(holdLoadedAddress);
 }

@@ -1,3 +1,4 @@
+import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
 import { noteAppUse } from '@/core/data/flags';
@@ -9,6 +10,7 @@ import { useRootNavigationForModals } from '@/core/nav/modals';
 import { useEntrySlot } from '@/core/nav/routeSlot';
 import { onReturnToForeground } from '@/core/platform/appState';
 import { checkAndroidUpdate } from '@/core/platform/update';
+import { closeAction } from '@/ui/ActionSheet';
 
 import { quietly } from './startUp';
 
@@ -37,6 +39,13 @@ export function useRootWatchers(): void {
   useQuickActionReceiver();
   useSharedFilesEntry();
   useRootNavigationForModals();
+  useSheetClosedOnLeave();
+}
+
+/** A menu of choices belongs to the screen it was opened on: leaving that screen closes it. */
+function useSheetClosedOnLeave(): void {
+  const path = usePathname();
+  useEffect(() => closeAction(), [path]);
 }
 
 /** Called by the signed-in frame: registers this phone for push when permission is already there; never asks. */

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { setApiToken } from '@/core/api';
 import { enablePush } from '@/core/entry/push';
 import { AFTER_SIGN_IN_MS } from '@/core/nav/routeSlot';
+import { makeDetail } from '@/features/documents/detail/__tests__/fixtures';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
 import { secureStore } from '@/test/fakes/secureStore';
@@ -313,5 +314,28 @@ describe('an address that names no screen', () => {
     await settle();
     expect(screen.queryByText('Pagina non trovata')).toBeNull();
     expect(view.getPathname()).toBe(home);
+  });
+});
+
+describe('a menu of choices', () => {
+  it('open on the detail, it closes when back leaves the detail, and none of its choices runs', async () => {
+    signedInStart();
+    const service = fakeService({
+      'GET /api/mobile/me': ok({ account }),
+      'GET /api/mobile/documents/sito': ok(makeDetail()),
+      'GET /api/mobile/documents': ok({ documents: [] }),
+    });
+    await settle();
+    await act(async () => router.push('/documenti'));
+    await act(async () => router.push('/doc/sito'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Scadenza/ })));
+    expect(screen.getByRole('header', { name: 'Scadenza dell’offerta' })).toBeOnTheScreen();
+
+    await act(async () => router.back());
+    await settle();
+    expect(screen.queryByRole('header', { name: 'Scadenza dell’offerta' })).toBeNull();
+    expect(screen.queryByLabelText('Chiudi')).toBeNull();
+    expect(service.calls.filter((c) => c.method !== 'GET')).toEqual([]);
   });
 });

@@ -3,8 +3,9 @@
 // - Safe-area insets: the library's own jest mock (zero insets, no provider needed).
 // - Reduce motion: the accessibility module answers from a switch that tests flip with
 //   `setReduceMotion(on)`, which also emits the change event the app listens to.
+// - Screen reader: off, unless a test turns it on with `setScreenReader(on)`.
 // - Colour scheme: `setColorScheme('dark' | 'light' | null)` sets what the system reports.
-// Both switches go back to "motion on, light scheme" after every test.
+// The switches go back to "motion on, no screen reader, light scheme" after every test.
 // Fonts, icons (a font too), SVG and reanimated render as they are under the preset.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act } from '@testing-library/react-native';
@@ -14,11 +15,14 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 let reduceMotion = false;
 const reduceMotionHandlers = new Set<(on: boolean) => void>();
+const screenReaderHandlers = new Set<(on: boolean) => void>();
 
 (AccessibilityInfo.isReduceMotionEnabled as jest.Mock).mockImplementation(() => Promise.resolve(reduceMotion));
+(AccessibilityInfo.isScreenReaderEnabled as jest.Mock).mockImplementation(() => Promise.resolve(false));
 (AccessibilityInfo.addEventListener as jest.Mock).mockImplementation((event: string, handler: (on: boolean) => void) => {
-  if (event === 'reduceMotionChanged') reduceMotionHandlers.add(handler);
-  return { remove: () => reduceMotionHandlers.delete(handler) };
+  const handlers = event === 'reduceMotionChanged' ? reduceMotionHandlers : event === 'screenReaderChanged' ? screenReaderHandlers : null;
+  handlers?.add(handler);
+  return { remove: () => handlers?.delete(handler) };
 });
 
 /** Turns the system's reduce-motion setting on or off, as the phone would report it. */
@@ -27,6 +31,14 @@ export function setReduceMotion(on: boolean): void {
   act(() => {
     reduceMotionHandlers.forEach((h) => h(on));
   });
+}
+
+let screenReader = false;
+
+/** Turns a screen reader on or off, as the phone would report it. */
+export function setScreenReader(on: boolean): void {
+  screenReader = on;
+  screenReaderHandlers.forEach((h) => h(on));
 }
 
 const useColorSchemeMock = (jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {
@@ -40,6 +52,7 @@ export function setColorScheme(scheme: ColorSchemeName | null): void {
 
 afterEach(() => {
   if (reduceMotion) setReduceMotion(false);
+  if (screenReader) setScreenReader(false);
   useColorSchemeMock.mockReturnValue('light');
 });
 

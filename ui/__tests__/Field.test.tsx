@@ -5,7 +5,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 import * as haptics from '@/core/platform/haptics';
 import { Field } from '@/ui/Field';
 import { SearchField } from '@/ui/SearchField';
-import { light } from '@/ui/theme';
+import { controlBorder, light } from '@/ui/theme';
 
 const boxOf = (input: { props: Record<string, unknown> }) =>
   StyleSheet.flatten(input.props.style as object) as Record<string, unknown>;
@@ -22,7 +22,7 @@ describe('Field', () => {
   });
 
   it.each([
-    ['without error', undefined, [1, light.line], [2, light.accent]],
+    ['without error', undefined, [1, controlBorder.light], [2, light.accent]],
     ['with an error', 'Obbligatorio', [1, light.errFg], [2, light.errFg]],
   ])('%s: border at rest and while focused', (_, error, rest, focused) => {
     const onFocus = jest.fn();

@@ -32,7 +32,7 @@ async function draw(onWillOpen = jest.fn()) {
   await touch();
   // the panels' widths, as the layout reports them
   for (const side of ['left', 'right']) {
-    fireEvent(screen.getByTestId(`swipe-panel-${side}`).children[0] as never, 'layout', { nativeEvent: { layout: { width: 168, height: 72 } } });
+    fireEvent(panelOf(side).children[0] as never, 'layout', { nativeEvent: { layout: { width: 168, height: 72 } } });
   }
   return onWillOpen;
 }
@@ -49,10 +49,15 @@ async function swipe(dx: number) {
   });
 }
 
+// a closed panel is hidden from screen readers as well
+const panelOf = (side: string) => screen.getByTestId(`swipe-panel-${side}`, { includeHiddenElements: true });
+
 const touchable = () => ({
-  left: screen.getByTestId('swipe-panel-left').props.pointerEvents,
-  right: screen.getByTestId('swipe-panel-right').props.pointerEvents,
+  left: panelOf('left').props.pointerEvents,
+  right: panelOf('right').props.pointerEvents,
 });
+
+const hidden = () => ({ left: panelOf('left').props['aria-hidden'], right: panelOf('right').props['aria-hidden'] });
 
 describe('SwipeRow', () => {
   it('builds no panel until a touch on the row begins; closed, neither panel takes touches', async () => {
@@ -66,6 +71,7 @@ describe('SwipeRow', () => {
     await touch();
     expect(screen.getByText('Copia')).toBeOnTheScreen();
     expect(touchable()).toEqual({ left: 'none', right: 'none' });
+    expect(hidden()).toEqual({ left: true, right: true });
   });
 
   it.each([
@@ -75,6 +81,7 @@ describe('SwipeRow', () => {
     const onWillOpen = await draw();
     await swipe(dx);
     expect(touchable()).toEqual(open);
+    expect(hidden()).toEqual({ left: open.left === 'none', right: open.right === 'none' });
     expect(onWillOpen).toHaveBeenCalledWith(direction);
   });
 
@@ -86,7 +93,7 @@ describe('SwipeRow', () => {
       </SwipeRow>,
     );
     await touch();
-    fireEvent(screen.getByTestId('swipe-panel-left').children[0] as never, 'layout', { nativeEvent: { layout: { width: 168, height: 72 } } });
+    fireEvent(panelOf('left').children[0] as never, 'layout', { nativeEvent: { layout: { width: 168, height: 72 } } });
     jest.useFakeTimers();
     act(() => {
       fireGestureHandler(getByGestureTestId('swipe-row'), [

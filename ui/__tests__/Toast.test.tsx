@@ -5,6 +5,7 @@ import { StyleSheet, Text as RNText } from 'react-native';
 import { ICONS } from '@/ui/Icon';
 import { light } from '@/ui/theme';
 import { useToast, type ToastAction } from '@/ui/Toast';
+import { setScreenReader } from '@/test/setup/ui';
 
 let show: ReturnType<typeof useToast>['show'];
 
@@ -37,6 +38,18 @@ describe('useToast', () => {
     expect(screen.getByText('Link copiato')).toBeOnTheScreen();
     after(1);
     expect(screen.queryByText('Link copiato')).toBeNull();
+  });
+
+  it.each([
+    ['with an action', { label: 'Annulla', onPress: () => {} }, 20000],
+    ['without one', undefined, 2200],
+  ])('while a screen reader runs, a toast %s stays its time', (_, action, ms) => {
+    setScreenReader(true);
+    act(() => show('Archiviato', 'ok', action));
+    after(ms - 1);
+    expect(screen.getByText('Archiviato')).toBeOnTheScreen();
+    after(1);
+    expect(screen.queryByText('Archiviato')).toBeNull();
   });
 
   it('a second toast replaces the first at once and stays its full time', () => {

@@ -7,6 +7,7 @@ import { setReduceMotion } from '@/test/setup/ui';
 import { Button } from '@/ui/Button';
 import { Icon, ICONS } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
 import { dark, font, fontMap, ICON_FONT, light, useAppFonts } from '@/ui/theme';
 
@@ -158,6 +159,22 @@ describe('Pressable', () => {
     expect(scaleOf(b)).toBe(1);
     fireEvent.press(b);
     expect(haptics.tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Spinner', () => {
+  it.each([
+    ['labelled "Caricamento" when alone', undefined, 'Caricamento'],
+    ['named for what runs', 'Accesso in corso', 'Accesso in corso'],
+  ])('is %s', (_, label, name) => {
+    render(<Spinner label={label} />);
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
+  it('is hidden where its control already says it is busy', () => {
+    render(<Spinner label={null} />);
+    expect(screen.queryByLabelText('Caricamento')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props['aria-hidden']).toBe(true);
   });
 });
 

@@ -6,7 +6,7 @@ import { setColorScheme } from '@/test/setup/ui';
 import { ICONS } from '@/ui/Icon';
 import { Group, Row, SwitchRow } from '@/ui/rows';
 import { SectionTitle } from '@/ui/SectionTitle';
-import { dark, light } from '@/ui/theme';
+import { controlBorder, dark, light } from '@/ui/theme';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -97,7 +97,7 @@ describe('SwitchRow', () => {
     expect(haptics.tap).not.toHaveBeenCalled();
   });
 
-  it('disabled: ignores presses, dims its texts, reports itself disabled, switch off', () => {
+  it('disabled: ignores presses, reports itself disabled, switch off; its texts, facts, stay at full contrast', () => {
     const onChange = jest.fn();
     render(<SwitchRow title="Firme" sub="Solo piano Pro" value onChange={onChange} disabled />);
     const row = screen.getByRole('switch', { name: 'Firme' });
@@ -106,7 +106,18 @@ describe('SwitchRow', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(haptics.select).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(Switch).props.disabled).toBe(true);
-    expect(around(screen.getByText('Firme'), 'opacity').opacity).toBe(0.55);
+    // only the switch says the row is held still: a signed document's "Firmato … da …" stays readable
+    expect(around(screen.getByText('Firme'), 'opacity').opacity ?? 1).toBe(1);
+    expect(around(screen.getByText('Solo piano Pro'), 'opacity').opacity ?? 1).toBe(1);
+  });
+
+  it.each(['light', 'dark'] as const)('is one control in the %s scheme: the switch shows the state, hidden, its off track at 3:1', (scheme) => {
+    setColorScheme(scheme);
+    render(<SwitchRow title="Aperture" value={false} onChange={() => {}} />);
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    const sw = screen.UNSAFE_getByType(Switch);
+    expect(sw.props['aria-hidden']).toBe(true);
+    expect(sw.props.trackColor.false).toBe(controlBorder[scheme]);
   });
 
   it.each([

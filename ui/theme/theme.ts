@@ -80,6 +80,22 @@ export const dark: Palette = {
   overlay: 'rgba(0,0,0,0.55)',
 };
 
+/**
+ * The border of a control whose edge is all that shows it (a field, an empty check box, a switch
+ * that is off): at least 3:1 against the background, the surfaces and `surface2` of its scheme.
+ */
+export const controlBorder: Record<Scheme, string> = { light: '#7D8796', dark: '#6B7888' };
+
+/** The smallest touch target, in points, on either side: what the drawing lacks, hitSlop adds. */
+export const target = 48;
+
+/** The hitSlop that brings a control drawn `width` × `height` to the touch target on each side. */
+export function targetSlop(width: number, height: number): { top: number; bottom: number; left: number; right: number } {
+  const across = Math.max(0, Math.ceil((target - width) / 2));
+  const down = Math.max(0, Math.ceil((target - height) / 2));
+  return { top: down, bottom: down, left: across, right: across };
+}
+
 export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radius = { sm: 10, md: 14, lg: 20, xl: 28, pill: 999 } as const;

@@ -14,6 +14,8 @@ import {
   type Shape,
   text,
 } from '@/core/api';
+import { useEffect } from 'react';
+
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 
@@ -82,11 +84,27 @@ export function docsPollMs(docs: readonly DocSummary[] | null): number | null {
 
 const fetchDocs = () => api.documents();
 
+const docsListeners = new Set<() => void>();
+
+/** A document was added or removed by a screen the list did not see: lists shown reload. */
+export function announceDocsChanged(): void {
+  docsListeners.forEach((reload) => reload());
+}
+
 /** Every document of the account, polled while one is being drafted. */
 export function useDocuments() {
   const tenantId = useTenantId();
-  return useApi(fetchDocs, docsOf, [tenantId], {
+  const state = useApi(fetchDocs, docsOf, [tenantId], {
     cacheKey: tenantId ? cacheKeys.docs(tenantId) : null,
     pollMs: docsPollMs,
   });
+  const { reload } = state;
+  useEffect(() => {
+    const listener = () => void reload();
+    docsListeners.add(listener);
+    return () => {
+      docsListeners.delete(listener);
+    };
+  }, [reload]);
+  return state;
 }

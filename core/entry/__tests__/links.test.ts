@@ -1,4 +1,4 @@
-import { redirectSystemPath } from '@/core/entry/links';
+import { loadedAddressTarget, redirectSystemPath } from '@/core/entry/links';
 import { entrySlot } from '@/core/nav/routeSlot';
 
 jest.mock('@/core/nav/routeSlot', () => ({ entrySlot: { hold: jest.fn(), signedIn: jest.fn(() => true) } }));
@@ -188,5 +188,18 @@ describe('the address that launches the app', () => {
   ])('%s opens at once and holds nothing', (_label, path, opened) => {
     expect(redirectSystemPath({ path, initial: true })).toBe(opened);
     expect(entrySlot.hold).not.toHaveBeenCalled();
+  });
+});
+
+describe('the web preview’s own address', () => {
+  it.each([
+    ['a document, without what only the app itself may ask of it', '/doc/sito-ab12', '?avviso=promemoria', '/doc/sito-ab12'],
+    ['a tab’s inner screen', '/oggi/attivita', '', '/oggi/attivita'],
+    ['only the parameters a link may carry', '/documenti', '?filtro=bozze&x=1', '/documenti?filtro=bozze'],
+    ['the start', '/', '', null],
+    ['the sign-in', '/accedi', '', null],
+    ['the sign-up', '/registrati', '?invite=ABC', null],
+  ])('%s', (_name, pathname, search, held) => {
+    expect(loadedAddressTarget({ pathname, search })).toBe(held);
   });
 });

@@ -16,6 +16,7 @@ import {
   times,
   weekdayDate,
   when,
+  withArticle,
   ymd,
 } from '@/core/format/italian';
 
@@ -487,16 +488,31 @@ describe('daysFromToday', () => {
   });
 });
 
+describe('withArticle', () => {
+  it.each<['il' | 'al', string, string]>([
+    ['al', '11 marzo', 'all’11 marzo'],
+    ['al', '8 aprile', 'all’8 aprile'],
+    ['al', '1 maggio', 'all’1 maggio'],
+    ['al', '18 maggio', 'al 18 maggio'],
+    ['al', '10 gennaio 2026', 'al 10 gennaio 2026'],
+    ['il', '11 marzo', 'l’11 marzo'],
+    ['il', '21 marzo', 'il 21 marzo'],
+  ])('%s + %s → %s', (article, day, text) => {
+    expect(withArticle(article, day)).toBe(text);
+  });
+});
+
 describe('expiryText', () => {
   it.each([
     ['2025-06-14', 'Scaduta il 14 giugno'],
-    ['2024-12-01', 'Scaduta il 1 dicembre 2024'],
+    ['2024-12-01', 'Scaduta l’1 dicembre 2024'],
     ['2025-06-15', 'Scade oggi'],
     [new Date(2025, 5, 15, 23, 59), 'Scade oggi'],
     ['2025-06-16', 'Scade domani'],
     ['2025-06-17', 'Scade tra 2 giorni'],
     ['2025-06-22', 'Scade tra 7 giorni'],
     ['2025-06-23', 'Valida fino al 23 giugno'],
+    ['2025-07-11', 'Valida fino all’11 luglio'],
     ['2026-01-10', 'Valida fino al 10 gennaio 2026'],
   ])('%p → %s', (date, text) => {
     expect(expiryText(date)).toBe(text);

@@ -1,9 +1,10 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { ChatMessage } from '@/core/api';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
 import { fadeIn, radius, space, useTheme } from '@/ui/theme';
 
@@ -44,7 +45,7 @@ export function Bubble({ message, onUndo, undoDisabled = false }: BubbleProps) {
       >
         {message.pending ? (
           <View accessible accessibilityLabel="L’AI sta scrivendo" style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
-            <ActivityIndicator size="small" color={c.muted} />
+            <Spinner color={c.muted} label={null} />
             <Text color="muted">Ci penso…</Text>
           </View>
         ) : (
@@ -73,7 +74,7 @@ export function Bubble({ message, onUndo, undoDisabled = false }: BubbleProps) {
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel="Annulla la modifica"
-              accessibilityState={{ disabled: undoDisabled }}
+              aria-disabled={undoDisabled}
               style={{
                 alignSelf: 'flex-start',
                 marginTop: 4,

@@ -1,10 +1,11 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useHeaderHeight } from '@/core/nav/header';
 import { firstParam } from '@/core/nav/params';
 import { Screen } from '@/ui/Screen';
+import { Spinner } from '@/ui/Spinner';
 import { Notice } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { space, useTheme } from '@/ui/theme';
@@ -46,7 +47,9 @@ export function ChatDocumento() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: space.lg, gap: space.md, flexGrow: 1 }}
       >
-        {!settled ? <ActivityIndicator color={c.accent} style={{ marginTop: space.xl }} /> : null}
+        {!settled ? <View style={{ marginTop: space.xl }}>
+            <Spinner color={c.accent} />
+          </View> : null}
         {settled && count === 0 ? (
           <View style={{ gap: space.sm, paddingVertical: space.lg }}>
             <Text variant="headline" accessibilityRole="header">

@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, TextInput, View } from 'react-native';
+import { ScrollView, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
 import { font, radius, space, type as scale, useTheme } from '@/ui/theme';
 
@@ -106,7 +107,8 @@ export function Composer({ typed, onType, onSend, suggestions, placeholder, edit
           onPress={() => onSend()}
           accessibilityRole="button"
           accessibilityLabel="Invia"
-          accessibilityState={{ disabled: !active, busy }}
+          aria-disabled={!active}
+          aria-busy={busy}
           style={{
             width: SEND,
             height: SEND,
@@ -116,7 +118,7 @@ export function Composer({ typed, onType, onSend, suggestions, placeholder, edit
             backgroundColor: active ? c.accent : c.lineStrong,
           }}
         >
-          {busy ? <ActivityIndicator size="small" color={ink} /> : <Icon name="arrowUp" size={20} color={ink} />}
+          {busy ? <Spinner color={ink} label={null} /> : <Icon name="arrowUp" size={20} color={ink} />}
         </Pressable>
       </View>
       {usage ? (

@@ -52,7 +52,7 @@ export function IssueCard({ issue, applied, selected, canAct, waiting, onToggle,
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel={`Ignora: ${issue.title}`}
-              accessibilityState={{ disabled: waiting }}
+              aria-disabled={waiting}
               style={{ paddingVertical: 6, paddingHorizontal: 4, opacity: waiting ? 0.5 : 1 }}
             >
               <Text variant="footnote" color="muted">
@@ -66,7 +66,7 @@ export function IssueCard({ issue, applied, selected, canAct, waiting, onToggle,
               haptic={false}
               accessibilityRole="checkbox"
               accessibilityLabel={`Applica: ${issue.title}`}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={{
                 flexDirection: 'row',
                 alignItems: 'center',

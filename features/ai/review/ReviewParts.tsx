@@ -1,4 +1,4 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { AiReview, AiReviewIssue } from '@/core/api';
@@ -6,6 +6,7 @@ import { dayMonthTime } from '@/core/format';
 import { Card } from '@/ui/Card';
 import { Pressable } from '@/ui/Pressable';
 import { SectionTitle } from '@/ui/SectionTitle';
+import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
 import { fadeIn, space, useTheme } from '@/ui/theme';
 
@@ -19,7 +20,7 @@ export function RunningCard({ stage }: { stage?: string }) {
     <Animated.View entering={fadeIn}>
       <Card style={{ padding: space.lg, gap: space.sm }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md }}>
-          <ActivityIndicator color={c.accent} />
+          <Spinner color={c.accent} label={null} />
           <Text variant="headline" style={{ flex: 1 }}>
             {stage || 'Revisione in corso'}
           </Text>
@@ -77,10 +78,11 @@ export function IgnoredList({ issues, waiting, onRestore }: { issues: AiReviewIs
           disabled={waiting}
           accessibilityRole="button"
           accessibilityLabel={`Ripristina: ${issue.title}`}
-          accessibilityState={{ disabled: waiting }}
-          style={{ flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm, opacity: 0.7 }}
+          aria-disabled={waiting}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm }}
         >
-          <Text numberOfLines={2} style={{ flex: 1 }}>
+          {/* dimmed, the suggestion; "Ripristina" keeps a contrast that reads */}
+          <Text numberOfLines={2} style={{ flex: 1, opacity: 0.7 }}>
             {issue.title}
           </Text>
           <Text variant="footnote" style={{ color: c.accent }}>

@@ -1,6 +1,7 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
+import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
 import { radius, useTheme } from '@/ui/theme';
 
@@ -24,7 +25,8 @@ export function GoogleShape({ ready, busy, onPress }: GoogleShapeProps) {
       onPress={idle ? undefined : onPress}
       accessibilityRole="button"
       accessibilityLabel="Continua con Google"
-      accessibilityState={{ disabled: idle, busy }}
+      aria-disabled={idle}
+      aria-busy={busy}
       style={{
         height: 50,
         borderRadius: radius.md,
@@ -36,7 +38,7 @@ export function GoogleShape({ ready, busy, onPress }: GoogleShapeProps) {
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-        {ready ? <GLogo /> : <ActivityIndicator testID="google-waiting" size="small" color={c.muted} />}
+        {ready ? <GLogo /> : <Spinner testID="google-waiting" color={c.muted} />}
         <Text variant="bodyStrong" style={{ fontSize: 17, color: face.text }}>
           Continua con Google
         </Text>

@@ -23,7 +23,7 @@ export function AccountChoices({ choices, onChoose, busy }: AccountChoicesProps)
           onPress={busy ? undefined : () => onChoose(choice)}
           accessibilityRole="button"
           accessibilityLabel={`Entra in ${choice.name}`}
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           style={{
             minHeight: 60,
             flexDirection: 'row',

@@ -45,12 +45,13 @@ export function headingOf(mode: SignInMode, sentTo: string): { title: string; su
  * stops there: the root stack's guards then swap the signed-out screens for the signed-in ones.
  */
 export function useSignIn(linkToken: string | null) {
-  const { signIn } = useSession();
+  const { signIn, state } = useSession();
   const [mode, setMode] = useState<SignInMode>(linkToken ? 'consuming' : 'link');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [sentTo, setSentTo] = useState('');
-  const [notice, setNotice] = useState<string | null>(null);
+  // why the service ended the last sign-in, if it did ("Sessione scaduta: accedi di nuovo.")
+  const [notice, setNotice] = useState<string | null>(() => (state.status === 'signedOut' ? (state.notice ?? null) : null));
   const [emailError, setEmailError] = useState<string | null>(null);
   const [choices, setChoices] = useState<AccountChoice[]>([]);
   const [held, setHeld] = useState<SignInAttempt | null>(null);

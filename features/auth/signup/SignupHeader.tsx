@@ -40,7 +40,13 @@ export function SignupHeader({ step, social, onClose, onBack }: SignupHeaderProp
       </Pressable>
       <View
         accessible
+        // a label alone is not allowed on a plain element: the bar is the flow's progress
+        accessibilityRole="progressbar"
         accessibilityLabel={`Passo ${position} di ${count}`}
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={position}
+        aria-valuetext={`Passo ${position} di ${count}`}
         style={{ flex: 1, flexDirection: 'row', gap: 6 }}
       >
         {Array.from({ length: count }, (_, i) => (

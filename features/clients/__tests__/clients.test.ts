@@ -20,12 +20,16 @@ const CLIENTS = [
   client('anna', 'Anna Verdi', 'Rossi Srl'),
   client('luca', 'Luca Bianchi', 'Studio grafico Bianchi'),
   client('rossella', 'Rossella Neri'),
+  client('caffe', 'Nino Sàn', 'Caffè dell’Arco'),
 ];
 
 describe('matchClients', () => {
   it.each<[string, string, string[]]>([
-    ['an empty search: everyone, in the service’s order', '', ['mario', 'anna', 'luca', 'rossella']],
-    ['blanks only: everyone', '   ', ['mario', 'anna', 'luca', 'rossella']],
+    ['an empty search: everyone, in the service’s order', '', ['mario', 'anna', 'luca', 'rossella', 'caffe']],
+    ['blanks only: everyone', '   ', ['mario', 'anna', 'luca', 'rossella', 'caffe']],
+    ['without the accents the service wrote', 'caffe', ['caffe']],
+    ['with accents the service did not write', 'sàn', ['caffe']],
+    ['a keyboard’s apostrophe for the typographic one', "dell'arco", ['caffe']],
     ['a name or a company, not a near miss', 'rossi', ['mario', 'anna']],
     ['in capitals, with spaces around', '  ROSSI ', ['mario', 'anna']],
     ['across name and company', 'verdi rossi', ['anna']],

@@ -68,8 +68,9 @@ describe('AiJobs', () => {
     expect(screen.getByText('Documento pronto: tocca per aprirlo')).toBeOnTheScreen();
     // a failed review without a document keeps its row and its default title, and opens nothing
     expect(screen.getByText('Revisione AI')).toBeOnTheScreen();
-    expect(screen.getByText('Non riuscito. Riprova dal documento o creane uno nuovo.')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Revisione : non riuscito' })).toBeOnTheScreen();
+    // the review's words agree with its noun
+    expect(screen.getByText('Non riuscita. Riprova dal documento o creane uno nuovo.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Revisione : non riuscita' })).toBeOnTheScreen();
 
     // nothing runs any more: the polling stops
     await advance(12000);

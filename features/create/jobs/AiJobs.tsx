@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { type AiJob, api } from '@/core/api';
@@ -9,6 +9,7 @@ import { onReturnToForeground } from '@/core/platform/appState';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { RowBadge } from '@/ui/rows';
+import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
 import { fadeIn, fadeOut, radius, space, useTheme } from '@/ui/theme';
 
@@ -118,7 +119,7 @@ const JobRow = memo(function JobRow({ job, onOpen }: { job: AiJob; onOpen: (slug
   const slug = jobSlug(job);
   const badge =
     state === 'running' ? (
-      <ActivityIndicator size="small" color={c.accent} />
+      <Spinner color={c.accent} label={null} />
     ) : state === 'error' ? (
       <Icon name="warning" size={17} color={c.errFg} />
     ) : (

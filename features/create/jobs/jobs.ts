@@ -25,27 +25,36 @@ export function kindLabel(job: AiJob): string {
   return job.kind === 'review' ? 'Revisione' : 'Documento';
 }
 
+/** The words that agree with the job's noun: "la revisione" is feminine, "il documento" not. */
+function agreeing(job: AiJob) {
+  return job.kind === 'review'
+    ? { ready: 'pronta', failed: 'non riuscita', Failed: 'Non riuscita', it: 'aprirla' }
+    : { ready: 'pronto', failed: 'non riuscito', Failed: 'Non riuscito', it: 'aprirlo' };
+}
+
 export function jobTitle(job: AiJob): string {
   if (filled(job.title)) return job.title;
   return job.kind === 'review' ? 'Revisione AI' : 'Nuovo documento';
 }
 
 export function jobLine(job: AiJob): string {
+  const words = agreeing(job);
   switch (jobState(job)) {
     case 'running':
-      return 'In preparazione. Puoi uscire: ti avvisiamo quando è pronto.';
+      return `In preparazione. Puoi uscire: ti avvisiamo quando è ${words.ready}.`;
     case 'error':
-      return 'Non riuscito. Riprova dal documento o creane uno nuovo.';
+      return `${words.Failed}. Riprova dal documento o creane uno nuovo.`;
     default:
-      return `${kindLabel(job)} pronto: tocca per aprirlo`;
+      return `${kindLabel(job)} ${words.ready}: tocca per ${words.it}`;
   }
 }
 
-const SPOKEN: Record<JobState, string> = { running: 'in preparazione', error: 'non riuscito', ready: 'pronto' };
-
 /** The kind, the title (nothing without one), ": " and the state. */
 export function jobLabel(job: AiJob): string {
-  return `${kindLabel(job)} ${filled(job.title) ? job.title : ''}: ${SPOKEN[jobState(job)]}`;
+  const words = agreeing(job);
+  const state = jobState(job);
+  const spoken = state === 'running' ? 'in preparazione' : state === 'error' ? words.failed : words.ready;
+  return `${kindLabel(job)} ${filled(job.title) ? job.title : ''}: ${spoken}`;
 }
 
 /** The document a finished job opens; none while it runs or without a slug. */

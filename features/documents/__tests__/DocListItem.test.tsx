@@ -13,7 +13,7 @@ import { flushPromises } from '@/test/settle';
 import type { DocHooks } from '../actions';
 import { DocListItem } from '../rows/DocListItem';
 import { makeDoc } from './support/fixtures';
-import { methods, mounted } from './support/swipeable';
+import { methods, mounted, panels } from './support/swipeable';
 
 jest.mock('@/ui/SwipeRow', () => require('./support/swipeable'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -33,6 +33,7 @@ beforeEach(() => {
   setReviewAccount(makeAccount());
   mounted.length = 0;
   thumbs.length = 0;
+  panels.progress = 1;
   methods.close.mockReset();
   jest.mocked(router.push).mockReset();
   jest.mocked(Clipboard.setStringAsync).mockClear();
@@ -72,21 +73,23 @@ describe('DocLink inside the item', () => {
     alert.mockRestore();
   });
 
-  it('reads title, client, state, alerts off and the state line', () => {
+  // what the card shows, in its order, then the alerts: a voice command that says a word seen
+  // on the card finds it
+  it.each([
+    [
+      'signed, alerts off',
+      { notify: false, signedAt: '2025-03-11T10:00:00+01:00', signerName: 'Mario Rossi', status: 'signed', statusLabel: 'Firmato' },
+      'Sito web, Mario Rossi · Rossi Srl, Firmato. Firmato 2 h fa da Mario Rossi, avvisi spenti',
+    ],
+    [
+      'a PDF quote about to expire',
+      { typeLabel: 'Preventivo', value: 1250, kind: 'pdf', expiry: 'soon', expiresAt: '2025-03-12T18:00:00+01:00', statusLabel: 'Inviato' },
+      'Sito web, Preventivo, Mario Rossi · Rossi Srl, 1.250 €, Inviato, Scade domani, PDF. Pubblicato 2 mar',
+    ],
+  ] as const)('reads what the card shows: %s', (_, patch, label) => {
     jest.useFakeTimers({ now: new Date('2025-03-11T12:00:00+01:00') });
-    const doc = makeDoc({
-      title: 'Sito web',
-      client: 'Mario Rossi · Rossi Srl',
-      status: 'signed',
-      statusLabel: 'Firmato',
-      notify: false,
-      signedAt: '2025-03-11T10:00:00+01:00',
-      signerName: 'Mario Rossi',
-    });
-    render(<DocListItem doc={doc} hooks={hooks} />);
-    expect(
-      screen.getByRole('button', { name: 'Sito web, Mario Rossi · Rossi Srl, Firmato, avvisi spenti. Firmato 2 h fa da Mario Rossi' }),
-    ).toBeOnTheScreen();
+    render(<DocListItem doc={makeDoc({ title: 'Sito web', client: 'Mario Rossi · Rossi Srl', ...patch })} hooks={hooks} />);
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     jest.useRealTimers();
   });
 });
@@ -128,6 +131,19 @@ describe('swiping', () => {
     alert.mockRestore();
   });
 
+  it('closed, the panels keep their tiles from a screen reader, which gets them as the row’s actions', async () => {
+    panels.progress = 0;
+    const service = fakeService({ 'PATCH /api/mobile/documents/sito': ok({}) });
+    render(<DocListItem doc={makeDoc({ slug: 'sito', title: 'Sito' })} hooks={hooks} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([expect.stringMatching(/^Sito,/)]);
+    const row = screen.getByRole('button', { name: /^Sito,/ });
+    expect(row.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual(['Copia', 'Condividi', 'Archivia', 'Elimina']);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'archive' } });
+    await flushPromises();
+    expect(service.calls[0].body).toEqual({ archived: true });
+    expect(hooks.done).toHaveBeenCalledWith('Archiviato', 'ok', { label: 'Annulla', onPress: expect.any(Function) });
+  });
+
   it('with swiping off there are no panels, and tap and long press still work', () => {
     render(<DocListItem doc={makeDoc({ title: 'Sito' })} hooks={hooks} swipe={false} />);
     expect(mounted).toHaveLength(0);
@@ -150,5 +166,17 @@ describe('redrawing', () => {
 
     rerender(<DocListItem doc={{ ...doc, title: 'Nuovo titolo' }} hooks={hooks} />);
     expect([shells(), thumbs.length]).toEqual([3, 2]);
+  });
+
+  it('a shell redrawn a minute later reads the same state line as the card shows', () => {
+    jest.useFakeTimers({ now: new Date('2025-03-11T12:00:00+01:00') });
+    const doc = makeDoc({ title: 'Sito', status: 'draft', createdAt: '2025-03-11T11:31:00+01:00' });
+    const { rerender } = render(<DocListItem doc={doc} hooks={hooks} />);
+    expect(screen.getByText('Creato 29 min fa')).toBeOnTheScreen();
+    jest.setSystemTime(new Date('2025-03-11T12:01:00+01:00'));
+    rerender(<DocListItem doc={doc} hooks={{ ...hooks }} />);
+    expect(screen.getByText('Creato 30 min fa')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Sito,/ }).props.accessibilityLabel).toMatch(/\. Creato 30 min fa$/);
+    jest.useRealTimers();
   });
 });

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router, Stack, type Href } from 'expo-router';
-import { RefreshControl, Text, TextInput } from 'react-native';
+import { Alert, RefreshControl, Text, TextInput } from 'react-native';
 
 import { type Account, setApiToken } from '@/core/api';
 import * as haptics from '@/core/platform/haptics';
@@ -379,6 +379,24 @@ describe('rows', () => {
     expect(rowTitles()).toEqual(['Nuovo sito', 'Sito web', 'Logo']);
     expect(entrances).toContainEqual(['nuovo', true]);
     expect(entrances.filter(([slug]) => slug !== 'nuovo').every(([, fade]) => !fade)).toBe(true);
+  });
+
+  it.each([
+    ['Archivia', 'PATCH /api/mobile/documents/sito'],
+    ['Elimina', 'DELETE /api/mobile/documents/sito'],
+  ])('a read-only account’s "%s": the tiles are offered, the refusal shows and the row stays', async (tile, call) => {
+    account = makeAccount({ access: { canWrite: false } });
+    const refusal = 'Il tuo account è in sola lettura: scegli un piano per tornare a modificare.';
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.[1]?.onPress?.());
+    const { service } = await open('/documenti', ok({ documents: [QUOTE, DRAFT] }), { [call]: reply(403, { error: { code: 'read_only', message: refusal } }) });
+    jest.mocked(haptics.warning).mockClear();
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: tile })[0]));
+    await advance();
+    expect(service.callsTo(call)).toHaveLength(1);
+    expect(rowTitles()).toEqual(['Sito web', 'Logo']);
+    expect(screen.getByText(refusal)).toBeOnTheScreen();
+    expect(haptics.warning).toHaveBeenCalled();
+    alert.mockRestore();
   });
 
   it('archiving offline: the row comes back with the error toast', async () => {

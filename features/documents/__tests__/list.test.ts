@@ -2,6 +2,9 @@ import type { DocSummary } from '@/core/api';
 
 import {
   initialListState,
+  matchesSearch,
+  quotedSearch,
+  searchNeedle,
   listView,
   withFilter,
   withFiltro,
@@ -183,5 +186,30 @@ describe('the screen’s choices', () => {
   it('a tab without a search clears the route’s override and is to be remembered', () => {
     expect(withKindChoice(state({ override: 'tutti' }), 'preventivi')).toEqual({ state: state(), remember: 'preventivi' });
     expect(withKindChoice(state(), 'tutto').remember).toBeNull();
+  });
+});
+
+describe('matchesSearch', () => {
+  const doc = makeDoc({ title: 'Volantini per l’inaugurazione', client: 'Caffè Sàn Marco', category: 'Stampa' });
+  it.each([
+    ["l'inaugurazione", true],
+    ['L’INAUGURAZIONE', true],
+    ['caffe san', true],
+    ['càffé', true],
+    ['stampa', true],
+    ['inaugurazioni', false],
+  ])('%s → %s', (typed, found) => {
+    expect(matchesSearch(doc, searchNeedle(typed))).toBe(found);
+  });
+});
+
+describe('quotedSearch', () => {
+  it.each([
+    ['  sito  ', 'sito'],
+    ['a'.repeat(40), 'a'.repeat(40)],
+    ['x'.repeat(5000), `${'x'.repeat(40)}…`],
+    [`${'parola '.repeat(6)}fine`, `${'parola '.repeat(5)}parol…`],
+  ])('%s', (typed, quoted) => {
+    expect(quotedSearch(typed)).toBe(quoted);
   });
 });

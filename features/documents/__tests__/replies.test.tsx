@@ -139,7 +139,8 @@ const signingSwitch: Caller = async (kind, succeeds) => {
   } else {
     expect(hint).toBe('Spenta');
     expect(screen.queryByText('Firma attiva')).toBeNull();
-    expect(screen.getByText(BAD_REPLY)).toBeOnTheScreen();
+    // in the notice under the title and in the toast
+    expect(screen.getAllByText(BAD_REPLY)).toHaveLength(2);
     expect(haptics.success).not.toHaveBeenCalled();
   }
 };

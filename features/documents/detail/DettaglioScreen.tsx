@@ -1,9 +1,10 @@
 import { router, Stack, useLocalSearchParams, useNavigation } from 'expo-router';
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DocDetail } from '@/core/api';
 import { useDocument } from '@/core/data/loads/document';
+import { useFontScale } from '@/core/platform/fontScale';
 import { useAccount } from '@/core/session';
 import { firstParam } from '@/core/nav/params';
 import { Button } from '@/ui/Button';
@@ -49,7 +50,7 @@ export function Dettaglio() {
   const arrival = { avviso: firstParam(params.avviso), apri: firstParam(params.apri) };
   const account = useAccount();
   const insets = useSafeAreaInsets();
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const wide = fontScale > WIDE_FONT_SCALE;
   const navigation = useNavigation();
   const { toast, show } = useToast(bottomRoom.bar);

@@ -1,5 +1,5 @@
 import { type Account, type DocDetail, type DocDetailDocument, type ExpiryChange, hasText } from '@/core/api';
-import { dayMonth, groupDigits, ymd } from '@/core/format';
+import { dayMonth, groupDigits, withArticle, ymd } from '@/core/format';
 
 import { reviewNoticeOf } from '../docRecord';
 
@@ -92,7 +92,7 @@ export function choiceLine(choice: string): string {
 export function validFor(days: number, now: Date = new Date()): { ymd: string; toast: string } {
   // noon keeps the day clear of any clock change
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12);
-  return { ymd: ymd(day), toast: `Valida fino al ${dayMonth(day)}` };
+  return { ymd: ymd(day), toast: `Valida fino ${withArticle('al', dayMonth(day))}` };
 }
 
 /** One option of the expiry sheet. */

@@ -3,7 +3,9 @@ import { useRef, useState } from 'react';
 
 import { api, badReply, type DocDetail, type DocPatch, type ExpiryChange, hasText, isRecord } from '@/core/api';
 import { ACTION_FAILED, errorText, SHARE_FAILED } from '@/core/format';
-import { docHref, docScreenHref, docsHref, previewHref, type DocScreen } from '@/core/nav/hrefs';
+import { announceDocsChanged } from '@/core/data/loads/documents';
+import { useLateReplies } from '@/core/nav/handover';
+import { docHref, docScreenHref, docsHref, openDoc, previewHref, type DocScreen } from '@/core/nav/hrefs';
 import { press, success, warning } from '@/core/platform/haptics';
 import { openReceipt as downloadAndOpen, shareReceipt as downloadAndShare } from '@/core/platform/pickers';
 import { confirmAlert, copyText, showAlert } from '@/core/platform/system';
@@ -37,6 +39,13 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
   const [sharing, setSharing] = useState(false);
   const running = useRef(new Set<string>());
   const deleting = useRef<DeleteStep>('idle');
+  const late = useLateReplies();
+
+  // The notice under the title says it too, but screens away from the control that failed.
+  const fail = (text: string) => {
+    setError(text);
+    show(text, 'err');
+  };
 
   const guarded = async (key: string, work: () => Promise<void>): Promise<void> => {
     if (running.current.has(key)) return;
@@ -61,7 +70,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
         }
       } catch (e) {
         warning();
-        setError(errorText(e, ACTION_FAILED));
+        fail(errorText(e, ACTION_FAILED));
       } finally {
         setMarker(null);
       }
@@ -111,7 +120,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
         }
       } catch (e) {
         warning();
-        setError(errorText(e, SHARE_FAILED));
+        fail(errorText(e, SHARE_FAILED));
         // a share that failed after the service had published the draft: the record says draft
         if (isRecord(e) && e.published === true) void reload();
       } finally {
@@ -136,11 +145,14 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
         const copy = isRecord(reply) && hasText(reply.slug) ? reply.slug : null;
         if (!copy) throw badReply();
         success();
+        announceDocsChanged();
         // the copy takes this screen's place: back leads where this detail was opened from
-        router.replace(docHref(copy, { avviso: 'copia' }));
+        if (late.inFront()) router.replace(docHref(copy, { avviso: 'copia' }));
+        // the user left meanwhile: where they are now hears of the copy, and can open it
+        else late.hand('Copia creata', 'ok', { label: 'Apri', onPress: () => openDoc(copy) });
       } catch (e) {
         warning();
-        setError(errorText(e, ACTION_FAILED));
+        fail(errorText(e, ACTION_FAILED));
       } finally {
         setMarker(null);
       }
@@ -206,11 +218,13 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
             await api.deleteDoc(slug, signed);
           } catch (e) {
             deleting.current = 'idle';
-            setError(errorText(e, ACTION_FAILED));
+            fail(errorText(e, ACTION_FAILED));
             return;
           }
           success();
-          leave();
+          announceDocsChanged();
+          if (late.inFront()) leave();
+          else late.hand('Documento eliminato');
         })();
       },
     });
@@ -221,7 +235,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
       try {
         await downloadAndOpen(slug);
       } catch (e) {
-        setError(errorText(e, ACTION_FAILED));
+        fail(errorText(e, ACTION_FAILED));
       }
     });
 
@@ -232,7 +246,7 @@ export function useDetailActions({ slug, record, rights, show, take, reload }: D
       try {
         await downloadAndShare(slug, title);
       } catch (e) {
-        setError(errorText(e, ACTION_FAILED));
+        fail(errorText(e, ACTION_FAILED));
       }
     });
   };

@@ -21,6 +21,7 @@ import { useToast } from '@/ui/Toast';
 import type { DocHooks } from '../actions';
 import { DocListItem } from '../rows/DocListItem';
 import { DocListHeader } from './DocListHeader';
+import { quotedSearch } from './list';
 import { useDocList } from './useDocList';
 import { useNewToList, useRowMotion } from './useRowMotion';
 
@@ -115,7 +116,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
     if (view.hasDocs && view.searching) {
       empty = (
         <EmptyNote
-          text={`Nessun documento per «${state.search.trim()}».`}
+          text={`Nessun documento per «${quotedSearch(state.search)}».`}
           action="Cancella la ricerca"
           onAction={() => setSearch('')}
         />

@@ -1,4 +1,5 @@
 import type { ChoiceOption, DocSummary } from '@/core/api';
+import { foldText } from '@/core/format';
 
 import { isDocKind, type DocKind } from './docKind';
 
@@ -51,8 +52,19 @@ export function kindTabsShown(docs: readonly DocSummary[]): boolean {
   return quotes > 0 && quotes < docs.length && docs.some((d) => d.quote === false);
 }
 
+/** How much of the search the empty result quotes: a pasted page would overflow its note. */
+export const QUOTED_SEARCH_MAX = 40;
+
+/** The search as the empty result quotes it: trimmed, and cut with "…" past the limit. */
+export function quotedSearch(text: string): string {
+  const trimmed = text.trim();
+  const chars = Array.from(trimmed);
+  return chars.length > QUOTED_SEARCH_MAX ? `${chars.slice(0, QUOTED_SEARCH_MAX).join('').trimEnd()}…` : trimmed;
+}
+
+/** The search text as it is compared: trimmed, without case or accents, ’ as '. */
 export function searchNeedle(text: string): string {
-  return text.trim().toLowerCase();
+  return foldText(text.trim());
 }
 
 // The search text of each record, made once: a list of thousands is searched at every keystroke.
@@ -62,7 +74,7 @@ export function matchesSearch(doc: DocSummary, needle: string): boolean {
   if (!needle) return true;
   let hay = haystacks.get(doc);
   if (hay === undefined) {
-    hay = `${doc.title} ${doc.client} ${doc.category ?? ''}`.toLowerCase();
+    hay = foldText(`${doc.title} ${doc.client} ${doc.category ?? ''}`);
     haystacks.set(doc, hay);
   }
   return hay.includes(needle);

@@ -4,9 +4,12 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { api, badReply, type DocDetail, hasText, isRecord } from '@/core/api';
+import { endedSignIn, keepDraft, useDraft } from '@/core/data/drafts';
 import { useDocument } from '@/core/data/loads/document';
+import { useTenantId } from '@/core/data/loads/tenant';
 import { useBusy } from '@/core/data/useBusy';
-import { CAMERA_FAILED, errorText, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
+import { CAMERA_FAILED, errorText, foldText, GALLERY_FAILED, GENERIC_FAILURE, renameRefused } from '@/core/format';
+import { useLateReplies } from '@/core/nav/handover';
 import { docHref } from '@/core/nav/hrefs';
 import { press, success, warning } from '@/core/platform/haptics';
 import { pickMedia, type MediaSource } from '@/core/platform/pickers';
@@ -43,9 +46,23 @@ export function linkHint(record: DocDetail, typed: string, signed: boolean): str
   return `${host}/${typed || '...'}-${suffix}. Il vecchio link porta al nuovo.`;
 }
 
+/**
+ * The link's readable part as the user may have it, cleaned as it is typed: lower case, accents
+ * folded, spaces as "-", nothing but "a"-"z", "0"-"9" and "-".
+ */
+export function cleanLink(typed: string): string {
+  return foldText(typed)
+    .replace(/\s/g, '-')
+    .replace(/[^a-z0-9-]/g, '');
+}
+
+/** What the screen in front says of a save whose reply came after the user left. */
+const NAME_SAVED = 'Nome e link salvati';
+
 /** The readable part to rename to, or null when the link stays as it is. */
 export function renameTarget(record: DocDetail, fields: NameFields, signed: boolean): string | null {
-  const readable = fields.link.trim();
+  // a space typed at either end became a hyphen that belongs to no word
+  const readable = fields.link.trim().replace(/^-+|-+$/g, '');
   if (signed || !readable || readable === (record.link?.readable ?? '')) return null;
   return readable;
 }
@@ -63,9 +80,14 @@ export function Dati() {
   const { data: record, error, offline, loading, refreshing, refresh, reload } = useDocument(slug);
 
   // Filled from the first copy on screen; later loads (focus, after a logo) never touch them.
-  const [typed, setFields] = useState<NameFields | null>(null);
+  const tenantId = useTenantId();
+  const draftKey = `name:${slug}`;
+  // what the fields held when the service ended the last sign-in
+  const draft = useDraft<NameFields>(tenantId, draftKey);
+  const [typed, setFields] = useState<NameFields | null>(draft);
   if (typed === null && record) setFields(fieldsOf(record));
   const { busy, begin, end, isBusy } = useBusy<'save' | 'logo'>();
+  const late = useLateReplies();
   const [notice, setNotice] = useState<string | null>(null);
 
   const set = (member: keyof NameFields) => (text: string) => setFields((f) => (f ? { ...f, [member]: text } : f));
@@ -84,8 +106,10 @@ export function Dati() {
     setNotice(null);
     const category = fields.category.trim();
     let next = slug;
+    let saved = false;
     try {
       await api.updateDoc(slug, { title: fields.title.trim(), client: fields.client.trim(), category: category || null });
+      saved = true;
       const readable = renameTarget(record, fields, signed);
       if (readable !== null) {
         const reply = await api.rename(slug, readable);
@@ -95,13 +119,19 @@ export function Dati() {
       }
     } catch (e) {
       warning();
-      setNotice(errorText(e));
+      // the rename came second: what went through before it is saved all the same
+      const text = saved ? renameRefused(errorText(e)) : errorText(e);
+      setNotice(text);
+      if (endedSignIn(e)) keepDraft(tenantId, draftKey, fields);
+      if (!late.inFront()) late.hand(text, 'err');
       end();
       return;
     }
     success();
+    // left meanwhile: the reply navigates nowhere, the screen in front tells of it
+    if (!late.inFront()) late.hand(NAME_SAVED);
     // the screen is on its way out: it stays busy, so nothing more is saved meanwhile
-    if (next === slug) router.back();
+    else if (next === slug) router.back();
     else router.dismissTo(docHref(next));
   };
 
@@ -172,7 +202,7 @@ export function Dati() {
         <Field
           label="Link"
           value={fields.link}
-          onChangeText={set('link')}
+          onChangeText={(text) => set('link')(cleanLink(text))}
           editable={canWrite && !signed}
           autoCapitalize="none"
           autoCorrect={false}
@@ -184,7 +214,8 @@ export function Dati() {
           scaleTo={canWrite ? 0.97 : 1}
           accessibilityRole="button"
           accessibilityLabel="Logo del cliente"
-          accessibilityState={{ disabled: !canWrite, busy: busy === 'logo' }}
+          aria-disabled={!canWrite}
+          aria-busy={busy === 'logo'}
           style={{
             flexDirection: 'row',
             alignItems: 'center',
@@ -206,7 +237,7 @@ export function Dati() {
             }}
           >
             {logo ? (
-              <Image source={{ uri: logo }} contentFit="contain" style={{ width: 52, height: 52 }} accessible={false} />
+              <Image source={{ uri: logo }} contentFit="contain" style={{ width: 52, height: 52 }} accessible={false} aria-hidden />
             ) : (
               <Icon name="camera" size={20} color={c.muted} />
             )}

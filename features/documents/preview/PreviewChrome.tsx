@@ -145,7 +145,7 @@ export function Segmented({ value, onChange }: { value: PreviewView; onChange: (
             haptic={false}
             onPress={() => onChange(s.value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             accessibilityLabel={`Come da ${s.label.toLowerCase()}`}
             style={{
               flexDirection: 'row',

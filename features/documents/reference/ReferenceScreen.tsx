@@ -4,10 +4,13 @@ import { ScrollView } from 'react-native';
 
 import { api, type BoardItem } from '@/core/api';
 import { useBoards } from '@/core/data/loads/boards';
+import { endedSignIn, keepDraft, useDraft } from '@/core/data/drafts';
+import { useTenantId } from '@/core/data/loads/tenant';
 import { useBusy } from '@/core/data/useBusy';
 import { errorText } from '@/core/format';
 import { press, success, warning } from '@/core/platform/haptics';
 import { useAccount } from '@/core/session';
+import { useLateReplies } from '@/core/nav/handover';
 import { firstParam } from '@/core/nav/params';
 import { BoardEditor } from '@/ui/BoardEditor';
 import { Button } from '@/ui/Button';
@@ -35,16 +38,24 @@ export function Reference() {
   const { data: reply, error, offline, loading, refreshing, refresh } = useBoards(slug);
 
   // Each reply fills the boards until the user changes something; from then on they are the user's.
-  const [edited, setEdited] = useState<Boards | null>(null);
+  const tenantId = useTenantId();
+  const draftKey = `boards:${slug}`;
+  // what the boards held when the service ended the last sign-in
+  const draft = useDraft<Boards>(tenantId, draftKey);
+  const [edited, setEdited] = useState<Boards | null>(draft);
   const boards: Boards = edited ?? { refs: reply?.refs ?? [], works: reply?.works ?? [] };
   const [busy, setBusy] = useState({ refs: false, works: false });
   const saving = useBusy<'save'>();
+  const late = useLateReplies();
   const [failure, setFailure] = useState<string | null>(null);
 
   if (!reply) return <NoRecord loading={loading} error={error} refreshing={refreshing} refresh={refresh} />;
 
-  const change = (kind: keyof Boards) => (items: BoardItem[]) =>
+  const change = (kind: keyof Boards) => (items: BoardItem[]) => {
+    // a change that went through says the last failure is over
+    setFailure(null);
     setEdited((now) => ({ ...(now ?? boards), [kind]: items }));
+  };
   const busyChange = (kind: keyof Boards) => (on: boolean) => setBusy((now) => ({ ...now, [kind]: on }));
   // a photo still going up would be lost by saving now and going back
   const uploading = busy.refs || busy.works;
@@ -58,11 +69,15 @@ export function Reference() {
     } catch (e) {
       warning();
       setFailure(errorText(e));
+      if (endedSignIn(e)) keepDraft(tenantId, draftKey, edited);
+      if (!late.inFront()) late.hand(errorText(e), 'err');
       saving.end();
       return;
     }
     success();
-    router.back();
+    // left meanwhile: the reply navigates nowhere, the screen in front tells of it
+    if (late.inFront()) router.back();
+    else late.hand('Reference e lavori salvati');
   };
 
   const copyWorks = () => setEdited({ refs: boards.refs, works: reply.portfolio.slice(0, reply.limit) });

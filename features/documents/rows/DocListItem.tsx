@@ -1,8 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
+import type { AccessibilityActionEvent } from 'react-native';
 import { View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { interpolate, useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import { type DocSummary, textOf } from '@/core/api';
+import { type DocSummary, filled, numberOf, textOf } from '@/core/api';
+import { eurRound, expiryText } from '@/core/format';
 import { select } from '@/core/platform/haptics';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
@@ -19,10 +22,19 @@ export const SWIPE_THRESHOLD = 48;
 /** The row moves 1/1.6 of the finger's travel. */
 export const SWIPE_FRICTION = 1.6;
 
-/** What a screen reader says for a document in a list. */
-export function docLabel(doc: DocSummary): string {
+/**
+ * What a screen reader says for a document in a list: what the card shows, in its order (the
+ * type, the amount and the expiry too, so the name holds every word a user sees), then whether
+ * the alerts are off.
+ */
+export function docLabel(doc: DocSummary, meta = docMeta(doc)): string {
+  const value = numberOf(doc.value) || null;
+  const expiry = !filled(doc.signedAt) && (doc.expiry === 'soon' || doc.expiry === 'expired') ? expiryText(doc.expiresAt) : null;
+  const head = [textOf(doc.title), filled(doc.typeLabel) ? doc.typeLabel : null, textOf(doc.client), value !== null ? eurRound(value) : null];
+  const state = [textOf(doc.statusLabel), expiry, doc.kind === 'pdf' ? 'PDF' : null];
   const alerts = doc.notify === false ? ', avvisi spenti' : '';
-  return `${textOf(doc.title)}, ${textOf(doc.client)}, ${textOf(doc.statusLabel)}${alerts}. ${docMeta(doc)}`;
+  const parts = (list: (string | null)[]) => list.filter((p): p is string => p !== null && p !== '').join(', ');
+  return `${parts(head)}, ${parts(state)}. ${meta}${alerts}`;
 }
 
 export type SwipeActionProps = {
@@ -33,18 +45,24 @@ export type SwipeActionProps = {
   onPress: () => void;
   progress: SharedValue<number>;
   side: 'left' | 'right';
+  /** False while its panel is closed: a screen reader reaches the actions through the row's own. */
+  shown?: boolean;
 };
 
 /** One tile of a swipe panel, fading and growing in as the panel opens. */
-export function SwipeAction({ icon, label, color, fg, onPress, progress, side }: SwipeActionProps) {
+export function SwipeAction({ icon, label, color, fg, onPress, progress, side, shown = true }: SwipeActionProps) {
   const appear = useAnimatedStyle(() => {
     const p = Math.min(1, Math.max(0, progress.get()));
     return { opacity: p, transform: [{ scale: interpolate(p, [0, 1], [0.85, 1]) }] };
   });
   return (
-    <Animated.View style={[{ width: 84 }, side === 'left' ? { paddingRight: space.sm } : { paddingLeft: space.sm }, appear]}>
+    <Animated.View
+      aria-hidden={!shown}
+      style={[{ width: 84 }, side === 'left' ? { paddingRight: space.sm } : { paddingLeft: space.sm }, appear]}
+    >
       <Pressable
         onPress={onPress}
+        focusable={shown}
         accessibilityRole="button"
         accessibilityLabel={label}
         style={{
@@ -97,6 +115,14 @@ type PanelProps = {
 
 function SwipePanel({ side, doc, hooks, progress, methods }: PanelProps) {
   const { c } = useTheme();
+  // A closed panel's tiles stay out of a screen reader's way: it reaches them as the row's actions.
+  const [open, setOpen] = useState(() => progress.get() > 0);
+  useAnimatedReaction(
+    () => progress.get() > 0,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setOpen, now);
+    },
+  );
   return (
     <View style={{ flexDirection: 'row' }}>
       {PANELS[side].map((tile) => (
@@ -108,6 +134,7 @@ function SwipePanel({ side, doc, hooks, progress, methods }: PanelProps) {
           color={c[tile.color]}
           fg={c[tile.fg]}
           progress={progress}
+          shown={open}
           onPress={() => {
             // a tile closes the open panel before its action runs
             methods.close();
@@ -126,6 +153,10 @@ export type DocListItemProps = {
   swipe?: boolean;
 };
 
+/** The tiles of both panels, as the row's accessibility actions. */
+const TILES = [...PANELS.left, ...PANELS.right];
+const actionName = (tile: Tile) => tile.icon;
+
 function DocListItemView({ doc, hooks, swipe = true }: DocListItemProps) {
   const [renderLeft, renderRight] = useMemo(() => {
     const panel = (side: Side) =>
@@ -135,9 +166,14 @@ function DocListItemView({ doc, hooks, swipe = true }: DocListItemProps) {
     return [panel('left'), panel('right')];
   }, [doc, hooks]);
 
+  // "Creato 29 min fa": one reading of the clock for the card and its label
+  const meta = docMeta(doc);
+  const actions = useMemo(() => TILES.map((tile) => ({ name: actionName(tile), label: tile.label(doc) })), [doc]);
+  const onAction = (e: AccessibilityActionEvent) => TILES.find((t) => actionName(t) === e.nativeEvent.actionName)?.run(doc, hooks);
+
   const content = (
-    <DocLink doc={doc} hooks={hooks} label={docLabel(doc)}>
-      <DocRow doc={doc} />
+    <DocLink doc={doc} hooks={hooks} label={docLabel(doc, meta)} actions={swipe ? actions : undefined} onAction={swipe ? onAction : undefined}>
+      <DocRow doc={doc} meta={meta} />
     </DocLink>
   );
   if (!swipe) return content;

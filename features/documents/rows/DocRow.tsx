@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Platform, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import { type DocSummary, filled, numberOf, textOf } from '@/core/api';
 import { ago, eurRound, expiryText, times } from '@/core/format';
+import { useFontScale } from '@/core/platform/fontScale';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { font, radius, space, useTheme } from '@/ui/theme';
@@ -39,9 +40,10 @@ export function thumbWidth(doc: DocSummary): number {
   return isPortrait(doc.thumbUrl) ? 60 : 92;
 }
 
-function DocRowView({ doc }: { doc: DocSummary }) {
+/** `meta`: the state line, when the caller has it already (its label reads the same). */
+function DocRowView({ doc, meta }: { doc: DocSummary; meta?: string }) {
   const { c, scheme } = useTheme();
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const large = fontScale > LARGE_TEXT_SCALE;
 
   const look: ViewStyle = scheme === 'dark' ? { borderWidth: 1, borderColor: c.line } : SOFT_SHADOW;
@@ -95,7 +97,7 @@ function DocRowView({ doc }: { doc: DocSummary }) {
         ) : null}
         {doc.signable === true && !filled(doc.signedAt) ? <Icon name="signature" size={14} color={c.muted} /> : null}
         <Text variant="footnote" color="muted" numberOfLines={1} style={{ flexShrink: 1 }}>
-          {docMeta(doc)}
+          {meta ?? docMeta(doc)}
         </Text>
       </View>
     </View>

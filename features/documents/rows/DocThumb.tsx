@@ -50,8 +50,7 @@ export function DocThumb({ uri, fallback, width, rounded = radius.sm }: DocThumb
   return (
     <View
       accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      aria-hidden
       testID="doc-thumb"
       style={{
         width,

@@ -3,11 +3,14 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { api, type DocDetail, hasText } from '@/core/api';
+import { endedSignIn, keepDraft, useDraft } from '@/core/data/drafts';
 import { useCachedDocument } from '@/core/data/loads/document';
+import { useTenantId } from '@/core/data/loads/tenant';
 import { useBusy } from '@/core/data/useBusy';
 import { clientName, errorText } from '@/core/format';
 import { press, success, warning } from '@/core/platform/haptics';
 import { reviewOf, useAccount } from '@/core/session';
+import { useLateReplies } from '@/core/nav/handover';
 import { firstParam } from '@/core/nav/params';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
@@ -51,8 +54,14 @@ export function Invia() {
   const slug = firstParam(params.slug) ?? '';
   const account = useAccount();
 
+  const tenantId = useTenantId();
+  const draftKey = `send:${slug}`;
+  // What this form held when the service ended the last sign-in: the user's own words.
+  const draft = useDraft<SendFields>(tenantId, draftKey);
   // With the fields the user has typed in: a prefill landing later leaves them as they are.
-  const [form, setForm] = useState<{ fields: SendFields; typed: FieldName[] }>({ fields: EMPTY, typed: [] });
+  const [form, setForm] = useState<{ fields: SendFields; typed: FieldName[] }>(() =>
+    draft ? { fields: draft, typed: Object.keys(draft) as FieldName[] } : { fields: EMPTY, typed: [] },
+  );
   const fields = form.fields;
   // The cached record's override of the account's review state, when it has one.
   const record = useCachedDocument(slug);
@@ -67,6 +76,7 @@ export function Invia() {
     });
   }
   const { busy, begin, end } = useBusy<'send'>();
+  const late = useLateReplies();
   const [failure, setFailure] = useState<string | null>(null);
 
   // As on the detail: a notice of the document's own, else the account's while it is in review.
@@ -94,12 +104,18 @@ export function Invia() {
     } catch (e) {
       warning();
       setFailure(errorText(e));
+      // signed out by the service: the message waits for the same account's return
+      if (endedSignIn(e)) keepDraft(tenantId, draftKey, fields);
+      // left meanwhile: the form waits here, the failure is told where the user is
+      if (!late.inFront()) late.hand(errorText(e), 'err');
       end();
       return;
     }
     success();
+    // the detail under this screen says it, or whatever screen the user went to meanwhile
+    late.hand('Email inviata');
     // sent: the screen leaves and stays busy, so nothing is mailed twice meanwhile
-    router.back();
+    if (late.inFront()) router.back();
   };
 
   return (

@@ -179,7 +179,7 @@ describe('deciding on a sign-up', () => {
     ]);
     await answer('Annulla');
     expect(service.callsTo('POST /api/mobile/hq/t2')).toEqual([]);
-    expect(approveOf('Ciclofficina').props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.queryAllByRole('button', { name: 'Approva', busy: true })).toEqual([]);
 
     await press('Rifiuta Ciclofficina');
     await answer('Rifiuta ed elimina');
@@ -212,7 +212,7 @@ describe('deciding on a sign-up', () => {
       'POST /api/mobile/hq/t1': () => first.promise,
       'POST /api/mobile/hq/t2': () => second.promise,
     });
-    const busy = (name: string) => approveOf(name).props.accessibilityState?.busy === true;
+    const busy = (name: string) => screen.queryAllByRole('button', { name: 'Approva', busy: true }).includes(approveOf(name));
 
     await act(async () => fireEvent.press(approveOf('Orto in Città')));
     expect(busy('Orto in Città')).toBe(true);

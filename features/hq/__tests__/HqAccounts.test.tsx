@@ -19,7 +19,7 @@ const ROWS = [
 const cards = () => screen.queryAllByRole('button', { name: /, Attivo\. / }).map((b) => String(b.props.accessibilityLabel).split(',')[0]);
 // the state chips, not the tab bar's tabs: each says its count
 const chips = () => screen.getAllByRole('tab').filter((t) => /, \d+$/.test(String(t.props.accessibilityLabel)));
-const chosen = () => chips().find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
+const chosen = () => screen.queryAllByRole('tab', { selected: true }).find((t) => chips().includes(t))?.props.accessibilityLabel;
 
 beforeEach(() => jest.clearAllMocks());
 

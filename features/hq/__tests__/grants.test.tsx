@@ -24,7 +24,7 @@ describe('the grant form', () => {
     expect(screen.getAllByText('Documenti nuovi')).toHaveLength(2);
     expect(screen.queryByRole('tab', { name: 'Richieste AI' })).toBeNull();
     expect(addButton().props.accessibilityLabel).toBe('Aggiungi 10 documenti nuovi');
-    expect(screen.getByRole('button', { name: 'Più 10' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Più 10', selected: true })).toBeOnTheScreen();
   });
 
   it.each([
@@ -39,13 +39,13 @@ describe('the grant form', () => {
     await open({ [GET]: ok(accountDetail()) });
     await type('Quantità', typed);
     expect(addButton().props.accessibilityLabel).toBe(label);
-    expect(addButton().props.accessibilityState).toMatchObject({ disabled });
+    expect(screen.queryAllByRole('button', { disabled: true }).includes(addButton())).toBe(disabled);
   });
 
   it('"007" selects no quick amount, not even +7; a quick amount sets the field with the select haptic', async () => {
     await open({ [GET]: ok(accountDetail({ grantRules: { max: 500, quick: [7, 25], reasonMax: 200 } })) });
     await type('Quantità', '007');
-    expect(screen.getByRole('button', { name: 'Più 7' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('button', { name: 'Più 7', selected: false })).toBeOnTheScreen();
     await press('Più 25');
     expect(haptics.select).toHaveBeenCalledTimes(1);
     expect(haptics.tap).not.toHaveBeenCalled();
@@ -75,7 +75,7 @@ describe('the grant form', () => {
     expect(screen.getByText(toast)).toBeOnTheScreen();
     // done: the reason and the notice start again, kind and amount stay
     expect(screen.getByLabelText('Motivo (facoltativo)').props.value).toBe('');
-    expect(screen.getByRole('switch', { name: 'Avvisa l’account via email' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('switch', { name: 'Avvisa l’account via email', checked: false })).toBeOnTheScreen();
     expect(screen.getByLabelText('Quantità').props.value).toBe('10');
   });
 
@@ -90,7 +90,7 @@ describe('the grant form', () => {
     expect(haptics.warning).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Scegli da 1 a 500.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Motivo (facoltativo)').props.value).toBe('Fiera');
-    expect(screen.getByRole('switch', { name: 'Avvisa l’account via email' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('switch', { name: 'Avvisa l’account via email', checked: true })).toBeOnTheScreen();
   });
 
   it('a notice e-mail that failed says so', async () => {
@@ -163,12 +163,12 @@ describe('the granted credits', () => {
     const dim = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Revoca 50 richieste AI' }).props.style)?.opacity;
 
     await act(async () => fireEvent.press(addButton()));
-    expect(addButton().props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.queryAllByRole('button', { busy: true })).toEqual([addButton()]);
     await press('Revoca 50 richieste AI');
     await answer('Revoca');
     expect(dim()).toBe(0.5);
     // the grant lost the key: its button looks ready, and still sends nothing
-    expect(addButton().props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.queryAllByRole('button', { busy: true })).toEqual([]);
     await act(async () => fireEvent.press(addButton()));
     expect(posted(service).map((b) => (b as { action: string }).action)).toEqual(['grant', 'revoke']);
 

@@ -121,7 +121,7 @@ function QuickAmount({ n, selected, onPress }: { n: number; selected: boolean; o
       }}
       accessibilityRole="button"
       accessibilityLabel={`Più ${n}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={{
         minHeight: 48,
         minWidth: 56,

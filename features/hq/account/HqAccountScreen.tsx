@@ -55,6 +55,7 @@ export function HqAccount() {
       >
         <View style={{ gap: space.lg, paddingTop: space.md }}>
           <LoadStates
+            record
             offline={offline}
             failure={error !== null && data === null ? error : null}
             retrying={refreshing}

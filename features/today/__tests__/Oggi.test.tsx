@@ -117,7 +117,7 @@ describe('Oggi', () => {
 
     for (const title of ['Carica il logo', 'Mandalo al primo cliente']) {
       const row = screen.getByLabelText(`${title}, fatto`);
-      expect(row.props.accessibilityState).toEqual({ checked: true, disabled: true });
+      expect(row.props).toMatchObject({ 'aria-checked': true, 'aria-disabled': true });
       expect(row).not.toHaveProp('onClick');
     }
     expect(screen.getByRole('button', { name: 'Crea il primo documento' }).props.accessibilityHint).toBe(
@@ -167,7 +167,7 @@ describe('Oggi', () => {
       await act(async () => fireEvent.press(screen.getByLabelText('Prolunga 7 giorni')));
       expect(extensions()).toBe(2);
 
-      const card = screen.getByRole('button', { name: 'Sito web, Anna Verdi · Bar Roma. Scade domani' });
+      const card = screen.getByRole('button', { name: 'Sito web, Anna Verdi · Bar Roma · 1.200 €. Scade domani' });
       act(() => {
         fireEvent.press(card);
         fireEvent.press(card);
@@ -186,6 +186,38 @@ describe('Oggi', () => {
       await advance();
       expect(screen.getByText('documenti {"filtro":"dafirmare"}')).toBeOnTheScreen();
       expect(held(view, '(tabs)/documenti/index')).toBe(1);
+    });
+  });
+
+  describe('cards that move', () => {
+    const a = makeDocSummary({ slug: 'sito', title: 'Sito web', client: 'Anna Verdi', recipientEmail: 'anna@bar-roma.it' });
+    const b = makeDocSummary({ slug: 'logo', title: 'Logo', client: 'Marco Neri', recipientEmail: 'marco@neri.it' });
+    const first: FollowUpItem = { doc: a, reason: 'expiring', label: 'Scade domani' };
+    const second: FollowUpItem = { doc: b, reason: 'reopened', label: 'Aperto 3 volte' };
+
+    it('a press on the card that slid under the finger does nothing until the cards settle', async () => {
+      let follow = [first, second];
+      const { service, view } = await openToday(() => ok(home({ follow })), {
+        'POST /api/mobile/documents/sito/scadenza': async () => ((follow = [second]), ok({})),
+        'POST /api/mobile/documents/logo/promemoria': ok({ to: 'marco@neri.it' }),
+      });
+      const reminders = () => service.callsTo('POST /api/mobile/documents/logo/promemoria').length;
+      await act(async () => fireEvent.press(screen.getByLabelText('Prolunga 7 giorni')));
+      await advance();
+      expect(screen.queryByText('Sito web')).toBeNull();
+
+      // the same spot, a moment later: the next card's button stands there now
+      await act(async () => fireEvent.press(screen.getByLabelText('Manda un promemoria')));
+      await advance(300);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Logo, / })));
+      await advance();
+      expect(reminders()).toBe(0);
+      expect(view.getPathname()).toBe('/oggi');
+
+      await advance(700);
+      await act(async () => fireEvent.press(screen.getByLabelText('Manda un promemoria')));
+      await advance();
+      expect(reminders()).toBe(1);
     });
   });
 

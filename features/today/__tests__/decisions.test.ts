@@ -2,7 +2,7 @@ import type { HomeNumbers } from '@/core/api';
 import { makeDocSummary as makeDoc } from '@/test/fakes/docs';
 
 import { stillDismissed } from '../cards/pushPrompt';
-import { followUpButtons } from '../followups/followUps';
+import { followUpButtons, MOVE_SETTLE_MS, movedTimes, pressReaches } from '../followups/followUps';
 import { homeStats, type HomeStat } from '../home/home';
 
 const MARCH = new Date(2027, 2, 15, 10).getTime();
@@ -106,5 +106,26 @@ describe('stillDismissed', () => {
     ['"abc": hidden for good', 'abc', true],
   ])('%s', (_, value, hidden) => {
     expect(stillDismissed(value, NOW)).toBe(hidden);
+  });
+});
+
+describe('cards that move under the finger', () => {
+  const at = (m: ReturnType<typeof movedTimes>) => Object.fromEntries([...m].map(([slug, v]) => [slug, v.movedAt]));
+
+  it('marks a card moved when its place changes or it comes in among others; the first list moves nothing', () => {
+    const shown = movedTimes(null, ['a', 'b', 'c'], 100);
+    expect(at(shown)).toEqual({ a: 0, b: 0, c: 0 });
+    const after = movedTimes(shown, ['a', 'c', 'n'], 500);
+    expect(at(after)).toEqual({ a: 0, c: 500, n: 500 });
+    expect(at(movedTimes(after, ['a', 'c', 'n'], 900))).toEqual({ a: 0, c: 500, n: 500 });
+  });
+
+  it.each([
+    ['a card that never moved', 0, 10, true],
+    ['a press that began before the move', 1000, 990, false],
+    ['a press just after the move', 1000, 1000 + MOVE_SETTLE_MS - 1, false],
+    ['a press once the cards settled', 1000, 1000 + MOVE_SETTLE_MS, true],
+  ])('%s', (_name, movedAt, pressedAt, reaches) => {
+    expect(pressReaches(movedAt, pressedAt)).toBe(reaches);
   });
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { DocSummary } from '@/core/api';
 import { docsHref, openDoc } from '@/core/nav/hrefs';
-import { type DocHooks, DocLink, DocThumb, StatusBadge } from '@/features/documents';
+import { type DocHooks, DocLink, DocThumb } from '@/features/documents';
 import { Card } from '@/ui/Card';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Text } from '@/ui/Text';
@@ -29,16 +29,18 @@ function DraftRow({ doc, hooks, open }: { doc: DocSummary; hooks: DocHooks; open
   return (
     <DocLink doc={doc} hooks={hooks} label={`Bozza ${title}, ${client}`} onOpen={() => open(() => openDoc(doc.slug))}>
       <Card style={{ padding: space.md, flexDirection: 'row', alignItems: 'center', gap: space.md }}>
-        <DocThumb uri={doc.thumbUrl} fallback={doc.coverUrl} width={portrait ? 48 : 72} />
+        {/* one column for every picture, so the titles line up whatever its shape */}
+        <View style={{ width: 72, alignItems: 'center' }}>
+          <DocThumb uri={doc.thumbUrl} fallback={doc.coverUrl} width={portrait ? 48 : 72} />
+        </View>
         <View style={{ flex: 1, gap: 2 }}>
-          <Text variant="headline" numberOfLines={1}>
+          <Text variant="headline" numberOfLines={2}>
             {title}
           </Text>
           <Text variant="footnote" color="muted" numberOfLines={1}>
             {doc.aiWorking === true ? 'L’AI sta scrivendo la bozza' : client}
           </Text>
         </View>
-        <StatusBadge status="draft" label="Bozza" />
       </Card>
     </DocLink>
   );

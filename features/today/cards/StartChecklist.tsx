@@ -148,7 +148,8 @@ function StepRow({ step, done, onOpen }: { step: Step; done: boolean; onOpen: ()
         accessible
         accessibilityRole="button"
         accessibilityLabel={`${step.title}, fatto`}
-        accessibilityState={{ checked: true, disabled: true }}
+        aria-checked
+        aria-disabled
         style={row}
       >
         {badge}

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -14,7 +14,7 @@ import { Text } from '@/ui/Text';
 import { fadeIn, font, layout, space, useTheme } from '@/ui/theme';
 import type { ToastTone } from '@/ui/Toast';
 
-import { followUpButtons, type QuickAction } from './followUps';
+import { followUpButtons, movedTimes, pressReaches, type QuickAction } from './followUps';
 import { Quick } from './Quick';
 
 export type FollowUpsProps = {
@@ -41,6 +41,7 @@ const QUICK_ICON: Record<QuickAction, IconName> = { extend: 'clock', remind: 'ma
 /** "Da seguire": one card for each document to follow up, with the actions that fit. */
 export function FollowUps({ follow, toSign, canWrite, onDone, open }: FollowUpsProps) {
   const { c } = useTheme();
+  const moves = useMoves(follow);
   if (follow.length === 0) {
     if (toSign === 0) return null;
     return (
@@ -60,16 +61,30 @@ export function FollowUps({ follow, toSign, canWrite, onDone, open }: FollowUpsP
       <SectionTitle title="Da seguire" />
       {follow.map((item) => (
         <Animated.View key={item.doc.slug} entering={fadeIn} layout={layout}>
-          <FollowUpCard item={item} canWrite={canWrite} onDone={onDone} open={open} />
+          <FollowUpCard item={item} canWrite={canWrite} onDone={onDone} open={open} movedAt={moves} />
         </Animated.View>
       ))}
     </View>
   );
 }
 
-type CardProps = Pick<FollowUpsProps, 'canWrite' | 'onDone' | 'open'> & { item: FollowUpItem };
+/** When each card last moved, kept from one list to the next; read when a press lands. */
+function useMoves(follow: readonly FollowUpItem[]): (slug: string) => number {
+  const held = useRef<ReturnType<typeof movedTimes> | null>(null);
+  const slugs = follow.map((item) => item.doc.slug).join('\n');
+  useLayoutEffect(() => {
+    held.current = movedTimes(held.current, slugs ? slugs.split('\n') : [], Date.now());
+  }, [slugs]);
+  return useCallback((slug: string) => held.current?.get(slug)?.movedAt ?? 0, []);
+}
 
-const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open }: CardProps) {
+type CardProps = Pick<FollowUpsProps, 'canWrite' | 'onDone' | 'open'> & {
+  item: FollowUpItem;
+  /** When a card last moved in the list (0: never). */
+  movedAt: (slug: string) => number;
+};
+
+const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open, movedAt }: CardProps) {
   const { c } = useTheme();
   const { doc, reason } = item;
   const tone = REASONS[reason] ?? OTHER_REASON;
@@ -82,8 +97,20 @@ const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open }
   // One action at a time per card, released when it settles: a second press while an
   // extension or a reminder runs would extend twice or write to the client twice.
   const busy = useRef(false);
+  // A press counts from when it began on this card; one that began before the card slid under
+  // the finger, or just after, was meant for the card that stood there.
+  const began = useRef(0);
+  const pressIn = () => {
+    began.current = Date.now();
+  };
+  const reaches = () => {
+    // a press with no press-in seen (a screen reader's activation) counts from now
+    const at = began.current || undefined;
+    began.current = 0;
+    return pressReaches(movedAt(doc.slug), at);
+  };
   const run = (action: QuickAction) => {
-    if (busy.current) return;
+    if (!reaches() || busy.current) return;
     busy.current = true;
     const done = (text: string) => onDone(text, 'ok');
     const work =
@@ -101,15 +128,20 @@ const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open }
   };
 
   const buttons = followUpButtons(doc, reason, canWrite);
+  // The quick buttons sit beside the card's link, not inside it: a control inside another is
+  // one that a screen reader cannot reach.
   return (
-    <DocLink
-      doc={doc}
-      hooks={hooks}
-      label={`${doc.title}, ${doc.client}. ${label}`}
-      onOpen={() => open(() => openDoc(doc.slug))}
-    >
-      <Card style={{ padding: space.lg, gap: space.md }}>
-        <View style={{ flexDirection: 'row', gap: space.md }}>
+    <Card style={{ gap: space.md, paddingBottom: buttons.length > 0 ? space.lg : 0 }}>
+      <DocLink
+        doc={doc}
+        hooks={hooks}
+        label={label ? `${doc.title}, ${clientLine}. ${label}` : `${doc.title}, ${clientLine}`}
+        onOpen={() => {
+          if (reaches()) open(() => openDoc(doc.slug));
+        }}
+        onPressIn={pressIn}
+      >
+        <View style={{ flexDirection: 'row', gap: space.md, padding: space.lg, paddingBottom: buttons.length > 0 ? 0 : space.lg }}>
           <RowBadge color={tone.error ? c.errBg : c.accentTint}>
             <Icon name={tone.icon} size={17} color={tone.error ? c.errFg : c.accent} />
           </RowBadge>
@@ -127,14 +159,21 @@ const FollowUpCard = memo(function FollowUpCard({ item, canWrite, onDone, open }
             ) : null}
           </View>
         </View>
-        {buttons.length > 0 ? (
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
-            {buttons.map((b) => (
-              <Quick key={b.action} icon={QUICK_ICON[b.action]} label={b.label} strong={b.strong} onPress={() => run(b.action)} />
-            ))}
-          </View>
-        ) : null}
-      </Card>
-    </DocLink>
+      </DocLink>
+      {buttons.length > 0 ? (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, paddingHorizontal: space.lg }}>
+          {buttons.map((b) => (
+            <Quick
+              key={b.action}
+              icon={QUICK_ICON[b.action]}
+              label={b.label}
+              strong={b.strong}
+              onPressIn={pressIn}
+              onPress={() => run(b.action)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </Card>
   );
 });

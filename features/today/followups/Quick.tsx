@@ -1,19 +1,21 @@
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import { font, radius, space, useTheme } from '@/ui/theme';
+import { font, radius, space, target, targetSlop, useTheme } from '@/ui/theme';
 
-export type QuickProps = { icon: IconName; label: string; onPress: () => void; strong?: boolean };
+export type QuickProps = { icon: IconName; label: string; onPress: () => void; onPressIn?: () => void; strong?: boolean };
 
 /** The pill-shaped action button of a follow-up card. */
-export function Quick({ icon, label, onPress, strong = false }: QuickProps) {
+export function Quick({ icon, label, onPress, onPressIn, strong = false }: QuickProps) {
   const { c } = useTheme();
   const ink = strong ? c.onAccent : c.ink;
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={targetSlop(target, 44)}
       style={{
         minHeight: 44,
         flexDirection: 'row',

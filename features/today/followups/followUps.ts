@@ -25,3 +25,32 @@ export function followUpButtons(doc: DocSummary, reason: string, canWrite: boole
   if (recipient) out.push({ label: 'Richiama', strong: false, action: 'nudge' });
   return out;
 }
+
+/**
+ * How long after the cards move (their 200 ms transition, then a finger's reaction time) a press
+ * on a card that moved is taken as meant for the card that stood there before.
+ */
+export const MOVE_SETTLE_MS = 700;
+
+/** Whether a press that began at `pressedAt` reaches a card last moved at `movedAt` (0: never). */
+export function pressReaches(movedAt: number, pressedAt = Date.now()): boolean {
+  return movedAt === 0 || pressedAt - movedAt >= MOVE_SETTLE_MS;
+}
+
+/**
+ * When each card last moved: a card whose place in the list changed, or that came in among
+ * cards already shown, moved `now`; the others keep their time. The first list moves nothing.
+ */
+export function movedTimes(
+  before: ReadonlyMap<string, { index: number; movedAt: number }> | null,
+  slugs: readonly string[],
+  now: number,
+): Map<string, { index: number; movedAt: number }> {
+  const out = new Map<string, { index: number; movedAt: number }>();
+  slugs.forEach((slug, index) => {
+    const was = before?.get(slug);
+    const moved = before !== null && before.size > 0 && (was === undefined || was.index !== index);
+    out.set(slug, { index, movedAt: moved ? now : (was?.movedAt ?? 0) });
+  });
+  return out;
+}

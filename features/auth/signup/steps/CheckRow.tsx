@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { select } from '@/core/platform/haptics';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
-import { space, type as scale, useTheme } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { controlBorder, space, type as scale, useTheme } from '@/ui/theme';
 
 const BOX = 24;
 
@@ -18,24 +19,26 @@ export type CheckRowProps = {
   label: string;
   /** The links in the text, in reading order. */
   links?: readonly CheckRowLink[];
+  /** The row's text, links inside it. */
   children: ReactNode;
 };
 
-/** A tick box with its text; the whole row toggles it. */
+/** A tick box with its text; the whole row toggles it, the text too outside its links. */
 export function CheckRow({ value, onChange, label, links = [], children }: CheckRowProps) {
-  const { c } = useTheme();
+  const { c, scheme } = useTheme();
+  const toggle = () => {
+    select();
+    onChange(!value);
+  };
   return (
     <Pressable
       accessibilityActions={links.map((l, i) => ({ name: `link${i}`, label: l.label }))}
       onAccessibilityAction={(e) => links.find((_, i) => e.nativeEvent.actionName === `link${i}`)?.onPress()}
-      onPress={() => {
-        select();
-        onChange(!value);
-      }}
+      onPress={toggle}
       haptic={false}
       scaleTo={0.99}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
       style={{ flexDirection: 'row', alignItems: 'flex-start', gap: space.md }}
     >
@@ -50,12 +53,17 @@ export function CheckRow({ value, onChange, label, links = [], children }: Check
             alignItems: 'center',
             justifyContent: 'center',
           },
-          value ? { backgroundColor: c.accent } : { borderWidth: 1.5, borderColor: c.lineStrong, backgroundColor: c.surface },
+          value ? { backgroundColor: c.accent } : { borderWidth: 1.5, borderColor: controlBorder[scheme], backgroundColor: c.surface },
         ]}
       >
         {value ? <Icon name="check" size={14} color={c.onAccent} weight="bold" /> : null}
       </View>
-      <View style={{ flex: 1 }}>{children}</View>
+      <View style={{ flex: 1 }}>
+        {/* a text holding links answers touches itself, the links' and the rest: the rest ticks */}
+        <Text variant="callout" accessible={false} onPress={toggle}>
+          {children}
+        </Text>
+      </View>
     </Pressable>
   );
 }

@@ -44,7 +44,7 @@ export function ConsentsStep() {
   const legal = (label: string, page: LegalPage): CheckRowLink => ({ label, onPress: () => onLegal(page) });
   const row = (key: keyof Consents, content: ReactNode, links?: CheckRowLink[]) => (
     <CheckRow value={consents[key]} onChange={(value) => dispatch({ type: 'setConsent', key, value })} label={CONSENT_LABELS[key]} links={links}>
-      <Text variant="callout">{content}</Text>
+      {content}
     </CheckRow>
   );
 

@@ -1,20 +1,24 @@
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Alert, Share, type AlertButton } from 'react-native';
+import { Alert, Share, Text, type AlertButton } from 'react-native';
 
 import { ApiError } from '@/core/api';
+import { useDocuments } from '@/core/data/loads/documents';
 import * as haptics from '@/core/platform/haptics';
 import { openReceipt, shareReceipt } from '@/core/platform/pickers';
 import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
-import { deferred, htmlPage, ok, reply, type Reply } from '@/test/fakes/service';
+import { deferred, fakeService, htmlPage, ok, reply, type Reply } from '@/test/fakes/service';
+import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 import { CHOSEN_RUN_DELAY_MS } from '@/ui/ActionSheet';
+import { Screen } from '@/ui/Screen';
+import { useToast } from '@/ui/Toast';
 
 import * as actions from '../../actions';
 import { press } from '../../__tests__/support/screen';
-import { makeDetail, openDetail } from './support';
+import { expectFailure, makeDetail, openDetail, routes } from './support';
 
 jest.mock('@/core/platform/pickers', () => ({ openReceipt: jest.fn(async () => undefined), shareReceipt: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -135,7 +139,7 @@ describe('the bottom button', () => {
     await press('Pubblica e condividi');
     await advance();
     expect(shareDoc).toHaveBeenCalledWith('sito');
-    expect(screen.getByText('Pubblicato, ma la condivisione non è riuscita.')).toBeOnTheScreen();
+    expectFailure('Pubblicato, ma la condivisione non è riuscita.');
     expect(service.callsTo(GET)).toHaveLength(2);
   });
 
@@ -148,7 +152,7 @@ describe('the bottom button', () => {
     await press('Condividi link');
     await advance();
     expect(haptics.warning).toHaveBeenCalled();
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expectFailure(text);
   });
 });
 
@@ -187,7 +191,7 @@ describe('switches and rows that change the record', () => {
       { action: 'reminder', on: true },
     ]);
     expect(screen.getByRole('switch', { name: 'Promemoria al cliente' }).props.accessibilityState.checked).toBe(false);
-    expect(screen.getByText('Scadenza già passata.')).toBeOnTheScreen();
+    expectFailure('Scadenza già passata.');
     expect(haptics.warning).toHaveBeenCalledTimes(1);
 
     await pressSwitch('Avvisi per questo documento');
@@ -244,7 +248,7 @@ describe('switches and rows that change the record', () => {
     await press('Condividi l’attestato');
     await advance();
     expect(shareReceipt).toHaveBeenCalledWith('sito', 'Sito web');
-    expect(screen.getByText('Attestato non disponibile. Riprova tra poco.')).toBeOnTheScreen();
+    expectFailure('Attestato non disponibile. Riprova tra poco.');
   });
 });
 
@@ -339,7 +343,7 @@ describe('"Duplica"', () => {
     await press('Duplica, Nuova bozza uguale');
     await advance();
     expect(view.getPathname()).toBe('/doc/sito');
-    expect(screen.getByText('Limite di documenti raggiunto.')).toBeOnTheScreen();
+    expectFailure('Limite di documenti raggiunto.');
     expect(haptics.warning).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Duplica, Nuova bozza uguale' })).toBeOnTheScreen();
   });
@@ -352,8 +356,52 @@ describe('"Duplica"', () => {
     await press('Duplica, Nuova bozza uguale');
     await advance();
     expect(view.getPathname()).toBe('/doc/sito');
-    expect(screen.getByText('Il servizio ha risposto in modo inatteso. Riprova.')).toBeOnTheScreen();
+    expectFailure('Il servizio ha risposto in modo inatteso. Riprova.');
     expect(haptics.success).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply landing after back', () => {
+  // the list, as far as these cases need it: its rows and its toast
+  function List() {
+    const { data } = useDocuments();
+    const { toast } = useToast();
+    return (
+      <Screen toast={toast}>
+        <Text>{`lista: ${(data ?? []).map((d) => d.title).join(', ')}`}</Text>
+      </Screen>
+    );
+  }
+
+  it.each`
+    case                                  | row                                | call                       | answer                       | listed                            | toast
+    ${'a duplicate: the copy in the list'} | ${'Duplica, Nuova bozza uguale'}  | ${`POST ${DOC}/duplica`}   | ${ok({ slug: 'sito-copia' })} | ${'Sito web, Sito web (copia)'} | ${'Copia creata'}
+    ${'a deletion: the list without it'}  | ${'Elimina'}                       | ${`DELETE ${DOC}`}          | ${ok({})}                     | ${''}                             | ${'Documento eliminato'}
+  `('$case, the list stays in front and says so', async ({ row, call, answer, listed, toast }) => {
+    const held = deferred<Reply>();
+    let docs = [makeDetail().document];
+    fakeService({
+      [GET]: ok(makeDetail()),
+      'GET /api/mobile/documents': () => ok({ documents: docs }),
+      [call]: async () => {
+        const r = await held.promise;
+        docs = call.startsWith('POST') ? [...docs, makeDetail({ document: { slug: 'sito-copia', title: 'Sito web (copia)' } }).document] : [];
+        return r;
+      },
+    });
+    const view = await renderScreen({ ...routes, 'documenti/index': List }, { url: '/documenti' });
+    await act(async () => router.push('/doc/sito'));
+    await advance();
+    await press(row);
+    if (row === 'Elimina') await tapAlert('Elimina');
+    await act(async () => router.back());
+    await advance();
+    held.resolve(answer);
+    await advance();
+    await advance();
+    expect(view.getPathname()).toBe('/documenti');
+    expect(screen.getByText(`lista: ${listed}`)).toBeOnTheScreen();
+    expect(screen.getByText(toast)).toBeOnTheScreen();
   });
 });
 
@@ -424,7 +472,7 @@ describe('"Elimina"', () => {
     expect(alerts).toHaveLength(3);
     await tapAlert('Elimina');
     await advance();
-    expect(screen.getByText('Documento protetto.')).toBeOnTheScreen();
+    expectFailure('Documento protetto.');
     expect(view.getPathname()).toBe('/doc/sito');
     expect(haptics.success).not.toHaveBeenCalled();
   });

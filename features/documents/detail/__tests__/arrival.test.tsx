@@ -11,7 +11,7 @@ import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred, ok, type Reply } from '@/test/fakes/service';
 import { advance } from '@/test/settle';
 
-import { makeDetail, openDetail } from './support';
+import { expectFailure, makeDetail, openDetail } from './support';
 
 jest.mock('@/core/platform/pickers', () => ({ openReceipt: jest.fn(async () => undefined), shareReceipt: jest.fn(async () => undefined) }));
 jest.mock('@/core/data/flags', () => ({ ...jest.requireActual('@/core/data/flags'), noteSignedSeen: jest.fn(async () => undefined) }));
@@ -150,7 +150,7 @@ describe('arrival', () => {
   it('a receipt that cannot be had: its text in the error notice', async () => {
     jest.mocked(openReceipt).mockRejectedValueOnce(new ApiError(0, 'error', 'Attestato non disponibile. Riprova tra poco.'));
     await openDetail('/doc/sito?apri=attestato', { [GET]: ok(signed) });
-    expect(screen.getByText('Attestato non disponibile. Riprova tra poco.')).toBeOnTheScreen();
+    expectFailure('Attestato non disponibile. Riprova tra poco.');
   });
 
   it('"copia" copies the link at the first record', async () => {

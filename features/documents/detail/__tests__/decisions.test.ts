@@ -31,7 +31,7 @@ describe('expiryChoices', () => {
 
   it('without an expiry: the four "Valida" options, each with the date from when it runs', () => {
     expect(sheet(false)).toEqual([
-      ['Valida 7 giorni da oggi', { action: 'set', ymd: '2027-03-08' }, 'Valida fino al 8 marzo', false],
+      ['Valida 7 giorni da oggi', { action: 'set', ymd: '2027-03-08' }, 'Valida fino all’8 marzo', false],
       ['Valida 15 giorni da oggi', { action: 'set', ymd: '2027-03-16' }, 'Valida fino al 16 marzo', false],
       ['Valida 30 giorni da oggi', { action: 'set', ymd: '2027-03-31' }, 'Valida fino al 31 marzo', false],
       ['Valida 60 giorni da oggi', { action: 'set', ymd: '2027-04-30' }, 'Valida fino al 30 aprile', false],

@@ -31,7 +31,7 @@ describe('the demo’s documents', () => {
     ['an opened one', MAIN, (d) => d.status === 'opened', () => screen.getByLabelText(/^Prima apertura, /)],
     ['one signed with a choice', MAIN, (d) => d.status === 'signed' && d.title.startsWith('Proposta di branding'), // the note under the signature and the history row
       () => screen.getAllByText('Scelta: Opzione B · Completa · Logo, palette e biglietti')[1]],
-    ['an expired one', MAIN, (d) => d.status === 'expired', () => screen.getByRole('button', { name: /^Scadenza, Scaduta il / })],
+    ['an expired one', MAIN, (d) => d.status === 'expired', () => screen.getByRole('button', { name: /^Scadenza, Scaduta (il |l’)/ })],
     ['a PDF', MAIN, (d) => d.kind === 'pdf', () => screen.getByText('Un PDF si sostituisce dal pannello web.')],
     ['one the AI is writing', MAIN, (d) => d.aiWorking, () => screen.getByText('L’AI sta scrivendo la bozza')],
     ['the read-only account’s', READ_ONLY, (d) => d.status !== 'signed', () => screen.getByLabelText('Duplica, Nuova bozza uguale')],

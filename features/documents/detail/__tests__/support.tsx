@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
+import { screen } from 'expo-router/testing-library';
 
 import type { Account } from '@/core/api';
 import { fakeService } from '@/test/fakes/service';
@@ -44,4 +45,9 @@ export async function openDetail(url: string, service: Routes, account?: Account
   const view = await renderScreen(routes, { url, account });
   await advance();
   return { view, service: fake };
+}
+
+/** A failed action's words: in the notice under the title and, where the user is, the error toast. */
+export function expectFailure(text: string): void {
+  expect(screen.getAllByText(text)).toHaveLength(2);
 }

@@ -20,6 +20,9 @@ export type ActionProps = {
 export function Action({ icon, label, onPress, disabled = false, wide = false, onDisabledPress }: ActionProps) {
   const { c } = useTheme();
   const explains = disabled && onDisabledPress !== undefined;
+  // Held back, the tile fades its icon only: the label keeps a contrast that can be read, as a
+  // tap on it still says why.
+  const ink = disabled ? 'muted' : 'text';
   return (
     <Pressable
       onPress={disabled ? onDisabledPress : onPress}
@@ -27,14 +30,13 @@ export function Action({ icon, label, onPress, disabled = false, wide = false, o
       disabled={disabled && !explains ? true : undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={!!disabled}
       accessibilityHint={explains ? 'Non disponibile: tocca per sapere perché' : undefined}
       style={[
         {
           backgroundColor: c.surface,
           borderRadius: radius.lg,
           paddingVertical: space.md,
-          opacity: disabled ? 0.45 : 1,
         },
         wide
           ? { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg }
@@ -49,16 +51,17 @@ export function Action({ icon, label, onPress, disabled = false, wide = false, o
           backgroundColor: c.accentTint,
           alignItems: 'center',
           justifyContent: 'center',
+          opacity: disabled ? 0.45 : 1,
         }}
       >
         <Icon name={icon} size={18} weight="semibold" color={c.accent} />
       </View>
       {wide ? (
-        <Text variant="bodyStrong" style={{ flex: 1 }}>
+        <Text variant="bodyStrong" color={ink} style={{ flex: 1 }}>
           {label}
         </Text>
       ) : (
-        <Text variant="caption" center numberOfLines={1}>
+        <Text variant="caption" color={ink} center numberOfLines={1}>
           {label}
         </Text>
       )}

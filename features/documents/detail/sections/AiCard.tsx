@@ -1,8 +1,9 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { DocDetail } from '@/core/api';
 import { Card } from '@/ui/Card';
+import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
 import { fadeIn, layout, space, useTheme } from '@/ui/theme';
 
@@ -15,7 +16,7 @@ export function AiCard({ ai }: { ai: NonNullable<DocDetail['ai']> }) {
   return (
     <Animated.View entering={fadeIn} layout={layout}>
       <Card style={{ padding: space.lg, flexDirection: 'row', gap: space.md }} accessibilityLiveRegion="polite">
-        <ActivityIndicator color={c.accent} />
+        <Spinner color={c.accent} label={null} />
         <View style={{ flex: 1, gap: 2 }}>
           <Text variant="bodyStrong">{heading}</Text>
           <Text variant="footnote" color="muted">

@@ -12,6 +12,8 @@ import { seedEntries } from '@/test/fakes/keyValue';
 import { deferred, fakeService, htmlPage, ok, reply, type Reply } from '@/test/fakes/service';
 import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
+import { Screen } from '@/ui/Screen';
+import { useToast } from '@/ui/Toast';
 
 import { makeRecord } from '../../__tests__/support/record';
 import { field, type } from '../../__tests__/support/screen';
@@ -24,6 +26,16 @@ function Detail() {
   const { slug } = useLocalSearchParams<{ slug: string }>();
   const { data } = useApi(() => api.document(slug), readDetail, [slug], { cacheKey: cacheKeys.doc('t1', slug) });
   return <Text>{`dettaglio ${slug}: ${data?.document.title ?? ''}`}</Text>;
+}
+
+// A detail with a toast, where what a screen left behind hands over shows.
+function ToastingDetail() {
+  const { toast } = useToast();
+  return (
+    <Screen toast={toast}>
+      <Detail />
+    </Screen>
+  );
 }
 
 const routes = {
@@ -92,7 +104,7 @@ describe('saving the name and link', () => {
       screen.getByText(
         signed
           ? 'Documento firmato: il link non cambia.'
-          : `rossi.zuvi.example/${(link ?? 'sito-web') || '...'}-x7. Il vecchio link porta al nuovo.`,
+          : `rossi.zuvi.example/${(link ?? 'sito-web').replace(/ /g, '-') || '...'}-x7. Il vecchio link porta al nuovo.`,
       ),
     ).toBeOnTheScreen();
 
@@ -119,7 +131,10 @@ describe('saving the name and link', () => {
       expect(doc.map((r) => [r.name, r.params?.slug])).toEqual([['[slug]/index', NEW]]);
       expect(haptics.success).toHaveBeenCalledTimes(1);
     } else if (endsAt.endsWith('/dati')) {
-      expect(screen.getByText('Questo link è già usato da un altro documento.')).toBeOnTheScreen();
+      // the fields went through before the rename failed: the notice says both
+      expect(
+        screen.getByText('Titolo, cliente e categoria salvati. Il link non è cambiato: Questo link è già usato da un altro documento.'),
+      ).toBeOnTheScreen();
       expect(field('Link').props.value).toBe('offerta-sito');
       expect(haptics.warning).toHaveBeenCalledTimes(1);
     }
@@ -144,8 +159,51 @@ describe('saving the name and link', () => {
     await advance();
 
     expect(view.getPathname()).toBe(`/doc/${OLD}/dati`);
-    expect(screen.getByText('Il servizio ha risposto in modo inatteso. Riprova.')).toBeOnTheScreen();
+    // the title went through first: the notice says so beside the failure
+    expect(
+      screen.getByText('Titolo, cliente e categoria salvati. Il link non è cambiato: Il servizio ha risposto in modo inatteso. Riprova.'),
+    ).toBeOnTheScreen();
     expect(field('Link').props.value).toBe('offerta-sito');
     expect(haptics.success).not.toHaveBeenCalled();
+  });
+});
+
+describe('the link as it is typed', () => {
+  it.each([
+    ['Caffè Sàn Marco! ÀÉ', 'caffe-san-marco-ae'],
+    ['Offerta 2027', 'offerta-2027'],
+    ['già_fatto/ok', 'giafattook'],
+  ])('%s becomes %s, in the field and in the address under it', async (typed, cleaned) => {
+    seedEntries({ [`zuvi.cache.doc:t1:${OLD}`]: JSON.stringify(record()) });
+    fakeService({ [`GET /api/mobile/documents/${OLD}`]: ok(record()) });
+    await renderScreen(routes, { url: `/doc/${OLD}`, account });
+    await act(async () => router.push(`/doc/${OLD}/dati`));
+    await advance();
+    await type('Link', typed);
+    expect(field('Link').props.value).toBe(cleaned);
+    expect(screen.getByText(`rossi.zuvi.example/${cleaned}-x7. Il vecchio link porta al nuovo.`)).toBeOnTheScreen();
+  });
+});
+
+describe('a save whose reply lands after back', () => {
+  it('navigates nowhere more, and the detail in front says it saved', async () => {
+    seedEntries({ [`zuvi.cache.doc:t1:${OLD}`]: JSON.stringify(record()) });
+    const saved = deferred<Reply>();
+    fakeService({
+      [`GET /api/mobile/documents/${OLD}`]: ok(record()),
+      [`PATCH /api/mobile/documents/${OLD}`]: () => saved.promise,
+    });
+    const view = await renderScreen({ ...routes, index: () => <Text>inizio</Text>, 'doc/[slug]/index': ToastingDetail }, { url: '/', account });
+    await act(async () => router.push(`/doc/${OLD}`));
+    await act(async () => router.push(`/doc/${OLD}/dati`));
+    await advance();
+    await type('Titolo', 'Sito nuovo');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salva' })));
+    await act(async () => router.back());
+    await advance();
+    saved.resolve(ok(record()));
+    await advance(500);
+    expect(view.getPathname()).toBe(`/doc/${OLD}`);
+    expect(screen.getByText('Nome e link salvati')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { type Account, type BoardItem, type DocBoards, setApiToken } from '@/core/api';
 import { makeAccount } from '@/test/fakes/account';
-import { deferred, fakeService, ok, type Reply } from '@/test/fakes/service';
+import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
 import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 import { ActionSheetHost } from '@/ui/ActionSheet';
@@ -137,5 +137,37 @@ describe('the reference boards', () => {
     await advance();
     expect(service.callsTo(`PUT ${BOARD}`).map((c) => c.body)).toEqual([{ boards: [] }]);
     expect(view.getPathname()).toBe(`/doc/${SLUG}`);
+  });
+
+  it('a save whose reply lands after back navigates nowhere more; where the user is hears of it', async () => {
+    const saved = deferred<Reply>();
+    fakeService({ [`GET ${BOARD}`]: ok(boards([photo('Cucina')], [])), [`PUT ${BOARD}`]: () => saved.promise });
+    const view = await renderScreen({ ...routes, index: () => <Text>inizio</Text> }, { url: '/', account });
+    await act(async () => router.push(`/doc/${SLUG}`));
+    await act(async () => router.push(`/doc/${SLUG}/reference`));
+    await advance();
+    await press('Togli Foto');
+    await act(async () => fireEvent.press(saveButton()));
+    await act(async () => router.back());
+    await advance();
+    saved.resolve(ok({}));
+    await advance(500);
+    expect(view.getPathname()).toBe(`/doc/${SLUG}`);
+  });
+
+  it('a failure leaves its notice only until a later change goes through', async () => {
+    await open(() => ok(boards([photo('Cucina')], [])), {
+      'POST /api/mobile/upload/link': reply(422, { error: { code: 'url', message: 'Questo link non si apre.' } }),
+    });
+    await press('Aggiungi a Lavori');
+    await advance(200);
+    await press('Incolla un link');
+    await advance(200);
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Link'), 'https://esempio.it/x'));
+    await press('Aggiungi il link');
+    await advance();
+    expect(screen.getAllByText('Questo link non si apre.').length).toBeGreaterThan(0);
+    await press('Togli Foto');
+    expect(screen.queryAllByText('Questo link non si apre.')).toEqual([]);
   });
 });

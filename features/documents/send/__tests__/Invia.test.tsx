@@ -8,9 +8,11 @@ import * as haptics from '@/core/platform/haptics';
 import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries } from '@/test/fakes/keyValue';
-import { deferred, fakeService, ok } from '@/test/fakes/service';
+import { deferred, fakeService, ok, reply } from '@/test/fakes/service';
 import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
+import { Screen } from '@/ui/Screen';
+import { useToast } from '@/ui/Toast';
 
 import { makeRecord } from '../../__tests__/support/record';
 import { field, type } from '../../__tests__/support/screen';
@@ -97,5 +99,41 @@ describe('sending by e-mail', () => {
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(view.getPathname()).toBe(`/doc/${SLUG}`);
   });
+});
 
+describe('when the reply lands', () => {
+  // a detail that shows what is handed to it
+  function Detail() {
+    const { toast } = useToast();
+    return (
+      <Screen toast={toast}>
+        <Text>dettaglio</Text>
+      </Screen>
+    );
+  }
+  const stack = { _layout: () => <Stack />, index: () => <Text>inizio</Text>, 'doc/_layout': () => <Stack />, 'doc/[slug]/index': Detail, 'doc/[slug]/invia': Invia };
+
+  it.each`
+    case                                       | leave    | reply                                                           | toast
+    ${'on the form: back to the detail'}       | ${false} | ${ok({})}                                                       | ${'Email inviata'}
+    ${'after back was pressed: nowhere more'}  | ${true}  | ${ok({})}                                                       | ${'Email inviata'}
+    ${'a failure after back: told on the detail'} | ${true} | ${reply(422, { error: { code: 'to', message: 'Indirizzo non valido.' } })} | ${'Indirizzo non valido.'}
+  `('$case, and the detail says how it went', async ({ leave, reply: answer, toast }) => {
+    seedEntries({ [`zuvi.cache.doc:t1:${SLUG}`]: JSON.stringify(record(false)) });
+    const sent = deferred<ReturnType<typeof ok>>();
+    fakeService({ [SEND]: () => sent.promise });
+    const view = await renderScreen(stack, { url: '/', account });
+    await act(async () => router.push(`/doc/${SLUG}`));
+    await act(async () => router.push(`/doc/${SLUG}/invia`));
+    await advance();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Invia' })));
+    if (leave) await act(async () => router.back());
+    await advance();
+    expect(view.getPathname()).toBe(leave ? `/doc/${SLUG}` : `/doc/${SLUG}/invia`);
+
+    sent.resolve(answer);
+    await advance(500);
+    expect(view.getPathname()).toBe(`/doc/${SLUG}`);
+    expect(screen.getByText(toast)).toBeOnTheScreen();
+  });
 });
