@@ -66,10 +66,12 @@ describe('SwipeRow', () => {
         <Text>Riga</Text>
       </SwipeRow>,
     );
-    expect(screen.queryByText('Copia')).toBeNull();
-    expect(screen.queryByText('Elimina')).toBeNull();
+    const all = { includeHiddenElements: true };
+    expect(screen.queryByText('Copia', all)).toBeNull();
+    expect(screen.queryByText('Elimina', all)).toBeNull();
     await touch();
-    expect(screen.getByText('Copia')).toBeOnTheScreen();
+    expect(screen.getByText('Copia', all)).toBeOnTheScreen();
+    expect(screen.getByText('Elimina', all)).toBeOnTheScreen();
     expect(touchable()).toEqual({ left: 'none', right: 'none' });
     expect(hidden()).toEqual({ left: true, right: true });
   });
