@@ -9,6 +9,7 @@ export const DEMO_ACCOUNTS = [
   { email: 'marco@vetreriamoro.it', tenants: ['t-vetri'], note: 'Vetreria Moro: sola lettura (prova finita)' },
   { email: 'sara@fioridicampo.it', tenants: ['t-fiori'], note: 'Fiori di Campo: in attesa di approvazione' },
   { email: 'operatore@zuvi.example', tenants: ['t-hq', 't-bellini'], note: 'operatore: console HQ (sceglie tra due account)' },
+  { email: 'luca@studioneri.it', tenants: ['t-neri'], note: 'Studio Neri: scrive senza AI (piano Base)' },
 ] as const;
 
 /** An invite code that the sign-up accepts. */

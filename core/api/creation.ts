@@ -15,16 +15,75 @@ export type AiJob = {
   slug?: string | null;
 };
 
-export type Template = OpenRecord & { id: string; name: string; description?: string; trade?: string };
-export type StyleOption = OpenRecord & { id: string; label?: string; available?: boolean };
+/** One layout style of a template: the same content laid out in another page design. */
+export type TemplatePreview = OpenRecord & {
+  /** The style's id. */
+  style: string;
+  /** The full page of the template in that style (a web page of the service). */
+  url?: string;
+  /** A picture of that page. */
+  thumbUrl?: string;
+};
+
+/** The example content of a template, the start of the from-template form. */
+export type TemplateSample = OpenRecord & {
+  title: string;
+  intro?: string;
+  items: OpenRecord[];
+  /** Present and not empty for templates that offer options A, B and C. */
+  options?: OpenRecord[];
+  licenses?: OpenRecord[];
+  terms?: string;
+  /** Percent; absent or 0 means no VAT. */
+  vatRate?: number;
+  monthly: boolean;
+  minMonths?: number;
+};
+
+export type Template = OpenRecord & {
+  id: string;
+  name: string;
+  description: string;
+  trade: string;
+  /** "Preventivi" marks quotes. */
+  category: string;
+  /** The id of one of the catalogue's `groups`. */
+  group?: string;
+  /** The id of one of the catalogue's `kinds`. */
+  kind: string;
+  /** Made for photo and video work. */
+  creative: boolean;
+  /** What the template holds, in words. */
+  contents?: string[];
+  /** A cover in proportion 640 by 580; without it the shipped thumbnail stands in. */
+  coverUrl?: string;
+  /** The template filled with its example, as a web page. */
+  previewUrl?: string;
+  previews: TemplatePreview[];
+  /** The template's own default style id. */
+  style?: string;
+  sample: TemplateSample;
+};
+
+export type StyleOption = OpenRecord & {
+  id: string;
+  label: string;
+  /** Whether the plan includes it; an unavailable style is shown locked. */
+  available: boolean;
+  hint?: string;
+  /** Why it is locked. */
+  note?: string;
+};
 
 export type TemplateCatalog = OpenRecord & {
-  templates?: Template[];
-  styles?: StyleOption[];
+  templates: Template[];
+  styles: StyleOption[];
+  /** Present (even empty) only in a catalogue of brief mode. */
   kinds?: ChoiceOption[];
-  groups?: ChoiceOption[];
-  brief?: boolean;
-  rework?: boolean;
+  groups: ChoiceOption[];
+  brief: boolean;
+  /** Whether an uploaded quote can be rebuilt by the AI. */
+  rework: boolean;
 };
 
 export type TemplateSuggestion = OpenRecord & { template?: string | null; style?: string | null };
@@ -42,7 +101,9 @@ export type DocumentInput = OpenRecord & {
   monthly?: boolean;
 };
 
-export type BriefCheck = OpenRecord & { questions: OpenRecord[] };
+/** A clarifying question of the AI about a brief; `id` keys its answer. */
+export type BriefQuestion = { id: string; q: string; chips: string[] };
+export type BriefCheck = OpenRecord & { questions: BriefQuestion[] };
 export type BriefAnswer = { q: string; a: string };
 
 /** Extra members of a creation from a template; members left undefined are not sent. */

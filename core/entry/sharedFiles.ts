@@ -14,16 +14,22 @@ import { isOutsideFile } from './outsideFiles';
 const DEFAULT_NAME = 'documento.pdf';
 const DEFAULT_TYPE = 'application/pdf';
 
-let shared: PickedFile[] = [];
+/** One file of a share as the platform reported it: its content address, name and type, or null. */
+export type SharedFile = { contentUri: string; name: string | null; mimeType: string | null };
+
+let shared: SharedFile[] = [];
 
 const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() ? v : null);
 
+const filesOf = (value: unknown): unknown[] => {
+  const files = isRecord(value) ? value.files : null;
+  return Array.isArray(files) ? files : [];
+};
+
 /** The files of one share event, as the platform module reports them; anything malformed is skipped. */
 export function sharedFilesOf(value: unknown): PickedFile[] {
-  const files = isRecord(value) ? value.files : null;
-  if (!Array.isArray(files)) return [];
   const picked: PickedFile[] = [];
-  for (const file of files) {
+  for (const file of filesOf(value)) {
     if (!isRecord(file)) continue;
     // only another app's content address: never a file path, never one of the app's own providers
     const uri = text(file.contentUri) ?? text(file.path);
@@ -33,16 +39,38 @@ export function sharedFilesOf(value: unknown): PickedFile[] {
   return picked;
 }
 
-/** The first file shared to the app, once: taking it clears the shared files. */
-export function takeSharedFile(): PickedFile | null {
-  const first = shared[0] ?? null;
+/** The files of one share event that came with another app's content address, as they came. */
+function sharesOf(value: unknown): SharedFile[] {
+  const out: SharedFile[] = [];
+  for (const file of filesOf(value)) {
+    if (!isRecord(file)) continue;
+    const contentUri = text(file.contentUri);
+    if (contentUri && isOutsideFile(contentUri)) out.push({ contentUri, name: text(file.fileName), mimeType: text(file.mimeType) });
+  }
+  return out;
+}
+
+/**
+ * The first file shared to the app that `accept` takes (any, when not given), once: taking
+ * clears the shared files, whether one was taken or not. `accept` sees the name and type as they
+ * came (null when missing); the file taken gets "documento.pdf" and the PDF type in their place.
+ */
+export function takeSharedFile(accept: (file: SharedFile) => boolean = () => true): PickedFile | null {
+  const files = shared;
   shared = [];
   try {
     ShareIntentModule?.clearShareIntent('');
   } catch {
     // nothing held natively
   }
-  return first;
+  const first = files.find((f) => {
+    try {
+      return accept(f);
+    } catch {
+      return false;
+    }
+  });
+  return first ? { uri: first.contentUri, name: first.name ?? DEFAULT_NAME, type: first.mimeType ?? DEFAULT_TYPE } : null;
 }
 
 /**
@@ -59,9 +87,8 @@ export function useSharedFilesEntry(): void {
     let subscription: { remove: () => void } | null = null;
     try {
       subscription = module.addListener('onChange', (event: { value?: unknown }) => {
-        const files = sharedFilesOf(event?.value);
-        if (files.length === 0) return;
-        shared = files;
+        if (sharedFilesOf(event?.value).length === 0) return;
+        shared = sharesOf(event?.value);
         slot.receive(SHARED_FILES_ROUTE);
       });
       // A share that launched the app waits natively until asked for; asking sends it as an event.

@@ -52,10 +52,44 @@ export const WELCOME_HREF: RoutePath = '/benvenuto';
 /** The brand settings (logo, colour, legal data). */
 export const BRAND_HREF: RoutePath = '/impostazioni/marchio';
 
-/** The new-document modal with a template already chosen. */
-export function newDocFromTemplateHref(modello: string): Href {
-  return { pathname: '/nuovo', params: { modello: asSent(modello) } };
+/** The new-document modal with a template already chosen, and the client when one is given. */
+export function newDocFromTemplateHref(modello: string, cliente = ''): Href {
+  const params: Record<string, string> = { modello: asSent(modello) };
+  if (cliente) params.cliente = asSent(cliente);
+  return { pathname: '/nuovo', params };
 }
+
+/** Only the members with a value, each encoded once. */
+function sentParams(params: Record<string, string | null | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) if (value) out[name] = asSent(value);
+  return out;
+}
+
+/** The template gallery; with `scelta` it hands the template back to the screen that opened it. */
+export function galleryHref(params: { scelta?: '1'; cliente?: string } = {}): Href {
+  return { pathname: '/nuovo/modello', params: sentParams(params) };
+}
+
+/** The upload of an existing quote, with the client typed so far. */
+export function uploadHref(cliente = ''): Href {
+  return { pathname: '/nuovo/file', params: sentParams({ cliente }) };
+}
+
+/** The from-template form, with the client and (when one applies) the style. */
+export function templateFormHref(id: string, cliente: string, stile?: string | null): Href {
+  return { pathname: '/nuovo/modello/[id]', params: { ...sentParams({ cliente, stile }), id: asSent(id) } };
+}
+
+export type PagePreview = { slug: string; url: string; title: string; modello?: string; stile?: string; scelta?: '1' };
+
+/** The full-screen preview of a template's or a style's page. */
+export function pagePreviewHref(page: PagePreview): Href {
+  return { pathname: '/anteprima/[slug]', params: { ...sentParams(page), slug: asSent(page.slug) } };
+}
+
+/** Today, asked to look for the job a background creation has just started. */
+export const TODAY_PREPARING_HREF: Href = { pathname: '/oggi', params: { preparazione: '1' } };
 
 /** The upload screen, for files another app shared with this one (they wait in core/entry/sharedFiles). */
 export const SHARED_FILES_ROUTE: RoutePath = '/nuovo/file?condiviso=1';

@@ -1,6 +1,7 @@
 import type * as ImagePicker from 'expo-image-picker';
 
 import { filled, type PickedFile } from '@/core/api';
+import { CAMERA_FAILED, DOCUMENTS_FAILED, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
 
 // What the phone's pickers and the web preview's share: the settings they open with and the names
 // and types of what comes back. No platform call here, so each picker module can take it.
@@ -45,9 +46,23 @@ export function pickedMedia(asset: ImagePicker.ImagePickerAsset, at: number, ind
   };
 }
 
-/** The type of a document picked without one: Word for ".doc"/".docx" names, else PDF. */
+/** A file whose type nobody could tell: the service looks at its bytes. */
+export const UNKNOWN_TYPE = 'application/octet-stream';
+
+/** The type of a document picked without one: Word for ".doc" and ".docx" names, else PDF. */
 export function documentType(name: string): string {
-  return /\.docx?$/i.test(name) ? DOCX_TYPE : PDF_TYPE;
+  if (/\.doc$/i.test(name)) return WORD_TYPE;
+  return /\.docx$/i.test(name) ? DOCX_TYPE : PDF_TYPE;
+}
+
+/** The type that a ".pdf", ".doc" or ".docx" ending gives a file name; null for any other name. */
+export function typeByName(name: string): string | null {
+  return /\.(pdf|docx?)$/i.test(name) ? documentType(name) : null;
+}
+
+/** A Word file, by its type. */
+export function isWord(type: string): boolean {
+  return type === WORD_TYPE || type === DOCX_TYPE;
 }
 
 export function isPdf(file: Pick<PickedFile, 'name' | 'type'>): boolean {
@@ -67,4 +82,11 @@ export function receiptFileName(slug: string): string {
 /** True for the name of a downloaded receipt. */
 export function isReceiptFileName(name: string): boolean {
   return name.startsWith(RECEIPT_PREFIX) && name.endsWith('.pdf');
+}
+
+const PICKER_FAILURES: readonly string[] = [CAMERA_FAILED, GALLERY_FAILED, DOCUMENTS_FAILED];
+
+/** What a picker's rejection says: its own words when it is one of the pickers' failures. */
+export function pickerFailure(e: unknown): string {
+  return e instanceof Error && PICKER_FAILURES.includes(e.message) ? e.message : GENERIC_FAILURE;
 }

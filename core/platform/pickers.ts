@@ -107,6 +107,19 @@ export async function pickDocument(): Promise<PickedFile | null> {
   return { uri: asset.uri, name, type: filled(asset.mimeType) ? asset.mimeType : documentType(name) };
 }
 
+/**
+ * The type the phone knows for a local file (a file opened with the app, whose content address
+ * rarely ends in a name); null when it cannot tell.
+ */
+export function platformType(uri: string): string | null {
+  try {
+    const type = new FsFile(uri).type;
+    return filled(type) ? type : null;
+  } catch {
+    return null;
+  }
+}
+
 // ---- Signature receipt ----
 
 /** Downloads the receipt into the cache, replacing an earlier copy; fails with RECEIPT_UNAVAILABLE. */

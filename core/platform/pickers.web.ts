@@ -5,6 +5,7 @@ import {
   documentType,
   DOCX_TYPE,
   isPdf,
+  isWord,
   isReceiptFileName,
   MAX_ITEMS,
   MAX_VIDEO_SECONDS,
@@ -13,7 +14,10 @@ import {
   mediaSettings,
   PDF_TYPE,
   pickedMedia,
+  pickerFailure,
   receiptFileName,
+  typeByName,
+  UNKNOWN_TYPE,
   WORD_TYPE,
 } from './pickedFiles';
 import type * as Android from './pickers';
@@ -100,6 +104,11 @@ export async function pickDocument(): Promise<PickedFile | null> {
   return { uri: rememberFile(file), name, type: filled(file.type) ? file.type : documentType(name) };
 }
 
+/** The page knows no type for an address of the phone. */
+export function platformType(_uri: string): string | null {
+  return null;
+}
+
 // ---- Signature receipt ----
 
 /** The receipt as a file of the page (there is no app cache); fails with RECEIPT_UNAVAILABLE. */
@@ -150,10 +159,15 @@ export async function shareReceipt(slug: string): Promise<void> {
   pickedMedia,
   documentType,
   isPdf,
+  isWord,
+  typeByName,
+  UNKNOWN_TYPE,
+  pickerFailure,
   receiptFileName,
   isReceiptFileName,
   clearReceipts,
   pickMedia,
+  platformType,
   pickPdf,
   pickDocument,
   openReceipt,

@@ -162,6 +162,20 @@ describe('creation and uploads', () => {
     expect(await bySlug(slug)).toMatchObject({ status: 'draft', value: 1830, client: 'Gennaro Esposito' });
   });
 
+  it('gives an account without the AI a catalogue of form mode, without covers', async () => {
+    setApiToken(demo.session('luca@studioneri.it').token);
+    const catalog = await api.templates();
+    expect(catalog).not.toHaveProperty('brief');
+    expect(catalog).not.toHaveProperty('kinds');
+    expect(catalog.rework).toBe(false);
+    expect(catalog.templates.some((t) => t.coverUrl)).toBe(false);
+    // pictures of the styles for some templates, chips for others; some without an example page
+    expect(catalog.templates.some((t) => t.previews.every((p) => !p.thumbUrl))).toBe(true);
+    expect(catalog.templates.some((t) => t.previews.some((p) => p.thumbUrl))).toBe(true);
+    expect(catalog.templates.some((t) => !t.previewUrl)).toBe(true);
+    expect((await failure(api.withAi('Laura Zen', 'Un sito per la pizzeria del centro'))).status).toBe(403);
+  });
+
   it('uploads media, a logo and a PDF', async () => {
     const photo = { uri: 'file:///cache/foto.jpg', name: 'foto.jpg', type: 'image/jpeg' };
     const { item } = await api.uploadMedia(photo);

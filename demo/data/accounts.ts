@@ -1,5 +1,5 @@
-// The demo's accounts: a firm with everything, a read-only one, one waiting for approval and
-// the operators' own.
+// The demo's accounts: a firm with everything, a read-only one, one waiting for approval, one
+// whose plan leaves the AI out, and the operators' own.
 import { addDays, shift, ymd } from '../clock';
 import { DEMO_ACCOUNTS, DEMO_LOGIN } from '../login';
 import { seeded } from '../random';
@@ -143,6 +143,28 @@ function seeds(now: Date): TenantSeed[] {
       subscription: { renewsAt: null, trialEndsAt: null, visibleUntil: null, founder: 1, cancelAtPeriodEnd: false },
       usage: { ai: 5, aiLimit: null, docsLimit: null },
       createdAt: shift(now, -900),
+    },
+    {
+      id: 't-neri',
+      name: 'Studio Neri',
+      sub: 'studioneri',
+      accent: '#3D5A40',
+      legal: 'Studio Neri di Luca Neri\nVia Garibaldi 8, 10122 Torino\nP. IVA 09876540012',
+      logo: null,
+      email: { replyTo: 'luca@studioneri.it', bcc: null, ownSmtp: false },
+      defaults: { validityDays: 30, expiryReminders: true, aiAutoReview: false },
+      access: { canWrite: true, canPublish: true, inReview: false, notice: null, state: 'active', plan: 'base', trialDaysLeft: null },
+      features: { ai: false, opens: true },
+      hq: false,
+      adminEmail: 'luca@studioneri.it',
+      deletion: { requested: false, until: null, blocked: null },
+      pushRegistered: false,
+      notifications: { ...NOTIFICATIONS },
+      portfolio: null,
+      start: null,
+      subscription: { renewsAt: addDays(today, 20), trialEndsAt: null, visibleUntil: null, founder: null, cancelAtPeriodEnd: false },
+      usage: { ai: 0, aiLimit: 0, docsLimit: 30 },
+      createdAt: shift(now, -120),
     },
   ];
 }

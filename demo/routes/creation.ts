@@ -10,8 +10,19 @@ import { badRequest, json, mustAi, mustWrite, originOf, readBody, tenantOf, text
 import { slugOf, type DemoDoc, type DemoState, type Tenant } from '../state';
 import type { AiJob, BriefCheck, DocumentInput, Template, TemplateCatalog, TemplateSuggestion } from '../types';
 
-export function catalogOf(origin: string, t: Tenant): TemplateCatalog {
+/** The catalogue as sent: a catalogue of form mode has neither `brief` nor `kinds`. */
+type CatalogReply = Omit<TemplateCatalog, 'brief'> & { brief?: boolean };
+
+// Templates whose styles show as chips (their previews have no picture), and those without an
+// example page (the gallery takes them at once; the app's preview refuses the demo's http pages
+// anyway).
+const CHIPS_ONLY = new Set(['consulenza', 'incarico', 'collaborazione']);
+const NO_PAGE = new Set(['traduzioni', 'incarico', 'canone-mensile']);
+
+/** The catalogue as an account sees it: brief mode (with kinds and covers) only with the AI. */
+export function catalogOf(origin: string, t: Tenant): CatalogReply {
   const available = (s: (typeof STYLES)[number]) => !('proOnly' in s) || t.access.plan === 'pro';
+  const ai = t.features.ai;
   const templates: Template[] = TEMPLATES.map((x) => ({
     id: x.id,
     name: x.name,
@@ -22,12 +33,13 @@ export function catalogOf(origin: string, t: Tenant): TemplateCatalog {
     kind: x.kind,
     creative: x.creative,
     contents: x.contents,
-    coverUrl: `${origin}/og/template-${x.id}`,
-    previewUrl: `${origin}/pagine/modello/${x.id}`,
+    // without covers the app draws its own pictures of the templates
+    ...(ai ? { coverUrl: `${origin}/og/template-${x.id}` } : {}),
+    ...(NO_PAGE.has(x.id) ? {} : { previewUrl: `${origin}/pagine/modello/${x.id}` }),
     previews: STYLES.map((s) => ({
       style: s.id,
       url: `${origin}/pagine/modello/${x.id}?stile=${s.id}`,
-      thumbUrl: `${origin}/og/template-${x.id}?stile=${s.id}`,
+      ...(CHIPS_ONLY.has(x.id) ? {} : { thumbUrl: `${origin}/og/template-${x.id}?stile=${s.id}` }),
     })),
     style: x.style,
     sample: { ...x.sample },
@@ -41,10 +53,9 @@ export function catalogOf(origin: string, t: Tenant): TemplateCatalog {
       hint: s.hint,
       ...(available(s) ? {} : { note: 'Incluso nel piano Pro' }),
     })),
-    kinds: KINDS,
+    ...(ai ? { kinds: KINDS, brief: true } : {}),
     groups: GROUPS,
-    brief: t.features.ai,
-    rework: t.features.ai,
+    rework: ai,
   };
 }
 

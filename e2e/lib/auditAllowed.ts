@@ -38,6 +38,10 @@ const LABELS: [RegExp, string][] = [
     /«.+, [^«»]+ · \S+@\S+( · [^«»]+)?»$/,
     'a row of the console’s lists (an e-mail, an event): labelled its title, ", " and its line; the state beside them is not in the label',
   ],
+  [
+    /button:nth-child\(\d+\) «[^».]+\. [^»]+\.»$/,
+    'a template of the gallery: labelled "<name>. <description>", as the gallery gives it; the trade shown above the name is not read',
+  ],
 ];
 
 export const ALLOWED: Allowed[] = [

@@ -1,7 +1,7 @@
 import type { Screens } from '../lib/steps';
 
 // The frame around the screens: the first-run presentation a new browser meets after the
-// sign-in, and the screens still to come, each showing its title for now.
+// sign-in.
 
 export const screens: Screens = {
   account: null,
@@ -11,14 +11,6 @@ export const screens: Screens = {
       run: async (_page, h) => {
         await h.sendPassword();
         await h.control('Salta la presentazione', 'button').waitFor();
-      },
-    },
-    {
-      name: 'nuovo documento',
-      run: async (_page, h) => {
-        await h.enter();
-        await h.tapLabel('Nuovo documento', 'button');
-        await h.control('Nuovo documento', 'heading').waitFor();
       },
     },
   ],

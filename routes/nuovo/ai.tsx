@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function NuovoAi() {
-  return <StandIn title="Nuovo documento" />;
-}
+export { Nuovo as default } from '@/features/create/new/NuovoScreen';

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function CaricaFile() {
-  return <StandIn title="Carica un file" />;
-}
+export { CaricaFile as default } from '@/features/create/new/CaricaFileScreen';

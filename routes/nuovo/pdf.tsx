@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function CaricaPdf() {
-  return <StandIn title="Carica un PDF" />;
-}
+export { CaricaPdf as default } from '@/features/create/new/CaricaPdfScreen';

@@ -2,7 +2,16 @@
 
 /** `body` is sent as its JSON text; `text` as it stands (a page that is not JSON). */
 export type Reply = { status: number; body?: unknown; text?: string } | 'offline';
-export type Call = { method: string; path: string; auth: string | null; body: unknown };
+/** One part of a multipart form: a text field, or the file with its name and type. */
+export type FormPart = { name: string; value: string } | { name: string; file: { uri: string; name: string; type: string } };
+export type Call = {
+  method: string;
+  path: string;
+  auth: string | null;
+  body: unknown;
+  /** A multipart call's parts, in the order sent. */
+  parts?: FormPart[];
+};
 type Handler = (call: Call) => Reply | Promise<Reply>;
 
 export function reply(status: number, body?: unknown): Reply {
@@ -26,6 +35,21 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
+type RnPart = { string?: string; uri?: string; name?: string; type?: string; fieldName: string };
+type RnForm = { getParts(): RnPart[] };
+
+const isRnForm = (body: unknown): body is RnForm =>
+  typeof body === 'object' && body !== null && typeof (body as Partial<RnForm>).getParts === 'function';
+
+/** A form's parts as React Native sends them (the file's bytes stay behind its address). */
+function partsOf(form: RnForm): FormPart[] {
+  return form.getParts().map((p) =>
+    p.string !== undefined
+      ? { name: p.fieldName, value: p.string }
+      : { name: p.fieldName, file: { uri: String(p.uri), name: String(p.name), type: String(p.type) } },
+  );
+}
+
 /**
  * Installs a fake `fetch`. `routes` maps "METHOD /path" (the path after the base URL) to a
  * reply or a function giving one; an unknown route answers 404.
@@ -41,6 +65,7 @@ export function fakeService(routes: Record<string, Reply | Handler>) {
       path,
       auth: headers.Authorization ?? null,
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+      ...(isRnForm(init.body) ? { parts: partsOf(init.body) } : {}),
     };
     calls.push(call);
     const route = routes[`${method} ${path}`];
@@ -50,5 +75,8 @@ export function fakeService(routes: Record<string, Reply | Handler>) {
     return { status: r.status, text: async () => text } as unknown as Response;
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
-  return { calls, fetchMock, callsTo: (key: string) => calls.filter((c) => `${c.method} ${c.path}` === key) };
+  const callsTo = (key: string) => calls.filter((c) => `${c.method} ${c.path}` === key);
+  /** The parts of the latest multipart call to "METHOD /path"; none when there was none. */
+  const getParts = (key: string): FormPart[] => callsTo(key).at(-1)?.parts ?? [];
+  return { calls, fetchMock, callsTo, getParts };
 }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { setApiToken } from '@/core/api';
-import { sharedFilesOf, takeSharedFile, useSharedFilesEntry } from '@/core/entry/sharedFiles';
+import { type SharedFile, sharedFilesOf, takeSharedFile, useSharedFilesEntry } from '@/core/entry/sharedFiles';
 import { SHARED_FILES_ROUTE } from '@/core/nav/hrefs';
 import { makeAccount } from '@/test/fakes/account';
 import { secureStore } from '@/test/fakes/secureStore';
@@ -72,6 +72,34 @@ describe('sharedFilesOf', () => {
     ['nothing', null, []],
   ])('%s', (_label, value, expected) => {
     expect(sharedFilesOf(value)).toEqual(expected);
+  });
+});
+
+describe('takeSharedFile', () => {
+  const signedIn = async () => {
+    secureStore.data.set('zuvi.session', 'tok-1');
+    fakeService({ 'GET /api/mobile/me': ok({ account: makeAccount() }) });
+    renderWithSession(useSharedFilesEntry);
+    await advance(500);
+  };
+  const share = (files: unknown[]) => act(() => mockShare.listeners.forEach((l) => l({ value: { files } })));
+  const isPdfShare = (f: SharedFile) => f.mimeType === 'application/pdf' || /\.pdf$/i.test(f.name ?? '');
+
+  it.each`
+    case                                             | files                                                                                                  | accept        | taken
+    ${'the first with a content address'}            | ${[{ path: 'file:///p' }, { contentUri: 'content://a/1', fileName: 'a.doc', mimeType: 'application/msword' }]} | ${undefined} | ${{ uri: 'content://a/1', name: 'a.doc', type: 'application/msword' }}
+    ${'the defaults after the filter'}               | ${[{ contentUri: 'content://a/2' }]}                                                                  | ${undefined}  | ${{ uri: 'content://a/2', name: 'documento.pdf', type: 'application/pdf' }}
+    ${'a photo without type is no PDF'}              | ${[{ contentUri: 'content://a/3', fileName: 'foto.jpg' }, { contentUri: 'content://a/4', fileName: 'Q.PDF' }]} | ${isPdfShare} | ${{ uri: 'content://a/4', name: 'Q.PDF', type: 'application/pdf' }}
+    ${'none fits'}                                   | ${[{ contentUri: 'content://a/5', fileName: 'foto.jpg', mimeType: 'image/jpeg' }]}                     | ${isPdfShare} | ${null}
+    ${'the app’s own provider is never taken'}       | ${[{ contentUri: 'content://app.zuvi.mobile.files/cache/attestato.pdf' }, { contentUri: 'content://a/6', fileName: 'b.pdf' }]} | ${undefined} | ${{ uri: 'content://a/6', name: 'b.pdf', type: 'application/pdf' }}
+  `('$case', async ({ files, accept, taken }) => {
+    await signedIn();
+    share(files);
+    const before = mockShare.cleared;
+    expect(takeSharedFile(accept)).toEqual(taken);
+    // taken once: the list is cleared whether a file fitted or not
+    expect(mockShare.cleared).toBe(before + 1);
+    expect(takeSharedFile()).toBeNull();
   });
 });
 

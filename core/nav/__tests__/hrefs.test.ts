@@ -3,7 +3,21 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { clientHref, docHref, docScreenHref, hqAccountHref, hqEmailHref, hqEmailsHref, newDocFromTemplateHref, newDocHref, previewHref } from '../hrefs';
+import {
+  clientHref,
+  docHref,
+  docScreenHref,
+  galleryHref,
+  hqAccountHref,
+  hqEmailHref,
+  hqEmailsHref,
+  newDocFromTemplateHref,
+  newDocHref,
+  pagePreviewHref,
+  previewHref,
+  templateFormHref,
+  uploadHref,
+} from '../hrefs';
 
 // Free texts from the service ride in route parameters, encoded once: the router decodes them
 // once on arrival. A cut emoji in such a text must not throw when a row is tapped.
@@ -15,6 +29,11 @@ describe('hrefs of free texts', () => {
     ['the client of a new document', (v: string) => paramOf(newDocHref(v), 'cliente')],
     ['a template', (v: string) => paramOf(newDocFromTemplateHref(v), 'modello')],
     ['a preview title', (v: string) => paramOf(previewHref('sito', v), 'title')],
+    ['the client a template starts with', (v: string) => paramOf(newDocFromTemplateHref('sito', v), 'cliente')],
+    ['the gallery’s client', (v: string) => paramOf(galleryHref({ scelta: '1', cliente: v }), 'cliente')],
+    ['the upload’s client', (v: string) => paramOf(uploadHref(v), 'cliente')],
+    ['the form’s template', (v: string) => paramOf(templateFormHref(v, 'Rita'), 'id')],
+    ['a page preview’s address', (v: string) => paramOf(pagePreviewHref({ slug: 's', url: v, title: 't' }), 'url')],
     ['a console account', (v: string) => paramOf(hqAccountHref(v), 'id')],
     ['a console e-mail', (v: string) => paramOf(hqEmailHref(v), 'id')],
     ['the e-mail log’s account', (v: string) => paramOf(hqEmailsHref({ account: v, periodo: '90' }), 'account')],

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { isRecord } from '@/core/api';
 import { useApi } from '@/core/data/useApi';
 import { openDoc } from '@/core/nav/hrefs';
-import { modalsToClose, openCreated, useRootNavigationForModals, type NavState } from '@/core/nav/modals';
+import { beginCreation, modalsToClose, openCreated, openToday, useCreationModal, useRootNavigationForModals, type NavState } from '@/core/nav/modals';
 import { wait } from '@/test/settle';
 
 // Real expo-router screens: focus events and the dismiss-then-push of a creation.
@@ -103,4 +103,70 @@ it('openCreated with nothing to close still opens the document; openDoc pushes i
   act(() => openDoc('p-3'));
   await wait(0, 1);
   expect(view.getPathname()).toBe('/doc/p-3');
+});
+
+describe('a creation’s end', () => {
+  const creationRoutes = {
+    ...routes,
+    _layout: RootWithModal,
+    'nuovo/_layout': function NuovoLayout() {
+      useCreationModal();
+      return <Stack />;
+    },
+    oggi: () => <Text>oggi</Text>,
+    'doc/_layout': () => <Stack />,
+    'doc/[slug]/index': () => <Text>dettaglio</Text>,
+    'doc/[slug]/campi': () => <Text>campi</Text>,
+  };
+  delete (creationRoutes as Record<string, unknown>)['doc/[slug]'];
+
+  const start = async () => {
+    const view = renderRouter(creationRoutes, { initialUrl: '/altro' });
+    await act(async () => router.push('/nuovo/file' as Href));
+    return { view, creation: beginCreation() };
+  };
+
+  it.each`
+    end                | lands
+    ${'openCreated'}   | ${'/doc/nuovo-1'}
+    ${'openToday'}     | ${'/oggi?preparazione=1'}
+  `('$end with its modal still open closes it and lands on $lands', async ({ end, lands }) => {
+    const { view, creation } = await start();
+    act(() => (end === 'openCreated' ? creation.openCreated('nuovo-1') : creation.openToday()));
+    await wait(0, 1);
+    expect(view.getPathname()).toBe('/altro');
+    await wait(400, 1);
+    expect(view.getPathnameWithParams()).toBe(lands);
+  });
+
+  it('with a newer modal open, moves nothing', async () => {
+    const { view, creation } = await start();
+    await act(async () => router.back());
+    await act(async () => router.push('/nuovo' as Href));
+    act(() => creation.openCreated('nuovo-1'));
+    act(() => creation.openToday());
+    await wait(400, 1);
+    expect(view.getPathname()).toBe('/nuovo');
+  });
+
+  it('with no modal open, closes nothing and still opens the document over what is in front', async () => {
+    const { view, creation } = await start();
+    await act(async () => router.back());
+    await act(async () => router.push('/doc/vecchio/campi' as Href));
+    act(() => creation.openCreated('nuovo-1'));
+    await wait(0, 1);
+    expect(view.getPathname()).toBe('/doc/vecchio/campi');
+    await wait(400, 1);
+    expect(view.getPathname()).toBe('/doc/nuovo-1');
+    await act(async () => router.back());
+    expect(view.getPathname()).toBe('/doc/vecchio/campi');
+  });
+
+  it('openToday alone closes the modal and opens Today to show the job', async () => {
+    const view = renderRouter(creationRoutes, { initialUrl: '/altro' });
+    await act(async () => router.push('/nuovo' as Href));
+    act(() => openToday());
+    await wait(300, 1);
+    expect(view.getPathnameWithParams()).toBe('/oggi?preparazione=1');
+  });
 });

@@ -14,6 +14,7 @@ import {
   pickDocument,
   pickMedia,
   pickPdf,
+  platformType,
   receiptFileName,
   shareReceipt,
 } from '@/core/platform/pickers';
@@ -32,14 +33,20 @@ jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 // Like the native one it rejects on a non-2xx answer; `partial` leaves half a file behind.
 jest.mock('expo-file-system', () => {
   const files = new Map<string, string>();
+  const types = new Map<string, string>([['content://downloads/42', 'application/pdf']]);
   const control = { partial: false };
   class File {
     uri: string;
-    constructor(dir: { uri: string }, name: string) {
-      this.uri = `${dir.uri}${name}`;
+    constructor(dir: { uri: string } | string, name?: string) {
+      this.uri = typeof dir === 'string' ? dir : `${dir.uri}${name}`;
     }
     get exists() {
       return files.has(this.uri);
+    }
+    /** As the native module: the type it can tell, "" when it cannot. */
+    get type() {
+      if (this.uri.startsWith('content://broken/')) throw new Error('unreadable');
+      return types.get(this.uri) ?? '';
     }
     get name() {
       return this.uri.slice(this.uri.lastIndexOf('/') + 1);
@@ -177,12 +184,20 @@ describe('document pickers', () => {
     ['pickPdf, nothing reported', pickPdf, {}, 'documento.pdf', 'application/pdf'],
     ['pickPdf, as reported', pickPdf, { name: 'offerta.pdf', mimeType: 'application/x-pdf' }, 'offerta.pdf', 'application/x-pdf'],
     ['pickDocument, nothing reported', pickDocument, {}, 'documento', 'application/pdf'],
-    ['pickDocument, .DOC without type', pickDocument, { name: 'VECCHIO.DOC' }, 'VECCHIO.DOC', DOCX_TYPE],
+    ['pickDocument, .DOC without type', pickDocument, { name: 'VECCHIO.DOC' }, 'VECCHIO.DOC', 'application/msword'],
     ['pickDocument, .docx without type', pickDocument, { name: 'offerta.docx' }, 'offerta.docx', DOCX_TYPE],
     ['pickDocument, type reported', pickDocument, { name: 'a.doc', mimeType: 'application/msword' }, 'a.doc', 'application/msword'],
   ])('%s', async (_label, pick, asset, name, type) => {
     documents.mockResolvedValue(doc(asset));
     expect(await pick()).toEqual({ uri: 'file:///cache/x', name, type });
+  });
+
+  it.each([
+    ['content://downloads/42', 'application/pdf'],
+    ['content://downloads/43', null],
+    ['content://broken/1', null],
+  ])('platformType(%p) is %p', (uri, type) => {
+    expect(platformType(uri)).toBe(type);
   });
 
   it.each([

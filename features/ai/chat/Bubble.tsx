@@ -83,6 +83,7 @@ export function Bubble({ message, onUndo, undoDisabled = false }: BubbleProps) {
                 gap: 6,
                 paddingHorizontal: 12,
                 paddingVertical: 6,
+                minHeight: 32,
                 borderRadius: radius.pill,
                 borderWidth: 1,
                 borderColor: c.lineStrong,

@@ -57,6 +57,7 @@ export function Composer({ typed, onType, onSend, suggestions, placeholder, edit
               onPress={() => onSend(s)}
               accessibilityRole="button"
               accessibilityLabel={`Chiedi: ${s}`}
+              hitSlop={{ top: 7, bottom: 7 }}
               style={{
                 paddingHorizontal: 14,
                 paddingVertical: 8,
@@ -107,6 +108,7 @@ export function Composer({ typed, onType, onSend, suggestions, placeholder, edit
           onPress={() => onSend()}
           accessibilityRole="button"
           accessibilityLabel="Invia"
+          hitSlop={4}
           aria-disabled={!active}
           aria-busy={busy}
           style={{

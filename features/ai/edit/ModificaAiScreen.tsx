@@ -102,7 +102,10 @@ export function ModificaAi() {
               onPress={() => setInstruction((now) => withPill(now, pill))}
               accessibilityRole="button"
               accessibilityLabel={`Usa: ${pill}`}
+              hitSlop={{ top: 4, bottom: 4 }}
               style={{
+                minHeight: 40,
+                justifyContent: 'center',
                 paddingHorizontal: 12,
                 paddingVertical: 8,
                 borderRadius: radius.pill,

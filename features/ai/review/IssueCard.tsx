@@ -49,7 +49,7 @@ export function IssueCard({ issue, applied, selected, canAct, waiting, onToggle,
             <Pressable
               onPress={waiting ? undefined : onIgnore}
               disabled={waiting}
-              hitSlop={8}
+              hitSlop={9}
               accessibilityRole="button"
               accessibilityLabel={`Ignora: ${issue.title}`}
               aria-disabled={waiting}
@@ -64,6 +64,7 @@ export function IssueCard({ issue, applied, selected, canAct, waiting, onToggle,
             <Pressable
               onPress={onToggle}
               haptic={false}
+              hitSlop={9}
               accessibilityRole="checkbox"
               accessibilityLabel={`Applica: ${issue.title}`}
               aria-checked={selected}

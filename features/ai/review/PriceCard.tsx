@@ -29,6 +29,7 @@ function Source({ source }: { source: PriceSource }) {
       onPress={() => void openInAppBrowser(source.url, { toolbar: c.bg, controls: c.accent })}
       accessibilityRole="link"
       accessibilityLabel={`Fonte: ${source.title}`}
+      hitSlop={{ top: 8, bottom: 8 }}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32 }}
     >
       <Icon name="link" size={14} color={c.accent} />

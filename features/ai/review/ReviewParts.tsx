@@ -48,7 +48,7 @@ export function SummaryCard({ review }: { review: AiReview }) {
           <View style={{ gap: space.xs }}>
             {points.map((point, i) => (
               <View key={i} style={{ flexDirection: 'row', gap: space.sm }}>
-                <Text color="muted">{`${i + 1}.`}</Text>
+                <Text color="muted" style={{ minWidth: 20 }}>{`${i + 1}.`}</Text>
                 <Text style={{ flex: 1 }}>{point}</Text>
               </View>
             ))}
@@ -79,7 +79,7 @@ export function IgnoredList({ issues, waiting, onRestore }: { issues: AiReviewIs
           accessibilityRole="button"
           accessibilityLabel={`Ripristina: ${issue.title}`}
           aria-disabled={waiting}
-          style={{ flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm }}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, paddingVertical: space.sm }}
         >
           {/* dimmed, the suggestion; "Ripristina" keeps a contrast that reads */}
           <Text numberOfLines={2} style={{ flex: 1, opacity: 0.7 }}>

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Modelli() {
-  return <StandIn title="Scegli il modello" />;
-}
+export { Modelli as default } from '@/features/create/templates/ModelliScreen';
