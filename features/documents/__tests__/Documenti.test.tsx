@@ -9,6 +9,7 @@ import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
+import { prefetchDocuments } from '@/core/data/loads/documents';
 import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 
@@ -406,5 +407,22 @@ describe('rows', () => {
     expect(rowTitles()).toEqual(['Sito web', 'Logo']);
     expect(screen.getByText('Nessuna connessione. Controlla la rete e riprova.')).toBeOnTheScreen();
     expect(haptics.warning).toHaveBeenCalled();
+  });
+});
+
+describe('the documents asked for at start-up', () => {
+  it.each([
+    ['the list opening soon after takes them instead of asking again', 't1', 1000, 1],
+    ['asked too long ago, the list asks anew', 't1', 31_000, 2],
+    ['asked for another account, the list asks anew', 't2', 1000, 2],
+  ])('%s', async (_, tenant, later, calls) => {
+    const service = fakeService({ 'GET /api/mobile/documents': ok({ documents: DOCS }) });
+    jest.useFakeTimers();
+    prefetchDocuments(tenant);
+    await advance(later);
+    await renderScreen(routes, { url: '/documenti', account });
+    await advance();
+    expect(service.callsTo('GET /api/mobile/documents')).toHaveLength(calls);
+    expect(rowTitles()).toEqual(['Sito web', 'Logo']);
   });
 });
