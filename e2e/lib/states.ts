@@ -39,7 +39,7 @@ const spinner: Shows = (h) => h.page.locator('[role="progressbar"]').filter({ vi
 const chatStart = text('Cosa vuoi sapere o cambiare?');
 const previewFailed = text(PREVIEW_FAILED);
 
-/** Every screen the run may reach. A screen that joins the run joins this table. */
+/** Every screen of the app, each in one row (a test holds the route tree to it). */
 export const SCREEN_STATES: StateRow[] = [
   { name: 'oggi', route: /^\/oggi$/, offline: 'note' },
   { name: 'attività', route: /^\/oggi\/attivita$/, offline: 'note' },
@@ -51,6 +51,8 @@ export const SCREEN_STATES: StateRow[] = [
   { name: 'invia per email', route: /^\/doc\/[^/]+\/invia$/, offline: 'none' },
   // a failed load leaves an empty chat, without a word
   { name: 'chat', route: /^\/doc\/[^/]+\/chat$/, offline: 'silent', shows: { offline: chatStart, loading: spinner, failure: chatStart } },
+  // a written instruction, sent as it is: nothing to load
+  { name: 'modifica a parole', route: /^\/doc\/[^/]+\/ai$/, offline: 'none' },
   { name: 'revisione', route: /^\/doc\/[^/]+\/revisione$/, offline: 'state' },
   {
     name: 'anteprima',
@@ -83,6 +85,8 @@ export const SCREEN_STATES: StateRow[] = [
   { name: 'presentazione', route: /^\/benvenuto$/, offline: 'none' },
   { name: 'accedi', route: /^\/accedi$/, offline: 'none' },
   { name: 'registrati', route: /^\/registrati$/, offline: 'none' },
+  // Google's return: it leaves at once for the screen that asked
+  { name: 'ritorno da google', route: /^\/oauthredirect$/, offline: 'none' },
   { name: 'pagina non trovata', route: /^\/non-esiste$/, offline: 'none' },
 ];
 
