@@ -30,6 +30,11 @@ export type StateRow = {
   offline: Offline;
   /** Where a screen has views of its own: what it shows offline, while loading, after a failure. */
   shows?: { offline?: Shows; loading?: Shows; failure?: Shows };
+  /**
+   * The start asks for its answer early (a screen opened soon after takes it): its loading and
+   * failure passes load the page afresh at its address, so the start's call is held too.
+   */
+  fresh?: true;
 };
 
 const text = (t: string): Shows => (h) => h.text(t);
@@ -43,7 +48,7 @@ const previewFailed = text(PREVIEW_FAILED);
 export const SCREEN_STATES: StateRow[] = [
   { name: 'oggi', route: /^\/oggi$/, offline: 'note' },
   { name: 'attività', route: /^\/oggi\/attivita$/, offline: 'note' },
-  { name: 'documenti', route: /^\/documenti$/, offline: 'note' },
+  { name: 'documenti', route: /^\/documenti$/, offline: 'note', fresh: true },
   { name: 'documento', route: /^\/doc\/[^/]+$/, offline: 'note' },
   { name: 'nome e link', route: /^\/doc\/[^/]+\/dati$/, offline: 'note' },
   { name: 'reference e lavori', route: /^\/doc\/[^/]+\/reference$/, offline: 'state' },
@@ -262,7 +267,8 @@ async function loadPass(h: Helpers, area: string, targets: Target[], save: Save,
   };
   for (const t of targets) await named(t, 'loading', async () => {
     // the Today home is the start's own screen: the start opens it afresh
-    const fresh = t.row.name === 'oggi';
+    const home = t.row.name === 'oggi';
+    const fresh = home || t.row.fresh === true;
     if (!fresh && (mounted.size === 0 || mounted.has(t.row.name))) await restart();
     await clearCache(page);
     let failing = false;
@@ -273,7 +279,7 @@ async function loadPass(h: Helpers, area: string, targets: Target[], save: Save,
       else held.push(route);
     });
     try {
-      if (fresh) await h.open('/');
+      if (fresh) await h.open(home ? '/' : t.path);
       else await openInApp(page, t.path);
       for (const pass of ['loading', 'failure'] as const) {
         if (pass === 'failure') {
