@@ -106,7 +106,7 @@ describe('the AI', () => {
     }
     expect(progress).toEqual([640, 1280, 1920]);
     expect(d.document.aiWorking).toBe(false);
-    expect((await api.content(slug)).input.items?.length).toBeGreaterThan(0);
+    expect((await api.content(slug)).input?.items?.length).toBeGreaterThan(0);
     while (d.ai) d = await api.document(slug);
     expect((await api.review(slug)).review?.issues).toEqual(expect.arrayContaining([expect.objectContaining({ section: 'forma' })]));
   });

@@ -4,7 +4,7 @@ import { reviewOf } from '../ai';
 import { addDays, shift, ymd } from '../clock';
 import { hashOf, seeded, type Random } from '../random';
 import { nextSeq, slugify, type DemoDoc, type DemoState, type OpenEvent, type Tenant } from '../state';
-import type { DocumentInput } from '../types';
+import type { DocumentInput, LineItem } from '../types';
 import { sampleInput, TEMPLATES, templateById, type TemplateSeed } from './templates';
 
 export const DEVICES = ['iPhone · Safari', 'Android · Chrome', 'Mac · Safari', 'Windows · Edge', 'iPad · Safari', 'Android · Samsung Internet'];
@@ -453,14 +453,11 @@ export function suffixOf(seed: string): string {
 function scaled(input: DocumentInput, scale: number): DocumentInput {
   if (scale === 1) return input;
   const round = (p: number) => Math.max(5, Math.round((p * scale) / 5) * 5);
-  const lines = (items: unknown) =>
-    Array.isArray(items) ? items.map((i) => ({ ...(i as object), price: round((i as { price: number }).price) })) : items;
+  const lines = (items: LineItem[]) => items.map((i) => ({ ...i, price: round(i.price ?? 0) }));
   return {
     ...input,
-    items: lines(input.items) as unknown[],
-    ...(input.options
-      ? { options: input.options.map((o) => ({ ...(o as object), items: lines((o as { items?: unknown }).items) })) }
-      : {}),
+    items: lines(input.items ?? []),
+    ...(input.options ? { options: input.options.map((o) => ({ ...o, items: lines(o.items) })) } : {}),
   };
 }
 
