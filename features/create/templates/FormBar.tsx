@@ -16,10 +16,12 @@ export function FormBar({ f, label, busy, onPress }: FormBarProps) {
     <FixedBar>
       {!f.withOptions ? (
         <View accessible accessibilityLabel={`Totale ${total}`} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-          <Text variant="callout" color="muted">
+          <Text variant="callout" color="muted" style={{ flex: 1 }}>
             {f.vat ? 'Totale con IVA' : 'Totale'}
           </Text>
-          <Text variant="headline">{total}</Text>
+          <Text variant="headline" style={{ flexShrink: 0 }}>
+            {total}
+          </Text>
         </View>
       ) : null}
       <Button label={label} size="lg" loading={busy} onPress={onPress} />
