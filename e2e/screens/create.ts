@@ -24,6 +24,18 @@ async function back(h: Helpers): Promise<void> {
   await h.settle();
 }
 
+/** A document's template fields, from its detail's row; from another document's fields, back to the list first. */
+async function openFields(h: Helpers, title: string): Promise<void> {
+  const list = h.control('Documenti', 'tab');
+  for (let i = 0; i < 3 && !(await list.isVisible()); i++) {
+    await h.page.goBack();
+    await h.settle();
+  }
+  await openDoc(h, title);
+  await scrollTo(h, 'Modifica');
+  await h.tapLabel('Campi del modello, Voci e prezzi', 'button');
+}
+
 export const screens: Screens[] = [
   {
     steps: [
@@ -175,35 +187,23 @@ export const screens: Screens[] = [
       {
         name: 'campi del modello',
         run: async (_page, h) => {
-          await openDoc(h, 'Restyling del logo e immagine coordinata');
-          await scrollTo(h, 'Modifica');
-          await h.tapLabel('Campi del modello, Voci e prezzi', 'button');
+          await openFields(h, 'Restyling del logo e immagine coordinata');
           await h.control('Consulenza', 'heading').waitFor();
           await h.control(/^Totale /).waitFor();
         },
       },
       {
         name: 'campi con le opzioni',
-        run: async (page, h) => {
-          await page.goBack();
-          await h.settle();
-          await h.tapLabel('Indietro', 'button');
-          await openDoc(h, 'Allestimento della vetrina in tre proposte');
-          await scrollTo(h, 'Modifica');
-          await h.tapLabel('Campi del modello, Voci e prezzi', 'button');
+        run: async (_page, h) => {
+          await openFields(h, 'Allestimento della vetrina in tre proposte');
           await h.control(/^Opzione C, /, 'tab').tap();
           await h.control('Nome dell’opzione C', 'textbox').waitFor();
         },
       },
       {
         name: 'campi non disponibili',
-        run: async (page, h) => {
-          await page.goBack();
-          await h.settle();
-          await h.tapLabel('Indietro', 'button');
-          await openDoc(h, 'Preventivo scritto a mano');
-          await scrollTo(h, 'Modifica');
-          await h.tapLabel('Campi del modello, Voci e prezzi', 'button');
+        run: async (_page, h) => {
+          await openFields(h, 'Preventivo scritto a mano');
           await h.waitForText('Campi non disponibili.');
         },
       },

@@ -1,7 +1,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { api, type DocContent, type DocumentInput, hasText } from '@/core/api';
 import { useDocContent } from '@/core/data/loads/content';
@@ -14,9 +13,9 @@ import { press, success, warning } from '@/core/platform/haptics';
 import { Screen } from '@/ui/Screen';
 import { DetailSkeleton } from '@/ui/skeletons';
 import { Notice } from '@/ui/states';
-import { fadeIn, fadeOut, space } from '@/ui/theme';
+import { space } from '@/ui/theme';
 
-import { FormBar } from './FormBar';
+import { FormFrame } from './FormFrame';
 import { contentHasOptions } from './start';
 import { TemplateForm } from './TemplateForm';
 import { useFormChecks } from './useFormChecks';
@@ -68,31 +67,22 @@ function Editor({ slug, content }: { slug: string; content: Editable }) {
   };
 
   return (
-    <Screen avoidKeyboard>
+    <FormFrame
+      above={!editable ? <Notice text={hasText(content.reason) ? content.reason : 'Non modificabile.'} /> : null}
+      error={error}
+      bar={editable ? { f, label: 'Salva e reimpagina', busy: busy !== null, onPress: save } : null}
+    >
       <Stack.Screen options={{ title: content.template.name || 'Modifica i campi' }} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={{ padding: space.lg, gap: space.lg, paddingBottom: space.xxl }}
-      >
-        {!editable ? <Notice text={hasText(content.reason) ? content.reason : 'Non modificabile.'} /> : null}
-        {error ? (
-          <Animated.View entering={fadeIn} exiting={fadeOut}>
-            <Notice tone="err" text={error} />
-          </Animated.View>
-        ) : null}
-        <TemplateForm
-          f={f}
-          clientError={checks.clientError}
-          onClientChange={checks.clearClientError}
-          disabled={!editable}
-          flags={checks.flags}
-          option={checks.option}
-          onOption={checks.setOption}
-        />
-      </ScrollView>
-      {editable ? <FormBar f={f} label="Salva e reimpagina" busy={busy !== null} onPress={save} /> : null}
-    </Screen>
+      <TemplateForm
+        f={f}
+        clientError={checks.clientError}
+        onClientChange={checks.clearClientError}
+        disabled={!editable}
+        flags={checks.flags}
+        option={checks.option}
+        onOption={checks.setOption}
+      />
+    </FormFrame>
   );
 }
 

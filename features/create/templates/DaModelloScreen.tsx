@@ -1,7 +1,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { PickedFile, StyleOption, Template } from '@/core/api';
 import { useCatalogTemplate } from '@/core/data/loads/templates';
@@ -13,9 +12,9 @@ import { Screen } from '@/ui/Screen';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { DetailSkeleton } from '@/ui/skeletons';
 import { Notice } from '@/ui/states';
-import { fadeIn, fadeOut, space } from '@/ui/theme';
+import { space } from '@/ui/theme';
 
-import { FormBar } from './FormBar';
+import { FormFrame } from './FormFrame';
 import { LogoTile } from './LogoTile';
 import { sampleHasOptions, startingContent, startingStyle, VALIDITY_CHOICES, type Validity } from './start';
 import { StylePicker } from './StylePicker';
@@ -48,42 +47,30 @@ function Form({ template, styles, cliente, stile }: FormProps) {
   );
 
   return (
-    <Screen avoidKeyboard>
+    <FormFrame error={error} bar={{ f, label: 'Crea la bozza', busy, onPress: () => create({ validity, style, logo }) }}>
       <Stack.Screen options={{ title: template.name }} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={{ padding: space.lg, gap: space.lg, paddingBottom: space.xxl }}
-      >
-        {error ? (
-          <Animated.View entering={fadeIn} exiting={fadeOut}>
-            <Notice tone="err" text={error} />
-          </Animated.View>
-        ) : null}
-        <TemplateForm
-          f={f}
-          clientError={checks.clientError}
-          onClientChange={checks.clearClientError}
-          flags={checks.flags}
-          option={checks.option}
-          onOption={checks.setOption}
-        />
-        {styles.length > 0 ? (
-          <View style={{ gap: space.sm }}>
-            <SectionTitle title="Stile" />
-            <StylePicker template={template} styles={styles} value={style} onChange={setStyle} />
-          </View>
-        ) : null}
+      <TemplateForm
+        f={f}
+        clientError={checks.clientError}
+        onClientChange={checks.clearClientError}
+        flags={checks.flags}
+        option={checks.option}
+        onOption={checks.setOption}
+      />
+      {styles.length > 0 ? (
         <View style={{ gap: space.sm }}>
-          <SectionTitle title="Validità dell’offerta" />
-          <View style={{ marginHorizontal: -space.lg }}>
-            <Chips options={VALIDITY_CHOICES} value={validity} onChange={(id) => setValidity(id as Validity)} />
-          </View>
+          <SectionTitle title="Stile" />
+          <StylePicker template={template} styles={styles} value={style} onChange={setStyle} />
         </View>
-        <LogoTile logo={logo} onPick={(source) => pickLogo(source, setLogo)} />
-      </ScrollView>
-      <FormBar f={f} label="Crea la bozza" busy={busy} onPress={() => create({ validity, style, logo })} />
-    </Screen>
+      ) : null}
+      <View style={{ gap: space.sm }}>
+        <SectionTitle title="Validità dell’offerta" />
+        <View style={{ marginHorizontal: -space.lg }}>
+          <Chips options={VALIDITY_CHOICES} value={validity} onChange={(id) => setValidity(id as Validity)} />
+        </View>
+      </View>
+      <LogoTile logo={logo} onPick={(source) => pickLogo(source, setLogo)} />
+    </FormFrame>
   );
 }
 
