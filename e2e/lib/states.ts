@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { GENERIC_FAILURE, PREVIEW_FAILED } from '@/core/format';
+import { GENERIC_FAILURE, OFFLINE_MESSAGE, PREVIEW_FAILED, TEMPLATE_UNAVAILABLE } from '@/core/format';
 
 import type { Helpers } from './helpers';
 import { openInApp } from './inApp';
@@ -59,6 +59,13 @@ export const SCREEN_STATES: StateRow[] = [
   // a written instruction, sent as it is: nothing to load
   { name: 'modifica a parole', route: /^\/doc\/[^/]+\/ai$/, offline: 'none' },
   { name: 'revisione', route: /^\/doc\/[^/]+\/revisione$/, offline: 'state' },
+  // read afresh at each opening, never cached: a failure says so in a notice, without a retry
+  {
+    name: 'campi del modello',
+    route: /^\/doc\/[^/]+\/campi$/,
+    offline: 'state',
+    shows: { offline: text(OFFLINE_MESSAGE), failure: text(GENERIC_FAILURE) },
+  },
   {
     name: 'anteprima',
     route: /^\/anteprima\/[^/]+$/,
@@ -81,6 +88,8 @@ export const SCREEN_STATES: StateRow[] = [
   // the template catalogue: its failures are never shown, a cached copy stays in use
   { name: 'nuovo documento', route: /^\/nuovo(?:\/ai)?$/, offline: 'cached', shows: { loading: heading('Nuovo documento'), failure: heading('Nuovo documento') } },
   { name: 'modelli', route: /^\/nuovo\/modello$/, offline: 'cached', shows: { loading: heading('Scegli il modello') } },
+  // the template from the catalogue's cached copy; a catalogue that cannot be had is a notice
+  { name: 'da modello', route: /^\/nuovo\/modello\/[^/]+$/, offline: 'cached', shows: { failure: text(TEMPLATE_UNAVAILABLE) } },
   { name: 'carica file', route: /^\/nuovo\/file$/, offline: 'cached', shows: { loading: heading('Carica un file'), failure: heading('Carica un file') } },
   { name: 'carica un pdf', route: /^\/nuovo\/pdf$/, offline: 'none' },
   { name: 'hq', route: /^\/hq$/, offline: 'note' },

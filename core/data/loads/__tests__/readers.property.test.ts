@@ -14,6 +14,8 @@ import { readCatalog, readTemplate } from '@/core/data/loads/templates';
 import { readBlock, readGuide, readGuideIndex } from '@/core/data/loads/guides';
 import { readNotifications } from '@/core/data/loads/notifications';
 import { readSubscription } from '@/core/data/loads/plan';
+import { readContent } from '@/core/data/loads/content';
+import { DOC_CONTENT } from '@/test/contentModels';
 import { GUIDE, GUIDE_BLOCK, GUIDE_INDEX, NOTIFICATIONS, SUBSCRIPTION, TOGGLES } from '@/test/settingsModels';
 import { HQ_ACCOUNT, HQ_ACCOUNTS, HQ_ACTION, HQ_FEED, HQ_OVERVIEW } from '@/test/hqModels';
 import {
@@ -134,6 +136,7 @@ describe('the load hooks’ readers, on any JSON value', () => {
     ['readSubscription', readSubscription, SUBSCRIPTION, anyOr(SUBSCRIPTION.near), true],
     ['readTemplate', readTemplate, TEMPLATE, anyOr(TEMPLATE.near), true],
     ['readCatalog', readCatalog, CATALOG, anyOr(CATALOG.near), true],
+    ['readContent', readContent, DOC_CONTENT, anyOr(DOC_CONTENT.near), true],
     ['readHqOverview', readHqOverview, HQ_OVERVIEW, anyOr(HQ_OVERVIEW.near), true],
     ['readHqFeed', readHqFeed, HQ_FEED, anyOr(HQ_FEED.near), true],
     ['readHqAccounts', readHqAccounts, HQ_ACCOUNTS, anyOr(HQ_ACCOUNTS.near), true],
