@@ -5,6 +5,7 @@ import type { Account } from '@/core/api';
 import { enablePush, pushPermission } from '@/core/entry/push';
 import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
+import { seedEntries } from '@/test/fakes/keyValue';
 import { deferred, ok, reply, type Reply } from '@/test/fakes/service';
 import { act, fireEvent, screen, session } from '@/test/routes/harness';
 import { settle } from '@/test/settle';
@@ -100,6 +101,13 @@ describe('the switches shown', () => {
     await openSettings({ [GET]: ok(record(settings, who)) }, PATH, who);
     expect(switches()).toEqual(expected);
     expect(screen.queryAllByText('Non incluso nel tuo piano')).toHaveLength(who.features?.opens === false ? 2 : 0);
+  });
+
+  it('offline, the last copy shows at once under the offline note', async () => {
+    seedEntries({ 'zuvi.cache.settings:t1': JSON.stringify(record({ ...ALL, pushSigns: false })) });
+    await openSettings({ [GET]: 'offline' }, PATH);
+    expect(isOn('Documento firmato')).toBe(false);
+    expect(screen.getByLabelText('Sei offline. Stai vedendo gli ultimi dati salvati.')).toBeOnTheScreen();
   });
 
   it('a held switch does nothing when tapped', async () => {
