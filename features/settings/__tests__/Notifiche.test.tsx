@@ -169,7 +169,7 @@ describe('the phone’s permission', () => {
     ['never asked', async () => 'undetermined', 'Attiva le notifiche'],
     ['unreadable', () => Promise.reject(new Error('no module')), 'Attiva le notifiche'],
     ['granted', async () => 'granted', null],
-  ])('%s: the card offers %s', async (_case, read, offer) => {
+  ])('%s: the card offers its button, or shows none once granted', async (_case, read, offer) => {
     permission.mockImplementation(read);
     await openSettings({ [GET]: ok(record()) }, PATH);
     expect(screen.queryByText('Notifiche spente su questo telefono') !== null).toBe(offer !== null);
