@@ -78,8 +78,9 @@ export const SCREEN_STATES: StateRow[] = [
   // the account's own record: nothing to load
   { name: 'impostazioni', route: /^\/impostazioni$/, offline: 'none' },
   { name: 'impostazioni: una scheda', route: /^\/impostazioni\/(?:marchio|email|predefiniti|indirizzo|lavori)$/, offline: 'state' },
-  // their last copy stays on screen without a note
-  { name: 'impostazioni: notifiche e piano', route: /^\/impostazioni\/(?:notifiche|abbonamento)$/, offline: 'cached' },
+  { name: 'impostazioni: notifiche', route: /^\/impostazioni\/notifiche$/, offline: 'note' },
+  // its last copy stays on screen without a note
+  { name: 'impostazioni: piano', route: /^\/impostazioni\/abbonamento$/, offline: 'cached' },
   { name: 'aiuto', route: /^\/impostazioni\/aiuto$/, offline: 'cached' },
   // a failed load says so in a notice, without a retry
   { name: 'guida', route: /^\/impostazioni\/aiuto\/[^/]+$/, offline: 'cached', shows: { failure: text(GENERIC_FAILURE) } },
