@@ -69,7 +69,7 @@ export const HQ_ACCOUNTS = rec<HqAccountList>({
 
 const COUNTER = { used: num, limit: nul(num), plan: opt(num), extra: num };
 
-const EMAIL_ROW = rec<HqEmailRow>({
+export const EMAIL_ROW = rec<HqEmailRow>({
   id: str,
   kindLabel: str,
   subject: str,
