@@ -277,6 +277,17 @@ function emails(now: Date): HqEmail[] {
   return list;
 }
 
+const EIGHT: [string, string][] = [
+  ['t-bellini', 'Studio Bellini'],
+  ['t-vetri', 'Vetreria Moro'],
+  ['t-nota', 'Studio Nota Musicale'],
+  ['t-orto', 'Orto in Città'],
+  ['t-verde', 'Verde Vivo Giardini'],
+  ['t-pane', 'Panificio Antico Forno'],
+  ['t-marea', 'Marea Comunicazione'],
+  ['t-tessa', 'Tessa Traduzioni'],
+];
+
 function invites(now: Date): HqInvite[] {
   return [
     {
@@ -290,6 +301,19 @@ function invites(now: Date): HqInvite[] {
       createdAt: shift(now, -40),
       note: 'Per i clienti che Giulia ci presenta',
       tenants: [{ id: 't-luce', name: 'Luce Design Interni', createdAt: shift(now, -300) }],
+    },
+    {
+      id: 'inv-4',
+      name: 'Coworking di quartiere',
+      code: 'cowork-q2027',
+      giftDays: 90,
+      maxUses: null,
+      expiresAt: null,
+      disabled: false,
+      createdAt: shift(now, -120),
+      note: '',
+      // eight accounts: the card names the first five
+      tenants: EIGHT.map(([id, name], i) => ({ id, name, createdAt: shift(now, -(i * 9 + 2)) })),
     },
     {
       id: 'inv-2',

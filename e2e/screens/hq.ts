@@ -4,7 +4,7 @@ import type { Screens } from '../lib/steps';
 // The operators' console, reached by taps: the overview, the feed, the accounts (filtered and
 // searched) and two accounts, one waiting for approval and one with credits granted.
 
-export const screens: Screens = {
+const partOne: Screens = {
   account: null,
   steps: [
     {
@@ -91,3 +91,29 @@ export const screens: Screens = {
     },
   ],
 };
+
+// The invite links, the e-mail log with one e-mail, and the site visits, each from the overview.
+const partTwo: Screens = {
+  name: 'inviti, email e visite',
+  account: null,
+  steps: [
+    {
+      name: 'inviti',
+      run: async (_page, h) => {
+        await signInOperator(h);
+        await openConsole(h);
+        await h.tapLabel(/^Inviti, /, 'button');
+        await h.waitForText('Nuovo invito');
+        await h.waitForText(/^Inviti \(\d+\)$/);
+      },
+    },
+    {
+      name: 'inviti, link con iscritti',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text('Iscritti arrivati: 8'));
+      },
+    },
+  ],
+};
+
+export const screens: Screens[] = [partOne, partTwo];

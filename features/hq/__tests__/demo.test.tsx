@@ -10,6 +10,7 @@ import { advance } from '@/test/settle';
 import { HqAccount } from '../account/HqAccountScreen';
 import { HqAccounts } from '../accounts/HqAccountsScreen';
 import { HqFeed } from '../feed/HqFeedScreen';
+import { HqInvites } from '../invites/HqInvitesScreen';
 import { Hq } from '../overview/HqScreen';
 
 // Each console screen drawn from the demo's own replies: what the screenshots show reads as it should.
@@ -20,6 +21,7 @@ const routes = {
   'hq/feed': HqFeed,
   'hq/account/index': HqAccounts,
   'hq/account/[id]': HqAccount,
+  'hq/inviti': HqInvites,
 };
 
 afterEach(() => setApiToken(null));
@@ -37,6 +39,9 @@ describe('the console on the demo', () => {
     ['the credits of each kind', '/hq/account/t-luce', () => screen.getByText('Un credito già usato o di un mese passato non si può revocare.')],
     ['a revoked credit', '/hq/account/t-luce', () => screen.getByText('5 documenti nuovi (revocato)')],
     ['a failed e-mail', '/hq/account/t-luce', () => screen.getByText(/^Rimbalzata · /)],
+    ['a link with eight accounts, five named', '/hq/inviti', () => screen.getByText('Iscritti arrivati: 8')],
+    ['the fifth account of that link', '/hq/inviti', () => screen.getByRole('button', { name: 'Apri Verde Vivo Giardini' })],
+    ['a link without limit or expiry', '/hq/inviti', () => screen.getByText(/^8 usi, senza limite · regalo 90 giorni .* · senza scadenza$/)],
   ])('%s', async (_, url, check) => {
     const demo = installDemoFetch({ now: DEMO_NOW });
     const { token, account } = demo.session('operatore@zuvi.example', 't-hq');
