@@ -73,14 +73,14 @@ describe('the invite links', () => {
     expect(screen.getByText('Per la fiera')).toBeOnTheScreen();
     expect(screen.getByText('Iscritti arrivati: 8')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /^Apri Studio / }).map((b) => b.props.accessibilityLabel)).toEqual(
-      ['Apri Studio 0', 'Apri Studio 1', 'Apri Studio 2', 'Apri Studio 3', 'Apri Studio 4'],
+      ['Apri Studio 0 · 3 h fa', 'Apri Studio 1 · 3 h fa', 'Apri Studio 2 · 3 h fa', 'Apri Studio 3 · 3 h fa', 'Apri Studio 4 · 3 h fa'],
     );
     expect(screen.getByText('Studio 0 · 3 h fa')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Riattiva Link b' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Disattiva Link a' })).toBeOnTheScreen();
 
     const push = jest.spyOn(router, 'push');
-    await press('Apri Studio 3');
+    await press(/^Apri Studio 3 /);
     expect(push).toHaveBeenCalledWith({ pathname: '/hq/account/[id]', params: { id: 't3' } });
   });
 

@@ -68,7 +68,8 @@ export function InviteCard({ link, fresh, switching, onCopy, onShare, onToggle, 
               key={t.id}
               onPress={() => onOpenAccount(t.id)}
               accessibilityRole="button"
-              accessibilityLabel={`Apri ${t.name}`}
+              // what it shows stays part of what it says
+              accessibilityLabel={`Apri ${t.name} · ${ago(t.createdAt)}`}
               style={{ minHeight: 36, justifyContent: 'center' }}
             >
               <Text variant="callout" color="accent" numberOfLines={1}>

@@ -34,8 +34,9 @@ export function InviteFormCard({ form, onChange, defaults, creating, onCreate }:
           onChangeText={(name) => onChange({ name })}
         />
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md }}>
-          <NumberField label="Regalo (giorni)" value={form.giftDays} fallback={defaults.giftDays} onChange={(giftDays) => onChange({ giftDays })} />
+          <NumberField paired label="Regalo (giorni)" value={form.giftDays} fallback={defaults.giftDays} onChange={(giftDays) => onChange({ giftDays })} />
           <NumberField
+            paired
             label="Usi massimi"
             value={form.maxUses}
             fallback={defaults.maxUses}
@@ -63,12 +64,20 @@ export function InviteFormCard({ form, onChange, defaults, creating, onCreate }:
   );
 }
 
-type NumberFieldProps = { label: string; value: string; fallback: number; held?: boolean; onChange: (v: string) => void };
+type NumberFieldProps = {
+  label: string;
+  value: string;
+  fallback: number;
+  held?: boolean;
+  /** Shares a row with another field. */
+  paired?: boolean;
+  onChange: (v: string) => void;
+};
 
 /** A field of whole numbers: only digits stay, six at most; held still (and dimmed) while its switch is on. */
-function NumberField({ label, value, fallback, held = false, onChange }: NumberFieldProps) {
+function NumberField({ label, value, fallback, held = false, paired = false, onChange }: NumberFieldProps) {
   return (
-    <View style={{ flexGrow: 1, flexBasis: 140, opacity: held ? 0.45 : 1 }}>
+    <View style={[paired && { flexGrow: 1, flexBasis: 140 }, { opacity: held ? 0.45 : 1 }]}>
       <Field
         label={label}
         value={value}
