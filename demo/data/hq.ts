@@ -274,6 +274,20 @@ function emails(now: Date): HqEmail[] {
       events,
     });
   }
+  // one clicked e-mail whose timeline holds an automatic entry of each kind beside a person's
+  const full = list.find((e) => e.state === 'clicked' && e.html && e.tracked);
+  if (full) {
+    const at = (m: number) => shift(new Date(full.at), 0, 0, m);
+    const url = `https://studiobellini.zuvi.example/doc-${full.id}?utm_source=email`;
+    full.events = [
+      { id: `${full.id}-a1`, kind: 'open', automatic: true, at: at(1), device: 'Proxy di posta', reason: 'Apertura del filtro antispam' },
+      { id: `${full.id}-a2`, kind: 'click', automatic: true, at: at(1), url, reason: 'Controllo dei link del filtro' },
+      { id: `${full.id}-a3`, kind: 'visit', automatic: true, at: at(2), device: 'Anteprima del link', url: 'https://studiobellini.zuvi.example/' },
+      { id: `${full.id}-o`, kind: 'open', automatic: false, at: at(40), device: 'iPhone · Mail', place: 'Emilia-Romagna, Italy' },
+      { id: `${full.id}-c`, kind: 'click', automatic: false, at: at(43), url },
+      { id: `${full.id}-v`, kind: 'visit', automatic: false, at: at(44), device: 'iPhone · Safari', place: 'Emilia-Romagna, Italy' },
+    ];
+  }
   return list;
 }
 

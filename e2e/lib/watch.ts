@@ -5,8 +5,10 @@ import type { ConsoleMessage, Dialog, Page } from 'playwright-core';
 
 export const FAILURE_TEXTS = ['Qualcosa non ha funzionato', 'Nessuna connessione', 'Sei offline', 'Non si è caricato'];
 
-// The browser's own lines about a resource it could not load (a 404 image, a favicon): not the app's.
-const BROWSER_LINE = /^Failed to load resource\b/;
+// The browser's own lines about a resource it could not load (a 404 image, a favicon), and about
+// a script kept out of a frame sandboxed without scripts (the e-mail preview's lock holding, when
+// the run's tools reach into that frame): not the app's.
+const BROWSER_LINE = /^(Failed to load resource\b|Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed)/;
 
 export type Watch = {
   /** Everything wrong seen since the last check, one line each. */

@@ -26,4 +26,28 @@ export const steps: Step[] = [
       expect(h.demo.state.hq.accounts.find((a) => a.name === WAITING)?.state).toBe('trial');
     },
   },
+  {
+    name: 'opens the e-mail log from the overview and its undelivered ones',
+    run: async (_page, h) => {
+      await h.tapLabel(/^Email, /, 'button');
+      await h.waitForText(/^\d+ email$|più recenti su/);
+      await h.tapLabel(/^Non recapitate/, 'tab');
+      await h.control(/, (Non recapitata|Rimbalzata), /, 'button').waitFor();
+      await h.waitForGone(/, (Recapitata|Aperta|Cliccata|Automatica), /);
+    },
+  },
+  {
+    name: 'opens one undelivered e-mail with its preview box drawn, whose mail link does nothing',
+    run: async (page, h) => {
+      await h.tapLabel(/, (Non recapitata|Rimbalzata), /, 'button');
+      await h.control('Il codice per firmare', 'heading').waitFor();
+      await h.waitForText(/^Errore$/);
+      const frame = page.frameLocator('iframe[title^="Anteprima dell’email"]');
+      await frame.getByRole('heading', { name: 'Il codice per firmare' }).waitFor();
+      const pages = page.context().pages().length;
+      await frame.locator('a[href^="mailto:"]').click();
+      await frame.getByRole('heading', { name: 'Il codice per firmare' }).waitFor();
+      expect(page.context().pages()).toHaveLength(pages);
+    },
+  },
 ];

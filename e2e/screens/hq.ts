@@ -113,6 +113,48 @@ const partTwo: Screens = {
         await h.scrollTo(h.text('Iscritti arrivati: 8'));
       },
     },
+    {
+      name: 'email',
+      run: async (page, h) => {
+        await page.goBack();
+        await h.tapLabel(/^Email, /, 'button');
+        await h.control('Cerca destinatario, oggetto o account', 'textbox').waitFor();
+        await h.waitForText(/^\d+ email$|più recenti su/);
+      },
+    },
+    {
+      name: 'email cercate in 30 giorni',
+      run: async (_page, h) => {
+        await h.tapLabel('30 giorni', 'tab');
+        await h.fill('Cerca destinatario, oggetto o account', 'Consulenza');
+        await h.control(/^Promemoria: «Consulenza SEO», /, 'button').waitFor();
+        await h.waitForGone(/^Il tuo link per entrare/);
+      },
+    },
+    {
+      name: 'email aperta',
+      run: async (page, h) => {
+        await h.tapLabel(/^Promemoria: «Consulenza SEO», /, 'button');
+        await h.control('Promemoria: «Consulenza SEO»', 'heading').waitFor();
+        await h.scrollTo(h.text('Anteprima'));
+        await page.frameLocator('iframe[title^="Anteprima dell’email"]').getByRole('heading', { name: 'Promemoria: «Consulenza SEO»' }).waitFor();
+      },
+    },
+    {
+      name: 'email aperta, cronologia',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text('Cronologia'));
+        await h.waitForText(/^Documento aperto \(non contata\)$/);
+      },
+    },
+    {
+      name: 'email aperta, solo testo',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text('Anteprima'));
+        await h.tapLabel('Solo testo', 'tab');
+        await h.waitForText(/^Buongiorno,/);
+      },
+    },
   ],
 };
 

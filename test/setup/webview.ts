@@ -48,6 +48,6 @@ export function navigateAsAndroid(view: WebViewProps, url: string): boolean {
 }
 
 /** The library's own origin list, the one a view gets when it names none. */
-export function defaultOrigins(): readonly string[] {
-  return (jest.requireActual('react-native-webview/lib/WebViewShared') as { defaultOriginWhitelist: readonly string[] }).defaultOriginWhitelist;
+export function defaultOrigins(): string[] {
+  return (jest.requireActual('react-native-webview/lib/WebViewShared') as { defaultOriginWhitelist: string[] }).defaultOriginWhitelist;
 }

@@ -9,6 +9,8 @@ import { advance } from '@/test/settle';
 
 import { HqAccount } from '../account/HqAccountScreen';
 import { HqAccounts } from '../accounts/HqAccountsScreen';
+import { HqEmail } from '../email/HqEmailScreen';
+import { HqEmails } from '../email/HqEmailsScreen';
 import { HqFeed } from '../feed/HqFeedScreen';
 import { HqInvites } from '../invites/HqInvitesScreen';
 import { Hq } from '../overview/HqScreen';
@@ -22,6 +24,8 @@ const routes = {
   'hq/account/index': HqAccounts,
   'hq/account/[id]': HqAccount,
   'hq/inviti': HqInvites,
+  'hq/email/index': HqEmails,
+  'hq/email/[id]': HqEmail,
 };
 
 afterEach(() => setApiToken(null));
@@ -41,6 +45,11 @@ describe('the console on the demo', () => {
     ['a failed e-mail', '/hq/account/t-luce', () => screen.getByText(/^Rimbalzata · /)],
     ['a link with eight accounts, five named', '/hq/inviti', () => screen.getByText('Iscritti arrivati: 8')],
     ['the fifth account of that link', '/hq/inviti', () => screen.getByRole('button', { name: /^Apri Verde Vivo Giardini · / })],
+    ['the e-mail log on failures', '/hq/email?esito=failed', () => screen.getByRole('tab', { name: /^Non recapitate, \d+$/, selected: true })],
+    ['an account’s e-mails', '/hq/email?account=t-luce&periodo=90', () => screen.getByText('Solo Luce Design Interni · mostra tutte')],
+    ['an e-mail with its stored copy', '/hq/email/m-1000', () => screen.getByRole('tab', { name: 'Com’è partita', selected: true })],
+    ['an automatic entry of each kind', '/hq/email/m-1009', () => screen.getByLabelText(/^Documento aperto \(non contata\), /)],
+    ['a failed e-mail’s error', '/hq/email/m-1005', () => screen.getByLabelText(/^Errore: 421 /)],
     ['a link without limit or expiry', '/hq/inviti', () => screen.getByText(/^8 usi, senza limite · regalo 90 giorni .* · senza scadenza$/)],
   ])('%s', async (_, url, check) => {
     const demo = installDemoFetch({ now: DEMO_NOW });

@@ -16,22 +16,23 @@ const FRAME = { border: 0, width: '100%', height: '100%', backgroundColor: '#FFF
 
 export function EmailPreview({ uri, label }: EmailPreviewProps) {
   const { c } = useTheme();
-  const [html, setHtml] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  // what came for which address: a new address shows nothing until its own answer
+  const [got, setGot] = useState<{ uri: string; html: string | null }>({ uri: '', html: null });
+  const html = got.uri === uri ? got.html : null;
+  const failed = got.uri === uri && got.html === null;
 
   useEffect(() => {
     let live = true;
-    setHtml(null);
-    setFailed(false);
     void (async () => {
+      let text: string | null = null;
       try {
         // whatever the address answers is what the box shows, as on the phone
         const res = await fetch(uri, { headers: authHeader() });
-        const text = lockedDoc(await res.text());
-        if (live) setHtml(text);
+        text = lockedDoc(await res.text());
       } catch {
-        if (live) setFailed(true);
+        text = null;
       }
+      if (live) setGot({ uri, html: text });
     })();
     return () => {
       live = false;
