@@ -155,6 +155,40 @@ const partTwo: Screens = {
         await h.waitForText(/^Buongiorno,/);
       },
     },
+    {
+      name: 'visite',
+      run: async (page, h) => {
+        await page.goBack();
+        await page.goBack();
+        await h.control('HQ', 'heading').waitFor();
+        await h.tapLabel(/^Visite del sito, /, 'button');
+        await h.waitForText('Iscrizioni dal sito, 30 giorni');
+        await h.control('Tutte le sorgenti', 'tab').waitFor();
+      },
+    },
+    {
+      name: 'visite, grafico per settimana',
+      run: async (_page, h) => {
+        await h.tapLabel('12 mesi', 'tab');
+        await h.waitForText('Visitatori per settimana');
+        await h.tapLabel('Pagine viste', 'tab');
+        await h.scrollTo(h.text('Pagine viste per settimana'));
+      },
+    },
+    {
+      name: 'visite, sorgenti e pagine',
+      run: async (_page, h) => {
+        await h.tapLabel('Instagram', 'tab');
+        await h.waitForText(/^Instagram$/);
+        await h.scrollTo(h.text('Sorgenti'));
+      },
+    },
+    {
+      name: 'visite, demo guidata',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text('Demo guidata'));
+      },
+    },
   ],
 };
 

@@ -13,6 +13,7 @@ import { HqEmail } from '../email/HqEmailScreen';
 import { HqEmails } from '../email/HqEmailsScreen';
 import { HqFeed } from '../feed/HqFeedScreen';
 import { HqInvites } from '../invites/HqInvitesScreen';
+import { HqVisits } from '../visits/HqVisitsScreen';
 import { Hq } from '../overview/HqScreen';
 
 // Each console screen drawn from the demo's own replies: what the screenshots show reads as it should.
@@ -26,6 +27,7 @@ const routes = {
   'hq/inviti': HqInvites,
   'hq/email/index': HqEmails,
   'hq/email/[id]': HqEmail,
+  'hq/visite': HqVisits,
 };
 
 afterEach(() => setApiToken(null));
@@ -50,6 +52,9 @@ describe('the console on the demo', () => {
     ['an e-mail with its stored copy', '/hq/email/m-1000', () => screen.getByRole('tab', { name: 'Com’è partita', selected: true })],
     ['an automatic entry of each kind', '/hq/email/m-1009', () => screen.getByLabelText(/^Documento aperto \(non contata\), /)],
     ['a failed e-mail’s error', '/hq/email/m-1005', () => screen.getByLabelText(/^Errore: 421 /)],
+    ['the site visits with their sources', '/hq/visite', () => screen.getByRole('tab', { name: 'Tutte le sorgenti', selected: true })],
+    ['an English page', '/hq/visite', () => screen.getByText('Home (English)  EN', { normalizer: (t) => t })],
+    ['the guided demo’s funnel', '/hq/visite', () => screen.getByLabelText(/^Aperture della demo: \d+$/)],
     ['a link without limit or expiry', '/hq/inviti', () => screen.getByText(/^8 usi, senza limite · regalo 90 giorni .* · senza scadenza$/)],
   ])('%s', async (_, url, check) => {
     const demo = installDemoFetch({ now: DEMO_NOW });

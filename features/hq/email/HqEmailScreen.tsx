@@ -8,13 +8,14 @@ import { hqAccountHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
 import { firstParam } from '@/core/nav/params';
 import { Button } from '@/ui/Button';
-import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
+import { usePullRefresh } from '@/ui/LoadStates';
 import { bottomRoom, Screen } from '@/ui/Screen';
 import { DetailSkeleton } from '@/ui/skeletons';
 import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
+import { HqLoadStates } from '../HqLoadStates';
 import { KV } from '../kit/KV';
 import { emailTone } from '../kit/lookups';
 import { Pill } from '../kit/Pill';
@@ -27,7 +28,8 @@ import { Timeline } from './Timeline';
 export function HqEmail() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? '';
-  const { data, error, offline, loading, refreshing, refresh } = useHqEmail(id);
+  const load = useHqEmail(id);
+  const { data, refreshing, refresh } = load;
   const { toast, show } = useToast();
   const open = useOpenOnce();
   const pull = usePullRefresh({ refreshing, refresh, show });
@@ -39,15 +41,7 @@ export function HqEmail() {
     <Screen toast={toast}>
       <Stack.Screen options={{ title: 'Email' }} />
       <ScrollView contentContainerStyle={{ gap: space.lg, paddingTop: space.md, paddingBottom: bottomRoom.page }} refreshControl={pull}>
-        <LoadStates
-          record
-          offline={offline}
-          failure={error !== null && data === null ? error : null}
-          retrying={refreshing}
-          onRetry={refresh}
-          loading={loading}
-          skeleton={<DetailSkeleton />}
-        />
+        <HqLoadStates load={load} skeleton={<DetailSkeleton />} />
         {data && row ? (
           <View style={{ gap: space.lg, paddingHorizontal: space.lg }}>
             <Heading row={row} />

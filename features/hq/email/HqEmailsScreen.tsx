@@ -10,7 +10,7 @@ import { useOpenOnce } from '@/core/nav/openOnce';
 import { firstParam } from '@/core/nav/params';
 import { Chips } from '@/ui/Chips';
 import { ListGap, ListItem } from '@/ui/ListItem';
-import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
+import { usePullRefresh } from '@/ui/LoadStates';
 import { Pressable } from '@/ui/Pressable';
 import { bottomRoom, Screen } from '@/ui/Screen';
 import { SearchField } from '@/ui/SearchField';
@@ -21,6 +21,7 @@ import { Text } from '@/ui/Text';
 import { space, useTheme } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
+import { HqLoadStates } from '../HqLoadStates';
 import { EmailRow } from './EmailRow';
 import { accountName, countLine, emailLogStart, emptyTitle, isStale, outcomeChips, PERIODS, READS, SEARCH_WAIT_MS } from './log';
 import { Stats } from './Stats';
@@ -41,7 +42,8 @@ export function HqEmails() {
   const account = firstParam(params.account) ?? '';
   const query: HqEmailQuery = { period, outcome, read, q, account };
 
-  const { data, error, offline, loading, refreshing, refresh } = useHqEmailLog(query);
+  const load = useHqEmailLog(query);
+  const { data, error, loading, refreshing, refresh } = load;
   const { toast, show } = useToast();
   const open = useOpenOnce();
   const pull = usePullRefresh({ refreshing, refresh, show });
@@ -81,15 +83,7 @@ export function HqEmails() {
           <Text variant="callout" color="accent">{`Solo ${name} · mostra tutte`}</Text>
         </Pressable>
       ) : null}
-      <LoadStates
-        record
-        offline={offline}
-        failure={failedEmpty ? error : null}
-        retrying={refreshing}
-        onRetry={refresh}
-        loading={loading}
-        skeleton={<DocListSkeleton rows={6} />}
-      />
+      <HqLoadStates load={load} skeleton={<DocListSkeleton rows={6} />} />
       {data ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg, minHeight: 20 }}>
           <Text variant="footnote" color="muted" style={{ flex: 1 }}>

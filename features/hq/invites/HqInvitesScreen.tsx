@@ -5,13 +5,14 @@ import { ScrollView, View } from 'react-native';
 import { useHqInvites } from '@/core/data/loads/hqInvites';
 import { hqAccountHref } from '@/core/nav/hrefs';
 import { useOpenOnce } from '@/core/nav/openOnce';
-import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
+import { usePullRefresh } from '@/ui/LoadStates';
 import { bottomRoom, Screen } from '@/ui/Screen';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { DocListSkeleton } from '@/ui/skeletons';
 import { space } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
+import { HqLoadStates } from '../HqLoadStates';
 import { InviteCard } from './InviteCard';
 import { InviteFormCard } from './InviteFormCard';
 import { canCreate, createBody, defaultsOf, EMPTY_FORM, type InviteForm } from './invites';
@@ -19,7 +20,8 @@ import { CREATE, useInviteActions } from './useInviteActions';
 
 /** The invite links: a form for a new one, then every link with its accounts and its switch. */
 export function HqInvites() {
-  const { data, setData, error, offline, loading, refreshing, refresh } = useHqInvites();
+  const load = useHqInvites();
+  const { data, setData, loading, refreshing, refresh } = load;
   const { toast, show } = useToast();
   const open = useOpenOnce();
   const pull = usePullRefresh({ refreshing, refresh, show });
@@ -42,13 +44,8 @@ export function HqInvites() {
         keyboardShouldPersistTaps="handled"
         refreshControl={pull}
       >
-        <LoadStates
-          record
-          offline={offline}
-          failure={error !== null && data === null ? error : null}
-          retrying={refreshing}
-          onRetry={refresh}
-        />
+        {/* the form shows below these whatever the load, and the list's skeleton under the form */}
+        <HqLoadStates load={{ ...load, loading: false }} />
         <InviteFormCard
           form={form}
           onChange={(patch) => setForm((f) => ({ ...f, ...patch }))}
