@@ -37,17 +37,17 @@ export const steps: Step[] = [
     },
   },
   {
-    name: 'opens one undelivered e-mail with its preview box drawn, whose mail link does nothing',
+    name: 'opens one undelivered e-mail with its preview box drawn, locked',
     run: async (page, h) => {
       await h.tapLabel(/, (Non recapitata|Rimbalzata), /, 'button');
       await h.control('Il codice per firmare', 'heading').waitFor();
       await h.waitForText(/^Errore$/);
-      const frame = page.frameLocator('iframe[title^="Anteprima dell’email"]');
-      await frame.getByRole('heading', { name: 'Il codice per firmare' }).waitFor();
-      const pages = page.context().pages().length;
-      await frame.locator('a[href^="mailto:"]').click();
-      await frame.getByRole('heading', { name: 'Il codice per firmare' }).waitFor();
-      expect(page.context().pages()).toHaveLength(pages);
+      await h.scrollTo(h.text('Anteprima'));
+      const box = page.locator('iframe[title^="Anteprima dell’email"]');
+      // a frame without scripts, popups or navigation of its own
+      expect(await box.getAttribute('sandbox')).toBe('');
+      await box.contentFrame().getByRole('heading', { name: 'Il codice per firmare' }).waitFor();
+      await box.contentFrame().locator('a[href^="mailto:"]').waitFor();
     },
   },
 ];
