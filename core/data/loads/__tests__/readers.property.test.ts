@@ -12,6 +12,10 @@ import { readActivity, readHome, type HomeView } from '@/core/data/loads/today';
 import { readChatState, readJobId, readJobStatus, readReviewState } from '@/core/data/loads/ai';
 import { readHqAccounts, readHqEmailRow, readHqFeed, readHqOverview } from '@/core/data/loads/hq';
 import { readHqAccount, readHqActionResult } from '@/core/data/loads/hqAccount';
+import { readHqEmail, readHqEmailLog } from '@/core/data/loads/hqEmails';
+import { readHqInvites } from '@/core/data/loads/hqInvites';
+import { readHqVisits } from '@/core/data/loads/hqVisits';
+import { HQ_EMAIL, HQ_EMAIL_LOG, HQ_INVITES, HQ_VISITS } from '@/test/hqPagesModels';
 import { readAddress, readBrand, readWorks } from '@/core/data/loads/settings';
 import { readCatalog, readTemplate } from '@/core/data/loads/templates';
 import { readBlock, readGuide, readGuideIndex } from '@/core/data/loads/guides';
@@ -148,6 +152,10 @@ const READERS = [
   ['readHqAccount', readHqAccount, HQ_ACCOUNT, anyOr(HQ_ACCOUNT.near), true],
   ['readHqEmailRow', readHqEmailRow, EMAIL_ROW, anyOr(EMAIL_ROW.near), true],
   ['readHqActionResult', readHqActionResult, HQ_ACTION, anyOr(HQ_ACTION.near), false],
+  ['readHqInvites', readHqInvites, HQ_INVITES, anyOr(HQ_INVITES.near), true],
+  ['readHqEmailLog', readHqEmailLog, HQ_EMAIL_LOG, anyOr(HQ_EMAIL_LOG.near), true],
+  ['readHqEmail', readHqEmail, HQ_EMAIL, anyOr(HQ_EMAIL.near), true],
+  ['readHqVisits', readHqVisits, HQ_VISITS, anyOr(HQ_VISITS.near), true],
 ] as const;
 
 describe('the load hooks’ readers, on any JSON value', () => {
