@@ -15,7 +15,6 @@ import { readHqAccount, readHqActionResult } from '@/core/data/loads/hqAccount';
 import { readHqEmail, readHqEmailLog } from '@/core/data/loads/hqEmails';
 import { readHqInvites } from '@/core/data/loads/hqInvites';
 import { readHqVisits } from '@/core/data/loads/hqVisits';
-import { HQ_EMAIL, HQ_EMAIL_LOG, HQ_INVITES, HQ_VISITS } from '@/test/hqPagesModels';
 import { readAddress, readBrand, readWorks } from '@/core/data/loads/settings';
 import { readCatalog, readTemplate } from '@/core/data/loads/templates';
 import { readBlock, readGuide, readGuideIndex } from '@/core/data/loads/guides';
@@ -24,7 +23,18 @@ import { readSubscription } from '@/core/data/loads/plan';
 import { readContent, readLineItem, readQuoteOption } from '@/core/data/loads/content';
 import { DOC_CONTENT, LINE_ITEM, QUOTE_OPTION } from '@/test/contentModels';
 import { GUIDE, GUIDE_BLOCK, GUIDE_INDEX, NOTIFICATIONS, SUBSCRIPTION, TOGGLES } from '@/test/settingsModels';
-import { EMAIL_ROW, HQ_ACCOUNT, HQ_ACCOUNTS, HQ_ACTION, HQ_FEED, HQ_OVERVIEW } from '@/test/hqModels';
+import {
+  EMAIL_ROW,
+  HQ_ACCOUNT,
+  HQ_ACCOUNTS,
+  HQ_ACTION,
+  HQ_EMAIL,
+  HQ_EMAIL_LOG,
+  HQ_FEED,
+  HQ_INVITES,
+  HQ_OVERVIEW,
+  HQ_VISITS,
+} from '@/test/hqModels';
 import {
   ACTIVITY_EVENT,
   ADDRESS,
