@@ -11,7 +11,7 @@ import { advance, settle } from '@/test/settle';
 import { light } from '@/ui/theme';
 
 import { previewColour, readAccent } from '../brand';
-import { button, openSettings, partsOf, press, type } from './support';
+import { button, openSettings, press, type } from './support';
 
 jest.mock('@/core/platform/pickers', () => ({ ...jest.requireActual('@/core/platform/pickers'), pickMedia: jest.fn() }));
 
@@ -194,11 +194,10 @@ describe('the logo', () => {
     await settle();
 
     expect(pickMedia).toHaveBeenCalledWith('library');
-    expect(partsOf(service, LOGO).map((parts) => parts.map((p) => [p.fieldName, p.string ?? p.name]))).toEqual([
-      [
-        ['target', 'brand'],
-        ['file', 'logo.png'],
-      ],
+    expect(service.callsTo(LOGO)).toHaveLength(1);
+    expect(service.getParts(LOGO)).toEqual([
+      { name: 'target', value: 'brand' },
+      { name: 'file', file: { uri: photo.uri, name: 'logo.png', type: 'image/png' } },
     ]);
     expect(service.callsTo(GET)).toHaveLength(2);
     expect(screen.getByLabelText('Logo attuale')).toBeOnTheScreen();
@@ -236,6 +235,6 @@ describe('the logo', () => {
     save.resolve(ok({ ...brandReply(), account: makeAccount() }));
     await settle();
     expect(view.getPathname()).toBe('/impostazioni');
-    expect(partsOf(service, LOGO)).toHaveLength(1);
+    expect(service.callsTo(LOGO)).toHaveLength(1);
   });
 });

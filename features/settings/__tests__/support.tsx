@@ -45,12 +45,3 @@ export const press = (name: string | RegExp) => act(async () => fireEvent.press(
 
 /** Types `text` into the field with this label. */
 export const type = (label: string, text: string) => act(() => fireEvent.changeText(screen.getByLabelText(label), text));
-
-type Part = { fieldName: string; string?: string; name?: string; type?: string; uri?: string };
-
-/** The parts of each multipart call sent to `key` ("POST /api/mobile/upload/logo"), in order. */
-export function partsOf(service: ReturnType<typeof fakeService>, key: string): Part[][] {
-  return service.fetchMock.mock.calls
-    .filter(([url, init]) => `${(init?.method ?? 'GET').toUpperCase()} ${url.replace(/^https?:\/\/[^/]+/, '')}` === key)
-    .map(([, init]) => (init?.body as unknown as { getParts(): Part[] }).getParts());
-}
