@@ -1,1 +1,1 @@
-export { WelcomeStandIn as default } from '@/features/shell/WelcomeStandIn';
+export { Benvenuto as default } from '@/features/settings/welcome/BenvenutoScreen';

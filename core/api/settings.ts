@@ -1,7 +1,7 @@
 import { APP_VERSION, APP_VERSION_CONFIGURED } from '@/core/config';
 
 import { enc, request } from './request';
-import type { Account, Board, OpenRecord } from './types';
+import type { Account, Board, OpenRecord, Plan } from './types';
 
 // Records of the settings screens: only the members the client and its neighbours rely on, the rest
 // passes through.
@@ -36,11 +36,62 @@ export type AddressStatus = OpenRecord & {
 };
 
 export type SavedWorks = OpenRecord & { board: Board | null; limit: number };
-export type NotificationSettings = OpenRecord & { settings?: OpenRecord; account?: Account };
-export type SubscriptionStatus = OpenRecord & { state?: string; stateLabel?: string; plan?: OpenRecord & { name?: string } };
-export type GuideSummary = OpenRecord & { slug: string; title: string; description?: string; category?: string };
-export type GuideIndex = OpenRecord & { guides?: GuideSummary[]; categories?: (OpenRecord & { id: string; title: string })[] };
-export type Guide = OpenRecord & { title: string; description?: string; blocks?: OpenRecord[]; related?: { slug: string; title: string }[] };
+/** The notification switches: push on this phone, e-mail to the account. An absent member reads as noted. */
+export type NotificationToggles = {
+  pushOpens: boolean;
+  pushSigns: boolean;
+  /** absent: on */
+  pushExpiry?: boolean;
+  /** absent: on */
+  pushAi?: boolean;
+  /** Operator accounts only; absent: on. */
+  pushHq?: boolean;
+  emailOpens: boolean;
+  /** Absent when the service offers no such e-mail: its switch is not shown. */
+  emailAiReady?: boolean;
+};
+export type NotificationSettings = OpenRecord & { settings: NotificationToggles; account?: Account };
+
+/** This month's counts and the plan's limits; a limit of none or 0 is no limit (but `aiLimit` 0: no AI). */
+export type SubscriptionUsage = { docs: number; docsLimit?: number | null; ai: number; aiLimit?: number | null };
+export type SubscriptionStatus = OpenRecord & {
+  /** "trial", "active", "past_due", "expired", "canceled", or another the service knows */
+  state: string;
+  /** The service's wording of the state. */
+  stateLabel: string;
+  /** The plan's display name; required outside a trial. */
+  plan: { name: string } | null;
+  /** The plan in force now: "free", "base", "pro". */
+  effectivePlan: Plan | string;
+  trialDaysLeft?: number | null;
+  trialEndsAt?: string | null;
+  /** The next renewal, or the end of a subscription cancelled at period end. */
+  renewsAt?: string | null;
+  cancelAtPeriodEnd: boolean;
+  founder?: { number?: number | null } | null;
+  visibleUntil?: string | null;
+  /** Exempt from payment: no plans to offer. */
+  exempt: boolean;
+  usage: SubscriptionUsage;
+};
+
+export type GuideSummary = { slug: string; title: string; description: string; category: string };
+export type GuideCategory = { id: string; title: string };
+/** The guides in the order to show, and their categories; "faq" holds the frequently asked questions. */
+export type GuideIndex = { guides: GuideSummary[]; categories: GuideCategory[] };
+
+/**
+ * One block of a guide, by its kind `t`; a kind the app does not know is skipped. Texts of "p",
+ * "note", "warn" and of the items carry the guides' inline mark-up.
+ */
+export type GuideBlock =
+  | { t: 'p' | 'h' | 'note' | 'warn' | 'code'; text: string }
+  | { t: 'steps' | 'list'; items: string[] }
+  | { t: 'shot'; url: string; w: number; h: number; alt: string }
+  | { t: 'faq'; items: [question: string, answer: string][] }
+  | { t: 'table'; head: string[]; rows: string[][] };
+export type GuideLink = { slug: string; title: string };
+export type Guide = { title: string; description: string; blocks: GuideBlock[]; related: GuideLink[] };
 
 /** A brand change: only the members that change, flat. null clears a value. */
 export type BrandPatch = {
@@ -54,8 +105,8 @@ export type BrandPatch = {
   expiryReminders?: boolean;
   aiAutoReview?: boolean;
 };
-/** The notification switches that change, with their new values. */
-export type SettingsPatch = { [toggle: string]: boolean };
+/** The one notification switch just turned, with its new value. */
+export type SettingsPatch = Partial<NotificationToggles>;
 export type LinkOutRequest = { platform?: 'android'; tokens?: Record<string, unknown>; appVersion?: string | null };
 
 export const settingsCalls = {

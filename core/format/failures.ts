@@ -27,6 +27,8 @@ export const BROWSER_FAILED = 'Non è stato possibile aprire la pagina. Riprova.
 export const CAMERA_FAILED = 'Non è stato possibile aprire la fotocamera. Riprova.';
 export const GALLERY_FAILED = 'Non è stato possibile aprire la galleria. Riprova.';
 export const DOCUMENTS_FAILED = 'Non è stato possibile aprire i documenti. Riprova.';
+/** A page of the service that would not open: its address refused, or no browser to show it. */
+export const OPEN_FAILED = 'Non si è aperto. Riprova.';
 
 /** The camera permission was refused: the alert that leads to the phone's settings. */
 export const CAMERA_OFF_TITLE = 'Accesso a fotocamera spento';

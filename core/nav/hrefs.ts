@@ -49,6 +49,12 @@ export const ACTIVITY_HREF: RoutePath = '/oggi/attivita';
 /** The first-run presentation. */
 export const WELCOME_HREF: RoutePath = '/benvenuto';
 
+/** A help guide; its title shows until the guide arrives (a link between guides knows only the slug). */
+export function guideHref(slug: string, title?: string): Href {
+  const params = title === undefined ? { slug: asSent(slug) } : { slug: asSent(slug), title: asSent(title) };
+  return { pathname: '/impostazioni/aiuto/[slug]', params };
+}
+
 /** The brand settings (logo, colour, legal data). */
 export const BRAND_HREF: RoutePath = '/impostazioni/marchio';
 

@@ -3,7 +3,7 @@ import { File as FsFile, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
-import { Alert, Linking } from 'react-native';
+import { Alert } from 'react-native';
 
 import { api, ApiError, filled, type PickedFile } from '@/core/api';
 import {
@@ -27,6 +27,7 @@ import {
   receiptFileName,
   WORD_TYPE,
 } from './pickedFiles';
+import { openAppSettings } from './system';
 
 // The app's one way to get a local file from the user, and the signature receipt.
 
@@ -41,7 +42,7 @@ function cameraOff(): void {
     {
       text: 'Impostazioni',
       onPress: () => {
-        Linking.openSettings().catch(() => undefined);
+        void openAppSettings();
       },
     },
   ]);

@@ -67,3 +67,12 @@ export async function openMail(to: string, subject?: string): Promise<void> {
     // no mail app, or the link refused: nothing to tell the user
   }
 }
+
+/** Opens the app's page in the phone's settings (permissions); a failure is not reported. */
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch {
+    // no settings page to open: nothing to tell the user
+  }
+}

@@ -66,4 +66,7 @@ export async function openMail(to: string, subject?: string): Promise<void> {
   }
 }
 
-({ copyText, shareText, showAlert, confirmAlert, openMail }) satisfies typeof Android;
+/** A page has no settings of the app to open. */
+export async function openAppSettings(): Promise<void> {}
+
+({ copyText, shareText, showAlert, confirmAlert, openMail, openAppSettings }) satisfies typeof Android;

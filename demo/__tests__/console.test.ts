@@ -1,5 +1,6 @@
 // The demo's settings and operators' console, through the app's own client.
 import { setApiToken } from '@/core/api';
+import { readGuide, readGuideIndex } from '@/core/data/loads/guides';
 import { declaredApi as api } from '@/test/declaredApi';
 import type { Demo } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';
@@ -50,6 +51,32 @@ describe('settings', () => {
     expect(await api.subscription()).toMatchObject({ state: 'active', effectivePlan: 'pro', plan: { name: 'Pro' } });
     setApiToken(demo.session('marco@vetreriamoro.it').token);
     expect(await api.subscription()).toMatchObject({ state: 'expired', stateLabel: 'Prova terminata', usage: { aiLimit: 0 } });
+  });
+
+  it('the plans page is an https address; deletion counts its days, and a protected account is refused', async () => {
+    expect((await api.linkOut()).url).toMatch(/^https:\/\//);
+    const asked = await api.accountAction('delete');
+    expect(asked.account.deletion).toMatchObject({ requested: true, untilLabel: expect.stringMatching(/^\d+ \S+ \d{4}$/) });
+    expect((await api.accountAction('undo')).account.deletion).toMatchObject({ requested: false });
+    setApiToken(demo.session('operatore@zuvi.example', 't-hq').token);
+    expect((await failure(api.accountAction('delete'))).code).toBe('blocked');
+  });
+
+  it('one guide holds every kind of block, one the app does not know, a link to a guide and a related one', async () => {
+    setApiToken(null);
+    const index = readGuideIndex(await api.guides());
+    const every = ['p', 'h', 'note', 'warn', 'code', 'steps', 'list', 'shot', 'faq', 'table'];
+    const full = [];
+    for (const g of index?.guides ?? []) {
+      const reply = await api.guide(g.slug);
+      const kinds = new Set(reply.guide.blocks.map((b: { t: string }) => b.t));
+      if (every.every((k) => kinds.has(k))) full.push({ reply, read: readGuide(reply) });
+    }
+    expect(full).toHaveLength(1);
+    const [{ reply, read }] = full;
+    expect(reply.guide.blocks.length).toBe((read?.blocks.length ?? 0) + 1);
+    expect(JSON.stringify(reply.guide.blocks)).toMatch(/\]\(\/guides\/[a-z0-9-]+\)/);
+    expect(read?.related.length).toBeGreaterThan(0);
   });
 
   it('guides are served without a token', async () => {

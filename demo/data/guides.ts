@@ -33,6 +33,45 @@ export const GUIDES: GuideSeed[] = [
     ],
   },
   {
+    slug: 'notifiche-e-avvisi',
+    title: 'Notifiche e avvisi',
+    description: 'Cosa ti arriva sul telefono e per email, e come cambiarlo.',
+    category: 'inizia',
+    related: ['firma-con-codice'],
+    blocks: [
+      {
+        t: 'p',
+        text: 'Zuvi ti avvisa quando un cliente **apre** un documento, quando lo firma (vedi [la firma con il codice](/guides/firma-con-codice)) e quando un’offerta sta per scadere.',
+      },
+      { t: 'h', text: 'Attivarle sul telefono' },
+      {
+        t: 'steps',
+        items: ['Apri **Impostazioni** e tocca **Notifiche**.', 'Tocca **Attiva le notifiche** e conferma.', 'Prova con **Manda una notifica di prova**.'],
+      },
+      { t: 'shot', url: '/media/guide/2.svg', w: 1080, h: 1920, alt: 'La schermata delle notifiche' },
+      { t: 'note', text: 'Le notifiche push valgono per questo telefono; le email per tutto l’account.' },
+      { t: 'warn', text: 'Se le hai negate, si riaccendono solo dalle impostazioni del telefono.' },
+      { t: 'list', items: ['Documento aperto', 'Documento firmato', 'Offerta in scadenza', 'Elaborazioni AI pronte'] },
+      { t: 'code', text: 'Impostazioni › App › Zuvi › Notifiche' },
+      {
+        t: 'table',
+        head: ['Avviso', 'Telefono', 'Email'],
+        rows: [
+          ['Apertura', 'Sì', 'Se lo attivi'],
+          ['Firma', 'Sì', 'Sempre, con l’attestato'],
+        ],
+      },
+      { t: 'video', url: '/media/guide/notifiche.mp4' },
+      {
+        t: 'faq',
+        items: [
+          ['Conta anche quando apro io il link?', 'No: le tue aperture e le anteprime dei link non contano.'],
+          ['Posso spegnerle di notte?', 'Sì, dalla modalità **Non disturbare** del telefono.'],
+        ],
+      },
+    ],
+  },
+  {
     slug: 'firma-con-codice',
     title: 'La firma con il codice via email',
     description: 'Come firma il cliente e dove trovi l’attestato.',

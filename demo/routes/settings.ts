@@ -92,8 +92,9 @@ function addressOf(state: DemoState, t: Tenant) {
 }
 
 function notificationsOf(origin: string, t: Tenant): NotificationSettings {
-  const settings: Record<string, boolean> = {};
-  for (const key of TOGGLES) if (key in t.notifications && (key !== 'pushHq' || t.hq)) settings[key] = t.notifications[key];
+  const { pushOpens = false, pushSigns = false, emailOpens = false } = t.notifications;
+  const settings: NotificationSettings['settings'] = { pushOpens, pushSigns, emailOpens };
+  for (const key of TOGGLES) if (key in t.notifications && (key !== 'pushHq' || t.hq)) settings[key as keyof typeof settings] = t.notifications[key];
   return { settings, account: accountOf(origin, t) };
 }
 
@@ -201,7 +202,8 @@ export function settingsRoutes({ state }: Ctx): Hono<DemoEnv> {
     const t = tenantOf(c);
     await readBody(c);
     if (t.access.state === 'exempt') throw new DemoError(409, 'exempt', 'Il tuo account è esente: non c’è un piano da gestire.');
-    return json({ url: `${originOf(c)}/pagine/piani?account=${encodeURIComponent(t.id)}` });
+    // the hosted plans page: the app opens only https pages, and the demo serves none of it
+    return json({ url: `https://zuvi.example/piani?account=${encodeURIComponent(t.id)}` });
   });
 
   app.get('/guide', () => {

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { api } from '@/core/api';
 import { useBrand } from '@/core/data/loads/settings';
 import { useBusy } from '@/core/data/useBusy';
-import { assetUrl, CAMERA_FAILED, errorText, GALLERY_FAILED, GENERIC_FAILURE } from '@/core/format';
+import { assetUrl, errorText } from '@/core/format';
 import { useGoBack } from '@/core/nav/goBack';
 import { press, success, warning } from '@/core/platform/haptics';
 import { type MediaSource, pickMedia } from '@/core/platform/pickers';
@@ -23,10 +23,7 @@ import { useTakeAccount } from './account';
 import { BAD_COLOUR, brandChange, brandFields, type BrandFields } from './brand';
 import { ColourBlock } from './ColourBlock';
 import { LogoTile } from './LogoTile';
-
-// The picker's own failures carry a text for the user; anything else it throws does not.
-const pickerFailure = (e: unknown) =>
-  e instanceof Error && (e.message === CAMERA_FAILED || e.message === GALLERY_FAILED) ? e.message : GENERIC_FAILURE;
+import { pickerFailure } from './pickerFailure';
 
 /** "Marchio": the logo, business name, colour and legal data that documents and e-mails carry. */
 export function Marchio() {

@@ -8,6 +8,7 @@ import {
   docHref,
   docScreenHref,
   galleryHref,
+  guideHref,
   hqAccountHref,
   hqEmailHref,
   hqEmailsHref,
@@ -37,6 +38,7 @@ describe('hrefs of free texts', () => {
     ['a console account', (v: string) => paramOf(hqAccountHref(v), 'id')],
     ['a console e-mail', (v: string) => paramOf(hqEmailHref(v), 'id')],
     ['the e-mail log’s account', (v: string) => paramOf(hqEmailsHref({ account: v, periodo: '90' }), 'account')],
+    ['a guide’s title', (v: string) => paramOf(guideHref('primo', v), 'title')],
   ])('%s is encoded once, a lone surrogate as U+FFFD', (_what, param) => {
     expect(param('a%41b/c')).toBe('a%2541b%2Fc');
     expect(param('Fiori 🌸')).toBe('Fiori%20%F0%9F%8C%B8');

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openMail } from '../system';
+import { openAppSettings, openMail } from '../system';
 
 describe('openMail', () => {
   it.each([
@@ -16,5 +16,12 @@ describe('openMail', () => {
   it('never rejects, even without a mail app', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
     await expect(openMail('supporto@zuvi.example')).resolves.toBeUndefined();
+  });
+});
+
+describe('openAppSettings', () => {
+  it('never rejects, even when the phone has no settings page to open', async () => {
+    jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('Unable to open settings'));
+    await expect(openAppSettings()).resolves.toBeUndefined();
   });
 });

@@ -41,8 +41,7 @@ function RevokeControl({ grant, dim, onPress }: { grant: HqGrant; dim: boolean; 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Revoca ${grant.text}`}
-      hitSlop={8}
-      style={{ minHeight: 44, justifyContent: 'center', paddingHorizontal: space.xs, opacity: dim ? 0.5 : 1 }}
+      style={{ minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: space.xs, opacity: dim ? 0.5 : 1 }}
     >
       <Text variant="callout" style={{ color: c.errFg, fontFamily: font.bold }}>
         Revoca

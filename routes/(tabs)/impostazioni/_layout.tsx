@@ -18,7 +18,8 @@ export default function ImpostazioniLayout() {
       <Stack.Screen name="predefiniti" options={{ title: 'Documenti nuovi' }} />
       <Stack.Screen name="notifiche" options={{ title: 'Notifiche' }} />
       <Stack.Screen name="abbonamento" options={{ title: 'Piano' }} />
-      <Stack.Screen name="aiuto" options={{ title: 'Aiuto e guide' }} />
+      <Stack.Screen name="aiuto/index" options={{ title: 'Aiuto e guide' }} />
+      <Stack.Screen name="aiuto/[slug]" options={{ title: 'Guida' }} />
       <Stack.Screen name="account" options={{ title: 'Elimina account' }} />
     </TabStack>
   );

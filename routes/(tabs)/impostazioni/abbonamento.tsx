@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Abbonamento() {
-  return <StandIn title="Piano" />;
-}
+export { Abbonamento as default } from '@/features/settings/AbbonamentoScreen';

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function EliminaAccount() {
-  return <StandIn title="Elimina account" />;
-}
+export { EliminaAccount as default } from '@/features/settings/EliminaAccountScreen';

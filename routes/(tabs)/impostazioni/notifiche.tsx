@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Notifiche() {
-  return <StandIn title="Notifiche" />;
-}
+export { NotificheImpostazioni as default } from '@/features/settings/NotificheScreen';

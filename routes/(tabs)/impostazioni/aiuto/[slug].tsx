@@ -1,0 +1,1 @@
+export { GuidaScreen as default } from '@/features/settings/GuidaScreen';

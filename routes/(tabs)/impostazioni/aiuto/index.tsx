@@ -1,0 +1,1 @@
+export { Aiuto as default } from '@/features/settings/AiutoScreen';
