@@ -91,7 +91,8 @@ module.exports = defineConfig([
   {
     // Replaces the entry above for these files, so it repeats the kit's path.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['ui/**', 'test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.tsx'],
+    // the browser bench's pages are plain on purpose: its baseline and the bare expo-router app
+    ignores: ['ui/**', 'test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.tsx', 'e2e/bench/**'],
     rules: {
       'no-restricted-imports': [
         'error',

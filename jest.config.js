@@ -18,4 +18,6 @@ module.exports = {
   // A cold transform cache makes the first route test of a suite slow.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/routes/'],
+  // builds and exports (the browser bench's copy of the bare app among them) are no modules of ours
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { exportWeb } from '../scripts/web-build';
+import { lastReport, ratioText, spreadText, verdictText, type BenchReport } from './bench/report';
 import { auditPage, auditSection, failureLines, fails, shotCount, type Finding } from './lib/audit';
 import { launchChromium } from './lib/chromium';
 import { largeTextPass } from './lib/largeText';
@@ -106,6 +107,23 @@ async function runArea(browser: Browser, area: string, screens: Screens, shots: 
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+/** The browser bench's last figures (`npm run bench:browser`), when it has run. */
+function benchSection(bench: BenchReport | null): string {
+  if (!bench) return '';
+  const rows = bench.rows
+    .map(
+      (r) =>
+        `<tr><td>${esc(r.measure)}</td><td>${esc(spreadText(r.app, r.unit))}</td><td>${esc(spreadText(r.baseline, r.unit))}</td><td>${esc(ratioText(r))}</td><td>${esc(r.target + verdictText(r))}</td></tr>`,
+    )
+    .join('\n');
+  const what = `${bench.documents} documenti, ${bench.keys} tasti, ${bench.runs} ${bench.runs === 1 ? 'giro' : 'giri'} per pagina, ${esc(bench.chromium)}, ${esc(bench.measuredAt)}${bench.quick ? '; giro breve: prova solo che il banco funziona' : ''}`;
+  return `<h2>Banco della lista</h2>
+<p class="meta">La lista dei documenti accanto a una pagina react-native-web semplice con le stesse schede (riferimento), mediane (min–max): ${what}</p>
+<table><tr><th>misura</th><th>app</th><th>riferimento</th><th>rapporto</th><th>obiettivo</th></tr>
+${rows}
+</table>`;
+}
+
 function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], findings: Finding[], chromium: string, notes: Map<string, string[]> = new Map()): string {
   const areas = [...new Set(shots.map((s) => s.area))];
   const timingRows = timings
@@ -147,6 +165,7 @@ ${failures.length ? `<h2 class="failed">Non riuscite</h2><ul class="failed">${fa
 <table><tr><th>schermata</th><th>documenti</th><th>dall’avvio a freddo alle prime righe (mediana)</th><th>campioni</th><th>dal tocco della scheda</th><th>heap JS</th></tr>
 ${timingRows}
 </table>
+${benchSection(lastReport())}
 ${auditSection(findings)}
 ${sections}
 </body></html>

@@ -4,6 +4,9 @@
 # is the mark, and a bundle holding it fails the export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# Metro's tree shaking needs both; eas.json's build profiles set the same, so what is tested here
+# is what ships.
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 out=$(mktemp -d)
 trap 'rm -rf "$out" "$out.log"' EXIT
 npx expo export --platform android --output-dir "$out" >"$out.log" 2>&1 || { cat "$out.log"; exit 1; }

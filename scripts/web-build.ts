@@ -11,6 +11,9 @@ const STAMP = path.join(ROOT, 'dist', 'web.stamp.json');
 
 const INPUTS = ['.env', '.env.local', 'app.json', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'core', 'features', 'ui', 'routes', 'assets'];
 
+/** Metro's tree shaking, which needs both: the same in the Android export and in eas.json. */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 type Stamp = { startedAt: number; env: Record<string, string> };
 
 /** The build settings the export reads from the environment. */
@@ -28,7 +31,8 @@ function newest(p: string): number {
   if (!st.isDirectory()) return st.mtimeMs;
   let latest = st.mtimeMs;
   for (const entry of readdirSync(p)) {
-    if (entry === '__tests__') continue;
+    // tests are not built; the generated icon font is made by the export itself
+    if (entry === '__tests__' || entry === 'generated') continue;
     latest = Math.max(latest, newest(path.join(p, entry)));
   }
   return latest;
@@ -54,10 +58,17 @@ export function exportWeb({ ifStale = false }: { ifStale?: boolean } = {}): void
     return;
   }
   const startedAt = Date.now();
+  // its own process: the font library loads as an ES module, which the browser tests' jest cannot
+  const icons = spawnSync('npx', ['tsx', 'scripts/icon-font.ts'], { cwd: ROOT, encoding: 'utf8' });
+  if (icons.status !== 0) {
+    process.stderr.write(icons.stderr ?? '');
+    throw new Error('export:web: the icon font could not be made.');
+  }
+  process.stdout.write(`export:web: ${icons.stdout}`);
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...TREE_SHAKING, CI: '1' },
   });
   if (run.status !== 0) {
     process.stdout.write(run.stdout ?? '');

@@ -5,7 +5,7 @@ import { ICON_FONT, useTheme } from '@/ui/theme';
 import { ICONS, type IconName } from './icons';
 
 export type { IconName } from './icons';
-export { ICONS } from './icons';
+export { ICONS, TAB_SYMBOLS } from './icons';
 
 export type IconWeight = 'regular' | 'medium' | 'semibold' | 'bold';
 

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import {
   Pressable as RNPressable,
   type GestureResponderEvent,
@@ -5,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { makeMutable, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { tap } from '@/core/platform/haptics';
 import { isReducedMotion } from '@/ui/theme';
@@ -22,7 +23,17 @@ export type PressableProps = Omit<RNPressableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The app's touchable: shrinks while held and plays `tap` on every press. */
+type Scale = { value: SharedValue<number>; style: ViewStyle };
+
+function makeScale(): Scale {
+  const value = makeMutable(1);
+  return { value, style: { transform: [{ scale: value as unknown as number }] } };
+}
+
+/**
+ * The app's touchable: shrinks while held and plays `tap` on every press. Its scale is made on
+ * the first press, not at mount: a long list holds hundreds of pressables that are never touched.
+ */
 export function Pressable({
   onPress,
   onPressIn,
@@ -32,16 +43,24 @@ export function Pressable({
   style,
   ...rest
 }: PressableProps) {
-  const scale = useSharedValue(1);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  // Made by the first press; the view then takes it as an animated value inline in its style.
+  // The handlers reach it through the ref: a release can come before the redraw that shows it.
+  const [scale, setScale] = useState<Scale | null>(null);
+  const made = useRef<Scale | null>(null);
 
   const pressIn = (e: GestureResponderEvent) => {
-    if (!isReducedMotion()) scale.set(withTiming(scaleTo, { duration: 120 }));
+    if (!isReducedMotion() && scaleTo !== 1) {
+      if (!made.current) {
+        made.current = makeScale();
+        setScale(made.current);
+      }
+      made.current.value.set(withTiming(scaleTo, { duration: 120 }));
+    }
     onPressIn?.(e);
   };
   const pressOut = (e: GestureResponderEvent) => {
     // also with reduce motion: a setting changed mid-press must not leave the view shrunk
-    scale.set(withTiming(1, { duration: 160 }));
+    made.current?.value.set(withTiming(1, { duration: 160 }));
     onPressOut?.(e);
   };
   const press = (e: GestureResponderEvent) => {
@@ -56,7 +75,7 @@ export function Pressable({
       onPress={press}
       onPressIn={pressIn}
       onPressOut={pressOut}
-      style={[style, scaled]}
+      style={scale ? [style, scale.style] : style}
     />
   );
 }

@@ -38,7 +38,9 @@ const SPRING = { mass: 2, damping: 1000, stiffness: 700, overshootClamping: true
 /**
  * A row that reveals a panel of tiles on either side, never pulled wider than its tiles.
  * Both panels lie under the row at full width: only the open one takes touches, or the
- * closed one, drawn over the other, would swallow its taps.
+ * closed one, drawn over the other, would swallow its taps. They are built when a touch on the
+ * row begins (a drag only moves past its first few points after that): a long list would
+ * otherwise hold every row's hidden tiles.
  */
 export function SwipeRow({
   children,
@@ -51,6 +53,7 @@ export function SwipeRow({
   renderRightActions,
 }: SwipeRowProps) {
   const [open, setOpen] = useState<SwipeSide | null>(null);
+  const [built, setBuilt] = useState(false);
   const state = useSharedValue(0); // 1 left open, -1 right open, 0 closed
   const translation = useSharedValue(0);
   const leftWidth = useSharedValue(0);
@@ -85,6 +88,9 @@ export function SwipeRow({
       Gesture.Pan()
         .withTestId('swipe-row')
         .activeOffsetX([-10, 10])
+        .onBegin(() => {
+          runOnJS(setBuilt)(true);
+        })
         .onUpdate((e) => {
           const start = state.get() === 1 ? leftWidth.get() : state.get() === -1 ? -rightWidth.get() : 0;
           const x = Math.min(leftWidth.get(), Math.max(-rightWidth.get(), e.translationX / friction + start));
@@ -123,7 +129,7 @@ export function SwipeRow({
   const measure = (width: SharedValue<number>) => (e: LayoutChangeEvent) => width.set(e.nativeEvent.layout.width);
 
   const panel = (side: SwipeSide, render: RenderPanel | undefined, progress: SharedValue<number>, width: SharedValue<number>) =>
-    render ? (
+    render && built ? (
       <View
         testID={`swipe-panel-${side}`}
         pointerEvents={open === side ? 'box-none' : 'none'}

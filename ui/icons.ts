@@ -62,3 +62,13 @@ export const ICONS = {
 } as const;
 
 export type IconName = keyof typeof ICONS;
+
+/** The tab bar's symbols, glyphs of the same font (the icon font is cut down to these and `ICONS`). */
+export const TAB_SYMBOLS = {
+  oggi: { android: 'today', glyph: 0xe8df },
+  documenti: { android: 'description', glyph: 0xe873 },
+  crea: { android: 'add_circle', glyph: 0xe147 },
+  clienti: { android: 'group', glyph: 0xe7ef },
+  hq: { android: 'bar_chart', glyph: 0xe26b },
+  impostazioni: { android: 'settings', glyph: 0xe8b8 },
+} as const;

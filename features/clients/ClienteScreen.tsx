@@ -1,8 +1,8 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { hasText } from '@/core/api';
+import { type DocSummary, hasText } from '@/core/api';
 import { useClient } from '@/core/data/loads/clients';
 import { eurRound, NOT_FOUND } from '@/core/format';
 import { newDocHref } from '@/core/nav/hrefs';
@@ -24,6 +24,9 @@ import { useToast } from '@/ui/Toast';
 import { displayName, docCount } from './clients';
 
 
+const slugOf = (d: DocSummary) => d.slug;
+const Gap = () => <View style={{ height: space.sm }} />;
+
 /** One client: what it signed and what waits, a new quote for it, and its documents. */
 export function Cliente() {
   const params = useLocalSearchParams<{ key?: string | string[] }>();
@@ -43,6 +46,8 @@ export function Cliente() {
     [show, reload],
   );
 
+  const renderDoc = useCallback<ListRenderItem<DocSummary>>(({ item }) => <DocListItem doc={item} hooks={hooks} swipe={false} />, [hooks]);
+
   let body;
   if (loading) {
     body = <DetailSkeleton />;
@@ -58,8 +63,10 @@ export function Cliente() {
   } else {
     const { client: x, documents } = found;
     const name = displayName(x);
-    body = (
-      <ScrollView contentContainerStyle={{ padding: space.lg, gap: space.lg, paddingBottom: bottomRoom.page }}>
+    // The client's documents are the list's items, drawn as they scroll into view; the rest is
+    // its header.
+    const top = (
+      <View style={{ gap: space.lg, paddingBottom: space.sm }}>
         <Stack.Screen options={{ title: name }} />
         <View style={{ gap: 2 }}>
           <Text variant="title" accessibilityRole="header">
@@ -93,13 +100,18 @@ export function Cliente() {
             }
           />
         ) : null}
-        <View style={{ gap: space.sm }}>
-          <SectionTitle title="Documenti" />
-          {documents.map((d) => (
-            <DocListItem key={d.slug} doc={d} hooks={hooks} swipe={false} />
-          ))}
-        </View>
-      </ScrollView>
+        <SectionTitle title="Documenti" />
+      </View>
+    );
+    body = (
+      <FlatList
+        data={documents}
+        keyExtractor={slugOf}
+        renderItem={renderDoc}
+        ListHeaderComponent={top}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={{ padding: space.lg, paddingBottom: bottomRoom.page }}
+      />
     );
   }
 

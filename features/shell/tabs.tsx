@@ -1,6 +1,7 @@
 import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { useWindowDimensions, View } from 'react-native';
 
+import { TAB_SYMBOLS } from '@/ui/Icon';
 import { TAB_INDICATOR, TabIcon } from '@/ui/TabIcon';
 import { Text } from '@/ui/Text';
 import { font, type Palette, type as scale } from '@/ui/theme';
@@ -9,14 +10,14 @@ export type TabName = 'oggi' | 'documenti' | 'crea' | 'clienti' | 'hq' | 'impost
 
 type TabEntry = { label: string; accessibilityLabel?: string; glyph: number };
 
-// Glyphs of the bundled Material Symbols font, by symbol name.
+// Glyphs of the bundled Material Symbols font.
 export const TABS: Record<TabName, TabEntry> = {
-  oggi: { label: 'Oggi', glyph: 0xe8df }, // today
-  documenti: { label: 'Documenti', glyph: 0xe873 }, // description
-  crea: { label: 'Nuovo', accessibilityLabel: 'Nuovo documento', glyph: 0xe147 }, // add_circle
-  clienti: { label: 'Clienti', glyph: 0xe7ef }, // group
-  hq: { label: 'HQ', glyph: 0xe26b }, // bar_chart
-  impostazioni: { label: 'Impostazioni', glyph: 0xe8b8 }, // settings
+  oggi: { label: 'Oggi', glyph: TAB_SYMBOLS.oggi.glyph },
+  documenti: { label: 'Documenti', glyph: TAB_SYMBOLS.documenti.glyph },
+  crea: { label: 'Nuovo', accessibilityLabel: 'Nuovo documento', glyph: TAB_SYMBOLS.crea.glyph },
+  clienti: { label: 'Clienti', glyph: TAB_SYMBOLS.clienti.glyph },
+  hq: { label: 'HQ', glyph: TAB_SYMBOLS.hq.glyph },
+  impostazioni: { label: 'Impostazioni', glyph: TAB_SYMBOLS.impostazioni.glyph },
 };
 
 const BAR_HEIGHT = 80;

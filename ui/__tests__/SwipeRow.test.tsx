@@ -15,12 +15,21 @@ const tiles = (label: string) =>
     );
   };
 
-function draw(onWillOpen = jest.fn()) {
+/** A finger put on the row and lifted without moving: the panels are built. */
+async function touch() {
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('swipe-row'), [{ state: State.BEGAN }, { state: State.FAILED }]);
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+async function draw(onWillOpen = jest.fn()) {
   render(
     <SwipeRow friction={1.6} leftThreshold={48} rightThreshold={48} onSwipeableWillOpen={onWillOpen} renderLeftActions={tiles('Copia')} renderRightActions={tiles('Elimina')}>
       <Text>Riga</Text>
     </SwipeRow>,
   );
+  await touch();
   // the panels' widths, as the layout reports them
   for (const side of ['left', 'right']) {
     fireEvent(panelOf(side).children[0] as never, 'layout', { nativeEvent: { layout: { width: 168, height: 72 } } });
@@ -51,8 +60,18 @@ const touchable = () => ({
 const hidden = () => ({ left: panelOf('left').props['aria-hidden'], right: panelOf('right').props['aria-hidden'] });
 
 describe('SwipeRow', () => {
-  it('closed, neither panel takes touches', () => {
-    draw();
+  it('builds no panel until a touch on the row begins; closed, neither panel takes touches', async () => {
+    render(
+      <SwipeRow renderLeftActions={tiles('Copia')} renderRightActions={tiles('Elimina')}>
+        <Text>Riga</Text>
+      </SwipeRow>,
+    );
+    const all = { includeHiddenElements: true };
+    expect(screen.queryByText('Copia', all)).toBeNull();
+    expect(screen.queryByText('Elimina', all)).toBeNull();
+    await touch();
+    expect(screen.getByText('Copia', all)).toBeOnTheScreen();
+    expect(screen.getByText('Elimina', all)).toBeOnTheScreen();
     expect(touchable()).toEqual({ left: 'none', right: 'none' });
     expect(hidden()).toEqual({ left: true, right: true });
   });
@@ -61,22 +80,23 @@ describe('SwipeRow', () => {
     ['to the right opens the left panel', 120, { left: 'box-none', right: 'none' }, 'right'],
     ['to the left opens the right panel', -120, { left: 'none', right: 'box-none' }, 'left'],
   ])('a swipe %s, and only the open side takes touches', async (_name, dx, open, direction) => {
-    const onWillOpen = draw();
+    const onWillOpen = await draw();
     await swipe(dx);
     expect(touchable()).toEqual(open);
     expect(hidden()).toEqual({ left: open.left === 'none', right: open.right === 'none' });
     expect(onWillOpen).toHaveBeenCalledWith(direction);
   });
 
-  it('is never pulled wider than its tiles', () => {
-    jest.useFakeTimers();
+  it('is never pulled wider than its tiles', async () => {
     let moved: SharedValue<number> | undefined;
     render(
       <SwipeRow friction={1.6} renderLeftActions={(_p, t) => ((moved = t), <View />)}>
         <Text>Riga</Text>
       </SwipeRow>,
     );
+    await touch();
     fireEvent(panelOf('left').children[0] as never, 'layout', { nativeEvent: { layout: { width: 168, height: 72 } } });
+    jest.useFakeTimers();
     act(() => {
       fireGestureHandler(getByGestureTestId('swipe-row'), [
         { state: State.BEGAN, translationX: 0 },
@@ -90,7 +110,7 @@ describe('SwipeRow', () => {
   });
 
   it('a release short of the threshold (after friction) snaps back shut', async () => {
-    const onWillOpen = draw();
+    const onWillOpen = await draw();
     await swipe(70); // 70 / 1.6 < 48
     expect(touchable()).toEqual({ left: 'none', right: 'none' });
     expect(onWillOpen).not.toHaveBeenCalled();

@@ -13,8 +13,13 @@ import { dark, font, fontMap, ICON_FONT, light, useAppFonts } from '@/ui/theme';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [false, null]) }));
 
-// the press scale as the animation thread last set it
-const scaleOf = (el: { props: Record<string, any> }) => el.props.jestAnimatedStyle.value.transform[0].scale as number;
+// the press scale as the animation thread last set it (an animated value inline in the style);
+// a view never pressed has none: 1
+const scaleOf = (el: { props: Record<string, any> }) => {
+  const styles = [el.props.jestInlineStyle].flat(Infinity).filter(Boolean);
+  const scale = styles.map((s) => s.transform?.[0]?.scale).filter((v) => v !== undefined).pop();
+  return (scale === undefined ? 1 : typeof scale === 'number' ? scale : scale.value) as number;
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -104,6 +109,25 @@ describe('Pressable', () => {
     expect(haptics.tap).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(jest.mocked(haptics.tap).mock.invocationCallOrder[0]).toBeLessThan(onPress.mock.invocationCallOrder[0]);
+  });
+
+  it('carries no animated scale until its first press, and the same one for every press after', () => {
+    render(
+      <Pressable accessibilityRole="button">
+        <RNText>x</RNText>
+      </Pressable>,
+    );
+    const b = screen.getByRole('button');
+    const transforms = () => [b.props.jestInlineStyle].flat(Infinity).filter((s) => s?.transform).map((s) => s.transform);
+    expect(transforms()).toEqual([]);
+    fireEvent(b, 'pressIn', {});
+    const [made] = transforms();
+    expect(made).toBeDefined();
+    fireEvent(b, 'pressOut', {});
+    fireEvent(b, 'pressIn', {});
+    act(() => jest.advanceTimersByTime(200));
+    expect(transforms()).toEqual([made]);
+    expect(scaleOf(b)).toBeCloseTo(0.97);
   });
 
   it('with scaleTo 1 and haptic off gives no feedback but still runs onPress', () => {

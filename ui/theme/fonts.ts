@@ -1,4 +1,3 @@
-import { MaterialSymbols_400Regular } from '@expo-google-fonts/material-symbols/400Regular';
 import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
@@ -6,11 +5,12 @@ import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/70
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
 
+import { iconFontFile } from './iconFont';
 import { font } from './theme';
 
 /**
- * Family of the icon font: one cut only (outlined, weight 400, about 1 MB), the one the router's
- * own symbols already ship, so the icons add nothing to the app's size.
+ * Family of the icon font: one cut only (outlined, weight 400), the one the router's own symbols
+ * already ship on the phone; the web build carries only the app's glyphs (see `iconFont.web.ts`).
  */
 export const ICON_FONT = 'MaterialSymbols_400Regular';
 
@@ -21,7 +21,7 @@ export const fontMap = {
   [font.semibold]: PlusJakartaSans_600SemiBold,
   [font.bold]: PlusJakartaSans_700Bold,
   [font.extrabold]: PlusJakartaSans_800ExtraBold,
-  [ICON_FONT]: MaterialSymbols_400Regular,
+  [ICON_FONT]: iconFontFile,
 };
 
 /**

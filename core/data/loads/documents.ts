@@ -14,8 +14,9 @@ import {
   type Shape,
   text,
 } from '@/core/api';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
+import { cacheGeneration, cacheSet } from '@/core/data/cache';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 
@@ -82,7 +83,32 @@ export function docsPollMs(docs: readonly DocSummary[] | null): number | null {
   return docs?.some((d) => d.aiWorking) ? DRAFTING_POLL_MS : null;
 }
 
-const fetchDocs = () => api.documents();
+// The documents asked for at start-up, while the splash still shows, for the list's first load
+// to take instead of asking again. Kept only briefly: a list opened later asks anew.
+const EARLY_FOR_MS = 30_000;
+let early: { tenantId: string; at: number; reply: Promise<unknown> } | null = null;
+
+/** Asks for the account's documents now, for the list to show at once when it opens. */
+export function prefetchDocuments(tenantId: string): void {
+  const since = cacheGeneration();
+  const reply = api.documents();
+  early = { tenantId, at: Date.now(), reply };
+  reply.then(
+    (r) => {
+      // a list that never opens still shows this copy at once next time
+      if (isRecord(r)) void cacheSet(cacheKeys.docs(tenantId), r, since);
+    },
+    () => undefined,
+  );
+}
+
+/** The early answer for this account, once, while it is recent. */
+function takeEarly(tenantId: string | null): Promise<unknown> | null {
+  const taken = early;
+  if (!taken || taken.tenantId !== tenantId || Date.now() - taken.at > EARLY_FOR_MS) return null;
+  early = null;
+  return taken.reply;
+}
 
 const docsListeners = new Set<() => void>();
 
@@ -94,6 +120,7 @@ export function announceDocsChanged(): void {
 /** Every document of the account, polled while one is being drafted. */
 export function useDocuments() {
   const tenantId = useTenantId();
+  const fetchDocs = useCallback(() => takeEarly(tenantId) ?? api.documents(), [tenantId]);
   const state = useApi(fetchDocs, docsOf, [tenantId], {
     cacheKey: tenantId ? cacheKeys.docs(tenantId) : null,
     pollMs: docsPollMs,

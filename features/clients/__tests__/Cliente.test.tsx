@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { type ClientSummary, type DocSummary, setApiToken } from '@/core/api';
 import { makeDocSummary } from '@/test/fakes/docs';
@@ -74,5 +74,14 @@ describe('Cliente', () => {
     expect(titles).toEqual(['Logo', 'Sito web']);
     expect(screen.getByLabelText('Firmato: 1.200 €, 1 documento')).toBeOnTheScreen();
     expect(screen.getByLabelText('In attesa di firma: 0 €, 0 documenti')).toBeOnTheScreen();
+  });
+
+  it('a client with thousands of documents draws them as they come into view, every one an item of the page', async () => {
+    const docs = Array.from({ length: 2000 }, (_, i) => makeDocSummary({ slug: `d${i}`, title: `Preventivo ${i}`, client: 'Bar Roma' }));
+    await open('/cliente/bar', [client('bar', { slugs: docs.map((d) => d.slug) })], docs);
+    const drawn = screen.getAllByRole('button', { name: /^Preventivo \d+, Bar Roma, / });
+    expect(String(drawn[0].props.accessibilityLabel)).toMatch(/^Preventivo 0,/);
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(2000);
   });
 });

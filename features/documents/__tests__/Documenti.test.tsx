@@ -9,6 +9,7 @@ import { setReviewAccount } from '@/core/session';
 import { makeAccount } from '@/test/fakes/account';
 import { seedEntries, storedEntries } from '@/test/fakes/keyValue';
 import { deferred, fakeService, ok, reply, type Reply } from '@/test/fakes/service';
+import { prefetchDocuments } from '@/core/data/loads/documents';
 import { renderScreen } from '@/test/renderScreen';
 import { advance } from '@/test/settle';
 
@@ -23,6 +24,18 @@ const linkRenders: string[] = [];
 jest.mock('../rows/DocLink', () => {
   const actual = jest.requireActual('../rows/DocLink');
   return { ...actual, DocLink: (p: { doc: { slug: string } }) => (linkRenders.push(p.doc.slug), actual.DocLink(p)) };
+});
+
+// Which rows fade in as they mount: each list item's `fade`, by the slug of its document.
+const entrances: [string, boolean][] = [];
+jest.mock('@/ui/ListItem', () => {
+  const actual = jest.requireActual('@/ui/ListItem');
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  function ListItem(p: { fade?: boolean; children: { props: { doc?: { slug: string } } } }) {
+    useState(() => entrances.push([p.children.props.doc?.slug ?? '?', p.fade !== false]));
+    return actual.ListItem(p);
+  }
+  return { ...actual, ListItem };
 });
 
 const routes = {
@@ -66,6 +79,7 @@ beforeEach(() => {
   setApiToken(null);
   account = makeAccount();
   linkRenders.length = 0;
+  entrances.length = 0;
 });
 afterEach(() => setReviewAccount(null));
 
@@ -317,6 +331,57 @@ describe('rows', () => {
     expect(screen.getByText('Tolto dall’archivio')).toBeOnTheScreen();
   });
 
+  it('the rows move with the transition only around an archive, never while typing', async () => {
+    const gate = deferred<void>();
+    await open('/documenti', ok({ documents: [QUOTE, DRAFT] }), {
+      'PATCH /api/mobile/documents/sito': async () => (await gate.promise, ok({})),
+    });
+    const transition = () => screen.UNSAFE_root.findAll((n) => 'itemLayoutAnimation' in n.props)[0].props.itemLayoutAnimation;
+    expect(transition()).toBeUndefined();
+    await type('logo');
+    await type('');
+    expect(transition()).toBeUndefined();
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Archivia' })[0]));
+    expect(rowTitles()).toEqual(['Logo']);
+    expect(transition()).toBeDefined();
+    await advance(500);
+    expect(transition()).toBeUndefined();
+
+    // the reload after the service's answer may move rows again
+    gate.resolve();
+    await advance();
+    expect(transition()).toBeDefined();
+    await advance(500);
+    expect(transition()).toBeUndefined();
+  });
+
+  it('a row fades in only for a document new to the list, not when a search or a filter brings it back', async () => {
+    let held = [QUOTE, DRAFT];
+    await open('/documenti', () => ok({ documents: held }));
+    expect(entrances).toEqual([
+      ['sito', true],
+      ['logo', true],
+    ]);
+    entrances.length = 0;
+
+    await type('logo');
+    await type('');
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^Bozze/ })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: /^Tutti,/ })));
+    expect(rowTitles()).toEqual(['Sito web', 'Logo']);
+    expect(entrances.length).toBeGreaterThan(0);
+    expect(entrances.every(([, fade]) => !fade)).toBe(true);
+    entrances.length = 0;
+
+    held = [makeDoc({ slug: 'nuovo', title: 'Nuovo sito', client: 'Bar Roma', quote: true }), QUOTE, DRAFT];
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await advance();
+    expect(rowTitles()).toEqual(['Nuovo sito', 'Sito web', 'Logo']);
+    expect(entrances).toContainEqual(['nuovo', true]);
+    expect(entrances.filter(([slug]) => slug !== 'nuovo').every(([, fade]) => !fade)).toBe(true);
+  });
+
   it.each([
     ['Archivia', 'PATCH /api/mobile/documents/sito'],
     ['Elimina', 'DELETE /api/mobile/documents/sito'],
@@ -342,5 +407,22 @@ describe('rows', () => {
     expect(rowTitles()).toEqual(['Sito web', 'Logo']);
     expect(screen.getByText('Nessuna connessione. Controlla la rete e riprova.')).toBeOnTheScreen();
     expect(haptics.warning).toHaveBeenCalled();
+  });
+});
+
+describe('the documents asked for at start-up', () => {
+  it.each([
+    ['the list opening soon after takes them instead of asking again', 't1', 1000, 1],
+    ['asked too long ago, the list asks anew', 't1', 31_000, 2],
+    ['asked for another account, the list asks anew', 't2', 1000, 2],
+  ])('%s', async (_, tenant, later, calls) => {
+    const service = fakeService({ 'GET /api/mobile/documents': ok({ documents: DOCS }) });
+    jest.useFakeTimers();
+    prefetchDocuments(tenant);
+    await advance(later);
+    await renderScreen(routes, { url: '/documenti', account });
+    await advance();
+    expect(service.callsTo('GET /api/mobile/documents')).toHaveLength(calls);
+    expect(rowTitles()).toEqual(['Sito web', 'Logo']);
   });
 });

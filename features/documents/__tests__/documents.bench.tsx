@@ -1,7 +1,8 @@
-// The documents list with 2,000 documents in the test renderer, beside a bare FlatList of the same
-// rows (the title as text, the same search, the data given at once): how long until the first rows
-// show, how long each keystroke of a search takes and how many rows it draws. Prints the figures and
-// the ratios list/bare for comparing later changes; it checks only that both lists keep working.
+// The documents list with 2,000 documents in the test renderer, beside two bare FlatLists of the
+// same rows (the same search, the data given at once): one drawing the title as text, one drawing
+// the same `DocRow` cards. How long until the first rows show, how long each keystroke of a search
+// takes and how many rows it draws. Prints the figures and the ratios list/bare and list/cards for
+// comparing later changes; it checks only that the lists keep working.
 // Run with `npm run bench`. The figures are the test renderer's, not a phone's.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo, useState, type ComponentProps } from 'react';
@@ -16,11 +17,12 @@ import { fakeService, ok } from '@/test/fakes/service';
 import { renderScreen } from '@/test/renderScreen';
 
 import { DocumentList } from '../list/DocumentList';
+import { DocRow } from '../rows/DocRow';
 import { matchesSearch, searchNeedle } from '../list/list';
 
 // Rows drawn: the list's renderItem makes one DocListItem element per call, counted as it renders.
 // Cards: the list items that really redraw (each draws one DocLink), the rest being memoised.
-const drawn = { list: 0, bare: 0, cards: 0 };
+const drawn = { list: 0, bare: 0, cards: 0, plainCards: 0 };
 jest.mock('../rows/DocListItem', () => {
   const actual = jest.requireActual('../rows/DocListItem');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -87,8 +89,17 @@ const renderBare: ListRenderItem<DocSummary> = ({ item }) => {
   );
 };
 
-/** The baseline: a search field over a plain FlatList, the same needle and haystack, no cards. */
-function BareList({ docs }: { docs: DocSummary[] }) {
+const renderCard: ListRenderItem<DocSummary> = ({ item }) => {
+  drawn.plainCards++;
+  return (
+    <View style={{ paddingHorizontal: 16 }} accessible accessibilityRole="button" accessibilityLabel={`${titleOf(item)}, riga`}>
+      <DocRow doc={item} />
+    </View>
+  );
+};
+
+/** A baseline: a search field over a plain FlatList, the same needle and haystack, with or without the cards. */
+function BareList({ docs, cards = false }: { docs: DocSummary[]; cards?: boolean }) {
   const [search, setSearch] = useState('');
   const rows = useMemo(() => {
     const needle = searchNeedle(search);
@@ -103,7 +114,7 @@ function BareList({ docs }: { docs: DocSummary[] }) {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={11}
-        renderItem={renderBare}
+        renderItem={cards ? renderCard : renderBare}
       />
     </View>
   );
@@ -119,12 +130,15 @@ const turn = () =>
     await new Promise((resolve) => setImmediate(resolve));
   });
 
-async function measure(which: 'list' | 'bare', docs: DocSummary[]): Promise<Run> {
+type Which = 'list' | 'bare' | 'cards';
+const drawnKey = { list: 'list', bare: 'bare', cards: 'plainCards' } as const;
+
+async function measure(which: Which, docs: DocSummary[]): Promise<Run> {
   await act(() => cacheClear());
   fakeService({ 'GET /api/mobile/documents': ok({ documents: docs }) });
   const start = performance.now();
   // both under the signed-in session the list loads for
-  const view = await renderScreen(which === 'list' ? <AppList /> : <BareList docs={docs} />, { account: ACCOUNT });
+  const view = await renderScreen(which === 'list' ? <AppList /> : <BareList docs={docs} cards={which === 'cards'} />, { account: ACCOUNT });
   // turn the event loop until the rows are drawn (no polling interval in the measure)
   while (rowsShown() === 0 && performance.now() - start < 10_000) await turn();
   const firstRows = performance.now() - start;
@@ -133,13 +147,13 @@ async function measure(which: 'list' | 'bare', docs: DocSummary[]): Promise<Run>
   const field = screen.getByLabelText(LABEL);
   const keystrokes: Run['keystrokes'] = [];
   for (const text of KEYS) {
-    drawn[which] = 0;
+    drawn[drawnKey[which]] = 0;
     drawn.cards = 0;
     const t0 = performance.now();
     await act(async () => {
       fireEvent.changeText(field, text);
     });
-    keystrokes.push({ text, ms: performance.now() - t0, rows: drawn[which], cards: drawn.cards });
+    keystrokes.push({ text, ms: performance.now() - t0, rows: drawn[drawnKey[which]], cards: drawn.cards });
   }
   for (let i = 0; i < 5; i++) await turn();
   view.unmount();
@@ -149,7 +163,7 @@ async function measure(which: 'list' | 'bare', docs: DocSummary[]): Promise<Run>
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(1)}×` : a > 0 ? '∞' : '–');
 
-it('renders 2,000 documents in the list and in a bare FlatList, and reports both', async () => {
+it('renders 2,000 documents in the list and in two bare FlatLists, and reports them', async () => {
   // the gesture library warns in the test renderer about its own mixed worklets; not ours
   const error = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('worklets')) process.stderr.write(`${String(args[0])}\n`);
@@ -160,24 +174,29 @@ it('renders 2,000 documents in the list and in a bare FlatList, and reports both
   // each list mounted once first, unmeasured: module loading and first-use costs stay out
   await measure('list', docs);
   await measure('bare', docs);
+  await measure('cards', docs);
   const list = await measure('list', docs);
   const bare = await measure('bare', docs);
+  const cards = await measure('cards', docs);
 
   const listMs = mean(list.keystrokes.map((k) => k.ms));
   const bareMs = mean(bare.keystrokes.map((k) => k.ms));
+  const cardsMs = mean(cards.keystrokes.map((k) => k.ms));
   const listRows = mean(list.keystrokes.map((k) => k.rows));
   const bareRows = mean(bare.keystrokes.map((k) => k.rows));
+  const cardRows = mean(cards.keystrokes.map((k) => k.rows));
+  const col = (n: number) => n.toFixed(1).padStart(9);
   const lines = [
-    `                          list      bare   list/bare`,
-    `first rows (ms)      ${list.firstRows.toFixed(1).padStart(9)} ${bare.firstRows.toFixed(1).padStart(9)}   ${ratio(list.firstRows, bare.firstRows)}`,
-    `ms per keystroke     ${listMs.toFixed(1).padStart(9)} ${bareMs.toFixed(1).padStart(9)}   ${ratio(listMs, bareMs)}`,
-    `rows per keystroke   ${listRows.toFixed(1).padStart(9)} ${bareRows.toFixed(1).padStart(9)}   ${ratio(listRows, bareRows)}`,
+    `                          list      bare     cards   list/bare  list/cards`,
+    `first rows (ms)      ${col(list.firstRows)} ${col(bare.firstRows)} ${col(cards.firstRows)}   ${ratio(list.firstRows, bare.firstRows).padStart(9)}  ${ratio(list.firstRows, cards.firstRows).padStart(10)}`,
+    `ms per keystroke     ${col(listMs)} ${col(bareMs)} ${col(cardsMs)}   ${ratio(listMs, bareMs).padStart(9)}  ${ratio(listMs, cardsMs).padStart(10)}`,
+    `rows per keystroke   ${col(listRows)} ${col(bareRows)} ${col(cardRows)}   ${ratio(listRows, bareRows).padStart(9)}  ${ratio(listRows, cardRows).padStart(10)}`,
     `each keystroke: list (cards redrawn) / bare`,
     ...list.keystrokes.map(
       (k, i) =>
         `  ${`"${k.text}"`.padEnd(16)} ${k.ms.toFixed(1).padStart(6)} ms, ${String(k.rows).padStart(2)} rows (${String(k.cards).padStart(2)}) / ${bare.keystrokes[i].ms.toFixed(1).padStart(6)} ms, ${String(bare.keystrokes[i].rows).padStart(2)} rows`,
     ),
   ];
-  process.stdout.write(`\nDocuments list and a bare FlatList, ${COUNT} documents, test renderer\n${lines.map((l) => `  ${l}`).join('\n')}\n\n`);
+  process.stdout.write(`\nDocuments list and bare FlatLists (text, cards), ${COUNT} documents, test renderer\n${lines.map((l) => `  ${l}`).join('\n')}\n\n`);
   error.mockRestore();
 });

@@ -1,8 +1,8 @@
 import { router, Stack, useLocalSearchParams, useNavigation } from 'expo-router';
-import { ScrollView } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DocDetail } from '@/core/api';
+import type { DocDetail, TimelineEvent } from '@/core/api';
 import { useDocument } from '@/core/data/loads/document';
 import { useFontScale } from '@/core/platform/fontScale';
 import { useAccount } from '@/core/session';
@@ -22,7 +22,7 @@ import { useToast } from '@/ui/Toast';
 
 import { ReviewBanner } from '../approval/ReviewBanner';
 import { type DetailRights, detailPollMs, rightsOf, shareButton } from './detail';
-import { AiCard, Cover, EditGroup, Figures, Head, History, OtherGroup, SignGroup, Tiles } from './sections';
+import { afterHistory, AiCard, Cover, EditGroup, Figures, hasHistory, Head, HistoryHeading, HistoryNote, HistorySlice, OtherGroup, SignGroup, Tiles } from './sections';
 import { useArrival } from './useArrival';
 import { useDetailActions } from './useDetailActions';
 
@@ -42,6 +42,8 @@ function HeaderButton({ icon, label, onPress }: { icon: IconName; label: string;
     </Pressable>
   );
 }
+
+const eventKey = (ev: TimelineEvent, i: number) => `${i}-${ev.type}-${ev.at}`;
 
 /** One document: its cover, state, figures, controls and history; the bar below shares its link. */
 export function Dettaglio() {
@@ -77,11 +79,14 @@ export function Dettaglio() {
 
   let body;
   if (record && rights) {
-    body = (
-      <ScrollView
-        contentContainerStyle={{ padding: space.lg, gap: space.lg, paddingBottom: bottomRoom.bar + insets.bottom }}
-        refreshControl={pull}
-      >
+    // The page is a list: its history's rows are the items, drawn as they scroll into view,
+    // the sections above them its header and the ones below its footer.
+    const rows = record.timeline;
+    const renderEvent: ListRenderItem<TimelineEvent> = ({ item, index }) => (
+      <HistorySlice ev={item} first={index === 0} last={index === rows.length - 1} />
+    );
+    const top = (
+      <View style={{ gap: space.lg }}>
         {detail.offline ? <OfflineNote /> : null}
         <Cover record={record} onPress={actions.openPreview} />
         <Head record={record} />
@@ -97,9 +102,26 @@ export function Dettaglio() {
         <Tiles record={record} rights={rights} actions={actions} wide={wide} />
         <EditGroup record={record} rights={rights} actions={actions} />
         <SignGroup record={record} rights={rights} actions={actions} />
-        <History record={record} />
+        {hasHistory(record) ? <HistoryHeading /> : null}
+      </View>
+    );
+    const bottom = (
+      <View style={{ gap: space.lg, marginTop: afterHistory(record) }}>
+        <HistoryNote record={record} />
         <OtherGroup record={record} rights={rights} actions={actions} />
-      </ScrollView>
+      </View>
+    );
+    body = (
+      <FlatList
+        data={rows}
+        keyExtractor={eventKey}
+        renderItem={renderEvent}
+        ListHeaderComponent={top}
+        ListFooterComponent={bottom}
+        contentContainerStyle={{ padding: space.lg, paddingBottom: bottomRoom.bar + insets.bottom }}
+        refreshControl={pull}
+        initialNumToRender={20}
+      />
     );
   } else if (detail.loading) {
     body = <DetailSkeleton />;

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
@@ -8,25 +8,22 @@ import { patchDocs, useDocuments } from '@/core/data/loads/documents';
 import { NEW_DOC_HREF } from '@/core/nav/hrefs';
 import { press } from '@/core/platform/haptics';
 import { NewDocFab } from '@/features/shell';
-import { BigTitle, type useBigTitle } from '@/ui/BigTitle';
+import { type useBigTitle } from '@/ui/BigTitle';
 import { Button } from '@/ui/Button';
-import { Chips } from '@/ui/Chips';
 import { bottomRoom, Screen } from '@/ui/Screen';
-import { Tabs } from '@/ui/Tabs';
-import { SearchField } from '@/ui/SearchField';
 import { ListGap, ListItem } from '@/ui/ListItem';
-import { LoadStates, usePullRefresh } from '@/ui/LoadStates';
-import { DocListSkeleton } from '@/ui/skeletons';
+import { usePullRefresh } from '@/ui/LoadStates';
 import { EmptyState } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { layout, space } from '@/ui/theme';
-import { Tip } from '@/ui/Tip';
+import { space } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import type { DocHooks } from '../actions';
 import { DocListItem } from '../rows/DocListItem';
+import { DocListHeader } from './DocListHeader';
 import { quotedSearch } from './list';
 import { useDocList } from './useDocList';
+import { useNewToList, useRowMotion } from './useRowMotion';
 
 export type DocumentListProps = {
   account: Account | null;
@@ -44,6 +41,20 @@ export type DocumentListProps = {
 const keyOf = (d: DocSummary) => d.slug;
 const NO_DOCS: DocSummary[] = [];
 
+type RowProps = { doc: DocSummary; hooks: DocHooks; fade: boolean };
+
+/** One row of the list, redrawn only for another record or other hooks (`fade` counts at mount). */
+const Row = memo(
+  function Row({ doc, hooks, fade }: RowProps) {
+    return (
+      <ListItem fade={fade}>
+        <DocListItem doc={doc} hooks={hooks} />
+      </ListItem>
+    );
+  },
+  (a, b) => a.doc === b.doc && a.hooks === b.hooks,
+);
+
 /** Every document of the account, narrowed by kind tabs, state chips and a search. */
 export function DocumentList({ account, filtro, cerca = false, focusSearch, y, onScroll }: DocumentListProps) {
   const tenantId = account?.tenant?.id ?? null;
@@ -53,67 +64,51 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
   const docs = data ?? NO_DOCS;
   const { state, view, setSearch, setFilter, chooseKind } = useDocList(docs, tenantId, filtro);
   const { toast, show } = useToast();
+  const motion = useRowMotion(view.rows);
+  const { begin, moving } = motion;
+  const isNew = useNewToList(docs);
 
-  // One record for the whole list, so no row redraws because of it.
+  // One record for the whole list, so no row redraws because of it. An archive moves its row
+  // out at once, a deletion with the reload after it: the rows move with the transition then.
   const hooks = useMemo<DocHooks>(
     () => ({
       done: show,
       changed: () => {
+        begin();
         void reload();
       },
-      patch: (slug, fields) => setData((prev) => patchDocs(prev, slug, fields)),
+      patch: (slug, fields) => moving(() => setData((prev) => patchDocs(prev, slug, fields))),
     }),
-    [show, reload, setData],
+    [show, reload, setData, begin, moving],
   );
 
   const renderItem = useCallback<ListRenderItem<DocSummary>>(
-    ({ item }) => (
-      <ListItem>
-        <DocListItem doc={item} hooks={hooks} />
-      </ListItem>
-    ),
-    [hooks],
+    ({ item }) => <Row doc={item} hooks={hooks} fade={isNew(item.slug)} />,
+    [hooks, isNew],
   );
 
   const pull = usePullRefresh({ refreshing, refresh, show });
+  const fab = useMemo(() => (canWrite ? <NewDocFab /> : null), [canWrite]);
 
   const failedEmpty = error !== null && data === null;
-  const showSearch = view.hasDocs || cerca;
 
   const header = (
-    <View style={{ gap: space.md, paddingBottom: space.md }}>
-      <BigTitle y={y} title="Documenti" logo />
-      {view.tabsShown ? (
-        <Tabs label="Tipo di documento" options={view.tabs} value={view.kind} onChange={chooseKind} />
-      ) : null}
-      {showSearch ? (
-        <SearchField
-          value={state.search}
-          onChange={setSearch}
-          placeholder="Cerca per titolo o cliente"
-          autoFocus={cerca}
-          focusKey={focusSearch}
-        />
-      ) : null}
-      <LoadStates
-        offline={offline}
-        failure={failedEmpty ? error : null}
-        retrying={refreshing}
-        onRetry={refresh}
-        loading={loading}
-        skeleton={<DocListSkeleton />}
-      >
-        {view.hasDocs ? <Chips options={view.chips} value={state.filter} onChange={setFilter} /> : null}
-        {!loading && view.hasDocs ? (
-          <Tip
-            id="documenti-gesti"
-            icon="bolt"
-            text="Tieni premuto un documento per copiare il link. Scorri la riga per condividerlo o archiviare."
-            style={{ marginHorizontal: space.lg }}
-          />
-        ) : null}
-      </LoadStates>
-    </View>
+    <DocListHeader
+      y={y}
+      view={view}
+      state={state}
+      setSearch={setSearch}
+      setFilter={setFilter}
+      chooseKind={chooseKind}
+      showSearch={view.hasDocs || cerca}
+      cerca={cerca}
+      focusSearch={focusSearch}
+      offline={offline}
+      failure={failedEmpty ? error : null}
+      refreshing={refreshing}
+      refresh={refresh}
+      loading={loading}
+    />
   );
 
   let empty: ReactElement | null = null;
@@ -154,10 +149,12 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
         data={loading || failedEmpty ? [] : view.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        // the rows take the transition (and lose it) with a redraw
+        extraData={motion.itemLayout}
         ItemSeparatorComponent={ListGap}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        itemLayoutAnimation={layout}
+        itemLayoutAnimation={motion.itemLayout}
         contentContainerStyle={{ paddingBottom: bottomRoom.list }}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
@@ -168,7 +165,7 @@ export function DocumentList({ account, filtro, cerca = false, focusSearch, y, o
         windowSize={11}
         refreshControl={pull}
       />
-      {canWrite ? <NewDocFab /> : null}
+      {fab}
     </Screen>
   );
 }
@@ -183,4 +180,3 @@ function EmptyNote({ text, action, onAction }: { text: string; action: string; o
     </View>
   );
 }
-

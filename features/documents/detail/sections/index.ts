@@ -6,5 +6,5 @@ export { Figures } from './Figures';
 export { Tiles } from './Tiles';
 export { EditGroup } from './EditGroup';
 export { SignGroup } from './SignGroup';
-export { History } from './History';
+export { afterHistory, hasHistory, HistoryHeading, HistoryNote, HistorySlice } from './History';
 export { OtherGroup } from './OtherGroup';
