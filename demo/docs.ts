@@ -47,7 +47,7 @@ export function publish(state: DemoState, t: Tenant, d: DemoDoc): boolean {
   d.active = true;
   d.sentAt = state.now.toISOString();
   d.updatedAt = d.sentAt;
-  if (!d.expiresAt && t.defaults.validityDays) d.expiresAt = addDays(ymd(state.now), t.defaults.validityDays);
+  if (!d.expiresAt && !d.noExpiry && t.defaults.validityDays) d.expiresAt = addDays(ymd(state.now), t.defaults.validityDays);
   return true;
 }
 

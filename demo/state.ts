@@ -70,6 +70,8 @@ export type DemoDoc = {
   signable: boolean;
   signature: Signature | null;
   expiresAt: string | null;
+  /** Made with no expiry at all: publishing gives it none of the account's default. */
+  noExpiry?: boolean;
   expiryReminder: boolean;
   notify: boolean;
   recipientEmail: string | null;

@@ -42,6 +42,7 @@ export type {
   HqInviteList,
   HqOverview,
   HqVisitsReport,
+  LineItem,
   LogoUploadResult,
   NotificationSettings,
   PriceCheck,

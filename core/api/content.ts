@@ -6,10 +6,14 @@ import type { OpenRecord } from './types';
 // The content of one document and the AI at work on it: fields, instruction, chat, price review.
 // Of their records only the members the client relies on are named; the rest passes through.
 
+/** A document's template content; a reply without `input` or `template` has no fields to edit. */
 export type DocContent = OpenRecord & {
-  input: DocumentInput;
-  template?: OpenRecord & { name?: string; options?: boolean };
-  editable?: boolean;
+  input?: DocumentInput;
+  /** The template the document was made from: its name, and whether it offers options. */
+  template?: OpenRecord & { name: string; options: boolean };
+  /** The content may be changed now. */
+  editable: boolean;
+  /** Why it cannot be changed, or why it is not there. */
   reason?: string | null;
 };
 

@@ -88,17 +88,46 @@ export type TemplateCatalog = OpenRecord & {
 
 export type TemplateSuggestion = OpenRecord & { template?: string | null; style?: string | null };
 
+/** One priced line of a template document. An absent `qty` stands for 1; the app never sends 0. */
+export type LineItem = OpenRecord & {
+  description: string;
+  /** Euro for one unit; may be negative (a discount). Always sent; absent in a reply reads as none. */
+  price?: number;
+  qty?: number;
+  /** A further description, carried through unchanged. */
+  detail?: string;
+  /** The quantity's unit ("ore", "mq"). */
+  unit?: string;
+};
+
+/** One of the alternatives (A, B, C) of a document that offers a choice. */
+export type QuoteOption = OpenRecord & {
+  name: string;
+  summary?: string;
+  items: LineItem[];
+};
+
 /** The editable content of a document made from a template; members not edited travel back unchanged. */
 export type DocumentInput = OpenRecord & {
   title: string;
   clientName: string;
   clientCompany?: string;
+  /** The document's date as an Italian long date. */
+  date?: string;
   intro?: string;
-  items?: unknown[];
-  options?: unknown[];
+  /** The lines of a document in lines mode; empty in options mode. */
+  items?: LineItem[];
+  /** The alternatives of a document in options mode. */
+  options?: QuoteOption[];
+  /** Licences (`name`, `detail`, `price`); the form neither shows nor changes them. */
+  licenses?: OpenRecord[];
+  /** The conditions, one per line. */
   terms?: string;
+  /** Percent; null for a document without VAT. */
   vatRate?: number | null;
+  /** The amounts are per month. */
   monthly?: boolean;
+  minMonths?: number;
 };
 
 /** A clarifying question of the AI about a brief; `id` keys its answer. */

@@ -70,6 +70,18 @@ export const ACTION_FAILED = 'Non riuscito. Riprova.';
 /** A share of a document's link that failed without words of its own. */
 export const SHARE_FAILED = 'Condivisione non riuscita.';
 
+/** A template the catalogue cannot give (the call failed, or it lists no such id). */
+export const TEMPLATE_UNAVAILABLE = 'Modello non disponibile.';
+
+/** A document's template fields that the service does not give. */
+export const FIELDS_UNAVAILABLE = 'Campi non disponibili.';
+
+/** A new document made, whose client logo then failed to upload: the alert that tells it. */
+export const LOGO_NOT_UPLOADED_TITLE = 'Logo non caricato';
+export function logoNotUploaded(reason: string): string {
+  return `Il documento è stato creato senza il logo del cliente. ${reason}`;
+}
+
 /** The sign-in screen's notice after the service ended the sign-in (a 401 without words of its own). */
 export const SESSION_EXPIRED = 'Sessione scaduta: accedi di nuovo.';
 

@@ -28,7 +28,7 @@ const find = async (pred: (d: DocSummary) => boolean) => {
 describe('the sample documents', () => {
   it('cover every status and every case the screens tell apart', async () => {
     const list = await docs();
-    expect(list).toHaveLength(25);
+    expect(list).toHaveLength(28);
     expect(new Set(list.map((d) => d.status))).toEqual(new Set(['draft', 'sent', 'opened', 'signed', 'expired']));
     const has = (pred: (d: DocSummary) => boolean) => list.some(pred);
     expect(has((d) => d.archived)).toBe(true);
@@ -39,6 +39,18 @@ describe('the sample documents', () => {
     expect(has((d) => d.notify === false)).toBe(true);
     expect(has((d) => d.status === 'opened' && !d.recipientEmail)).toBe(true);
     for (const d of list) if (d.thumbUrl) expect(d.thumbUrl.startsWith('https://zuvi.example/')).toBe(true);
+  });
+
+  it('give the fields of a template document, with its template’s own flag for options', async () => {
+    const fields = async (title: string) => api.content((await find((d) => d.title === title)).slug);
+    const options = await fields('Allestimento della vetrina in tre proposte');
+    expect(options).toMatchObject({ template: { name: 'Proposta con opzioni', options: true }, editable: true });
+    expect(options.input?.options).toHaveLength(3);
+    const linesOnly = await fields('Grafica per lo stand in fiera');
+    expect(linesOnly).toMatchObject({ template: { options: true }, editable: true, input: { items: expect.arrayContaining([expect.anything()]) } });
+    expect(linesOnly.input?.options).toBeUndefined();
+    expect(await fields('Preventivo scritto a mano')).not.toHaveProperty('template');
+    expect(await fields('Stampa cataloghi 2027')).toMatchObject({ editable: false, reason: expect.stringContaining('PDF') });
   });
 
   it('serves a signed document’s choice and receipt, and the preview with the token only', async () => {
@@ -106,7 +118,7 @@ describe('the AI', () => {
     }
     expect(progress).toEqual([640, 1280, 1920]);
     expect(d.document.aiWorking).toBe(false);
-    expect((await api.content(slug)).input.items?.length).toBeGreaterThan(0);
+    expect((await api.content(slug)).input?.items?.length).toBeGreaterThan(0);
     while (d.ai) d = await api.document(slug);
     expect((await api.review(slug)).review?.issues).toEqual(expect.arrayContaining([expect.objectContaining({ section: 'forma' })]));
   });
@@ -157,9 +169,14 @@ describe('creation and uploads', () => {
     expect((await api.checkBrief('Un sito per la pizzeria')).questions.map((q) => q.id)).toEqual(['budget', 'tempi']);
     expect(await api.suggestTemplate('Servizio fotografico del matrimonio')).toEqual({ template: 'fotografo', style: 'editoriale' });
     const input = { title: 'Sito per Pizzeria Vesuvio', clientName: 'Gennaro Esposito', items: [{ description: 'Sito', price: 1500 }], vatRate: 22 };
-    const { slug } = await api.fromTemplate('sito-web', input, { style: 'classico', expiry: '15' });
+    const { slug } = await api.fromTemplate('sito-web', input, { style: 'classico', expiry: '2027-04-01' });
     expect((await api.content(slug)).input).toMatchObject(input);
-    expect(await bySlug(slug)).toMatchObject({ status: 'draft', value: 1830, client: 'Gennaro Esposito' });
+    expect(await bySlug(slug)).toMatchObject({ status: 'draft', value: 1830, client: 'Gennaro Esposito', expiresAt: '2027-04-01' });
+    // no expiry at all: publishing gives it none of the account's default
+    const none = (await api.fromTemplate('sito-web', input, { expiry: '' })).slug;
+    await api.share(none);
+    expect(await bySlug(none)).toMatchObject({ status: 'sent', expiresAt: null });
+    expect((await failure(api.fromTemplate('sito-web', input, { expiry: '15' }))).status).toBe(400);
   });
 
   it('gives an account without the AI a catalogue of form mode, without covers', async () => {

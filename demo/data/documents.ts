@@ -4,7 +4,7 @@ import { reviewOf } from '../ai';
 import { addDays, shift, ymd } from '../clock';
 import { hashOf, seeded, type Random } from '../random';
 import { nextSeq, slugify, type DemoDoc, type DemoState, type OpenEvent, type Tenant } from '../state';
-import type { DocumentInput } from '../types';
+import type { DocumentInput, LineItem } from '../types';
 import { sampleInput, TEMPLATES, templateById, type TemplateSeed } from './templates';
 
 export const DEVICES = ['iPhone · Safari', 'Android · Chrome', 'Mac · Safari', 'Windows · Edge', 'iPad · Safari', 'Android · Samsung Internet'];
@@ -51,6 +51,10 @@ export type DocSeed = {
   filtered?: number;
   /** Its chat answers 404: the AI on it takes instructions only. */
   chatless?: boolean;
+  /** Of a template with options, yet its content holds lines only (those of the last option). */
+  linesOnly?: boolean;
+  /** Made from no template: its content has no template fields to edit. */
+  noTemplate?: boolean;
 };
 
 export const BELLINI_DOCS: DocSeed[] = [
@@ -329,6 +333,35 @@ export const BELLINI_DOCS: DocSeed[] = [
     chatless: true,
   },
   {
+    // a draft with options to choose from, neither signed nor drafted by the AI: its fields are editable
+    readable: 'allestimento-vetrina-profumeria-ferri',
+    title: 'Allestimento della vetrina in tre proposte',
+    client: 'Nadia Ferri',
+    company: 'Profumeria Ferri',
+    template: 'proposta-opzioni',
+    createdDays: 17,
+  },
+  {
+    // of the template with options, yet its content holds lines only: its fields edit lines
+    readable: 'grafica-fiera-riva-arredi',
+    title: 'Grafica per lo stand in fiera',
+    client: 'Tommaso Riva',
+    company: 'Riva Arredi',
+    template: 'proposta-opzioni',
+    createdDays: 18,
+    linesOnly: true,
+  },
+  {
+    readable: 'preventivo-scritto-a-mano-pace',
+    title: 'Preventivo scritto a mano',
+    client: 'Giorgio Pace',
+    template: 'consulenza',
+    createdDays: 19,
+    sentDays: 19,
+    expiresIn: 11,
+    noTemplate: true,
+  },
+  {
     readable: 'esempio-sito-ristorante',
     title: 'Esempio: sito web per un ristorante',
     client: 'Cliente di prova',
@@ -453,14 +486,11 @@ export function suffixOf(seed: string): string {
 function scaled(input: DocumentInput, scale: number): DocumentInput {
   if (scale === 1) return input;
   const round = (p: number) => Math.max(5, Math.round((p * scale) / 5) * 5);
-  const lines = (items: unknown) =>
-    Array.isArray(items) ? items.map((i) => ({ ...(i as object), price: round((i as { price: number }).price) })) : items;
+  const lines = (items: LineItem[]) => items.map((i) => ({ ...i, price: round(i.price ?? 0) }));
   return {
     ...input,
-    items: lines(input.items) as unknown[],
-    ...(input.options
-      ? { options: input.options.map((o) => ({ ...(o as object), items: lines((o as { items?: unknown }).items) })) }
-      : {}),
+    items: lines(input.items ?? []),
+    ...(input.options ? { options: input.options.map((o) => ({ ...o, items: lines(o.items) })) } : {}),
   };
 }
 
@@ -483,6 +513,10 @@ export function makeDoc(state: DemoState, tenant: Tenant, seed: DocSeed, origin 
   const r = seeded(hashOf(`${tenant.id}:${seed.readable}`));
   const company = seed.company ?? null;
   const base = scaled(sampleInput(t, { title: seed.title, clientName: seed.client }), seed.scale ?? 1);
+  if (seed.linesOnly) {
+    base.items = base.options?.at(-1)?.items ?? [];
+    delete base.options;
+  }
   const input: DocumentInput = company ? { ...base, clientCompany: company } : base;
   const createdAt = shift(now, -seed.createdDays);
   const sentAt = seed.sentDays !== undefined ? shift(now, -seed.sentDays) : null;
@@ -513,7 +547,7 @@ export function makeDoc(state: DemoState, tenant: Tenant, seed: DocSeed, origin 
     typeLabel: isPdf ? 'PDF' : t.typeLabel,
     quote: t.kind === 'preventivi',
     kind: isPdf ? 'pdf' : isAi ? 'ai' : 'template',
-    templateId: isPdf ? null : t.id,
+    templateId: isPdf || seed.noTemplate ? null : t.id,
     style: isPdf ? null : t.style,
     input: isPdf ? { title: seed.title, clientName: seed.client, items: [] } : isAi ? { title: seed.title, clientName: seed.client, intro: '', items: [] } : input,
     rev: 1,

@@ -5,7 +5,6 @@ import { advance, applyInstruction, REVIEW_STAGES, startWork, touch } from '../a
 import { templateById } from '../data/templates';
 import { findDoc, mustNotBusy, mustNotDraft, mustNotSign } from '../docs';
 import { badRequest, DemoError, json, mustAi, mustWrite, notFound, ok, originOf, readBody, tenantOf, textOf, type Ctx, type DemoEnv } from '../http';
-import { withOptions } from '../money';
 import type { ChatEntry, DemoDoc, Tenant } from '../state';
 import type { AiReviewState, ChatState, DocContent, DocumentInput, EditJobStatus } from '../types';
 import { abs } from '../views/media';
@@ -73,12 +72,10 @@ export function contentRoutes({ state }: Ctx): Hono<DemoEnv> {
             : d.ai
               ? 'L’AI sta lavorando sul documento: riprova tra poco.'
               : null;
-    const reply: DocContent = {
-      input: d.input,
-      template: { name: template?.name ?? 'Documento', options: withOptions(d.input) },
-      editable: reason === null,
-      reason,
-    };
+    // the template's own flag, whatever the content holds; a document of no template has no fields
+    const reply: DocContent = template
+      ? { input: d.input, template: { name: template.name, options: (template.sample.options?.length ?? 0) > 0 }, editable: reason === null, reason }
+      : { input: d.input, editable: false, reason: reason ?? null };
     return json(reply);
   });
 

@@ -3,7 +3,6 @@
 import { Hono } from 'hono';
 
 import { questionsFor, startWork } from '../ai';
-import { addDays, ymd } from '../clock';
 import { GROUPS, KINDS, STYLES, sampleInput, templateById, templateForBrief, TEMPLATES, type TemplateSeed } from '../data/templates';
 import { addDoc, blankDoc, pollAll, splitClient } from '../docs';
 import { badRequest, json, mustAi, mustWrite, originOf, readBody, tenantOf, textOf, type Body, type Ctx, type DemoEnv } from '../http';
@@ -58,8 +57,6 @@ export function catalogOf(origin: string, t: Tenant): CatalogReply {
     rework: ai,
   };
 }
-
-const VALIDITY: Record<string, number | null> = { '7': 7, '15': 15, '30': 30, none: null };
 
 function newFromTemplate(state: DemoState, t: Tenant, tpl: TemplateSeed, input: DocumentInput, style: string | null): DemoDoc {
   const client = { clientName: input.clientName.trim(), clientCompany: typeof input.clientCompany === 'string' && input.clientCompany.trim() ? input.clientCompany.trim() : null };
@@ -136,12 +133,13 @@ export function creationRoutes({ state }: Ctx): Hono<DemoEnv> {
     const input: DocumentInput = { ...sampleInput(tpl), ...raw, title: title || tpl.sample.title, clientName };
     const style = textOf(b, 'style') || null;
     if (style && !STYLES.some((s) => s.id === style)) throw badRequest('style', 'Stile non trovato.');
+    // a day, "" for none at all, nothing for the account's default when it is published
+    const expiry = b.expiry;
+    if (expiry !== undefined && expiry !== '' && !(typeof expiry === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(expiry)))
+      throw badRequest('expiry', 'Scadenza non valida.');
     const d = newFromTemplate(state, t, tpl, input, style);
-    const expiry = textOf(b, 'expiry');
-    if (expiry in VALIDITY) {
-      const days = VALIDITY[expiry];
-      d.expiresAt = days ? addDays(ymd(state.now), days) : null;
-    }
+    if (expiry === '') d.noExpiry = true;
+    else if (typeof expiry === 'string') d.expiresAt = expiry;
     if (b.review === true && t.features.ai) startWork(state, t, d, 'review');
     return json({ slug: slugOf(d) });
   });

@@ -1,11 +1,13 @@
 import { DEMO_ACCOUNTS } from '@/demo';
 
+import { openDoc, scrollTo } from '../lib/documents';
 import { pickFile, QUOTE_PDF, QUOTE_PHOTO } from '../lib/files';
 import type { Helpers } from '../lib/helpers';
 import type { Screens } from '../lib/steps';
 
 // The new-document modal in both modes, its template and style choices, the questions before a
-// creation, the gallery and the uploads of an existing quote.
+// creation, the gallery, the uploads of an existing quote, the form of a template and the
+// template fields of a document.
 
 const [, , , , withoutAi] = DEMO_ACCOUNTS;
 
@@ -20,6 +22,18 @@ async function openNew(h: Helpers): Promise<void> {
 async function back(h: Helpers): Promise<void> {
   await h.page.goBack();
   await h.settle();
+}
+
+/** A document's template fields, from its detail's row; from another document's fields, back to the list first. */
+async function openFields(h: Helpers, title: string): Promise<void> {
+  const list = h.control('Documenti', 'tab');
+  for (let i = 0; i < 3 && !(await list.isVisible()); i++) {
+    await h.page.goBack();
+    await h.settle();
+  }
+  await openDoc(h, title);
+  await scrollTo(h, 'Modifica');
+  await h.tapLabel('Campi del modello, Voci e prezzi', 'button');
 }
 
 export const screens: Screens[] = [
@@ -120,6 +134,77 @@ export const screens: Screens[] = [
           await h.tapLabel('Vedi gli esempi', 'button');
           await h.control('Scegli il modello', 'heading').waitFor();
           await h.waitForText('Accordi');
+        },
+      },
+      {
+        // the plan's first template, filled in by hand: lines, with VAT
+        name: 'da modello',
+        run: async (_page, h) => {
+          await back(h);
+          await h.fill('Per chi è', 'Rita Sala · Bar Sala');
+          await h.tapLabel('Compila il modello', 'button');
+          await h.control('Sito web', 'heading').waitFor();
+          await h.control(/^Totale /).waitFor();
+        },
+      },
+      {
+        name: 'da modello: senza IVA',
+        run: async (_page, h) => {
+          await scrollTo(h, 'Voci');
+          await h.tapLabel('IVA 22%', 'switch');
+          await h.waitForText('Senza IVA (es. forfettario)');
+        },
+      },
+      {
+        // a line with an amount but no description, an amount in words, and no client
+        name: 'da modello: voci segnate',
+        run: async (_page, h) => {
+          await h.fill('Cliente', '');
+          await h.tapLabel('Aggiungi voce', 'button');
+          await h.control('Voce 5, descrizione', 'textbox').waitFor();
+          await h.page.getByRole('textbox', { name: 'Prezzo €', exact: true }).nth(4).fill('35 euro');
+          await h.tapLabel('Crea la bozza', 'button');
+          await h.waitForText('Scrivi il nome del cliente.');
+          await scrollTo(h, 'Quantità (anno)');
+        },
+      },
+      {
+        name: 'da modello: opzioni',
+        run: async (_page, h) => {
+          await back(h);
+          await h.tapLabel('Proposta con opzioni', 'radio');
+          await h.tapLabel('Compila il modello', 'button');
+          await h.control('Proposta con opzioni', 'heading').waitFor();
+          await scrollTo(h, 'Opzioni a scelta');
+          await h.control(/^Opzione A, /, 'tab').waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'campi',
+    steps: [
+      {
+        name: 'campi del modello',
+        run: async (_page, h) => {
+          await openFields(h, 'Restyling del logo e immagine coordinata');
+          await h.control('Consulenza', 'heading').waitFor();
+          await h.control(/^Totale /).waitFor();
+        },
+      },
+      {
+        name: 'campi con le opzioni',
+        run: async (_page, h) => {
+          await openFields(h, 'Allestimento della vetrina in tre proposte');
+          await h.control(/^Opzione C, /, 'tab').tap();
+          await h.control('Nome dell’opzione C', 'textbox').waitFor();
+        },
+      },
+      {
+        name: 'campi non disponibili',
+        run: async (_page, h) => {
+          await openFields(h, 'Preventivo scritto a mano');
+          await h.waitForText('Campi non disponibili.');
         },
       },
     ],

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import {
   api,
   type ChoiceOption,
@@ -20,6 +22,7 @@ import {
   type TemplateSample,
   text,
 } from '@/core/api';
+import { cacheGet } from '@/core/data/cache';
 import { cacheKeys } from '@/core/data/keys';
 import { useApi } from '@/core/data/useApi';
 
@@ -114,4 +117,40 @@ export function useTemplates() {
   // another account may see other styles: a new sign-in loads again
   const tenantId = useTenantId();
   return useApi(fetchTemplates, readCatalog, [tenantId], { cacheKey: cacheKeys.templates });
+}
+
+/** One template of the catalogue, with the catalogue's styles; `missing` once it cannot be had. */
+export type CatalogTemplate =
+  | { state: 'loading' }
+  | { state: 'missing' }
+  | { state: 'found'; template: Template; styles: StyleOption[] };
+
+/** The catalogue as cached by the screens that load it, else the service's (not cached here). */
+async function catalogNow(): Promise<TemplateCatalog | null> {
+  return readCatalog(await cacheGet(cacheKeys.templates)) ?? readCatalog(await api.templates());
+}
+
+/**
+ * The template `id` of the catalogue, read once per id: the cached catalogue when there is one,
+ * else the service's. A failed call and an id the catalogue lacks are both `missing`.
+ */
+export function useCatalogTemplate(id: string): CatalogTemplate {
+  const tenantId = useTenantId();
+  const [load, setLoad] = useState<{ for: string; result: CatalogTemplate }>({ for: id, result: { state: 'loading' } });
+  useEffect(() => {
+    let alive = true;
+    catalogNow().then(
+      (catalog) => {
+        const template = catalog?.templates.find((t) => t.id === id);
+        if (alive) setLoad({ for: id, result: template ? { state: 'found', template, styles: catalog?.styles ?? [] } : { state: 'missing' } });
+      },
+      () => {
+        if (alive) setLoad({ for: id, result: { state: 'missing' } });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [id, tenantId]);
+  return load.for === id ? load.result : { state: 'loading' };
 }

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function Campi() {
-  return <StandIn title="Modifica i campi" />;
-}
+export { Campi as default } from '@/features/create/templates/CampiScreen';

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function DaModello() {
-  return <StandIn title="Da modello" />;
-}
+export { DaModello as default } from '@/features/create/templates/DaModelloScreen';
