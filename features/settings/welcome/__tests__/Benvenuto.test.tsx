@@ -135,6 +135,26 @@ describe('the logo page', () => {
     expect(page()).toBe('Pagina 4 di 4');
   });
 
+  it('a double tap opens one picker and sends one upload; a cancelled pick lets the buttons pick again', async () => {
+    const picker = pickMedia as jest.Mock;
+    picker.mockResolvedValueOnce(null);
+    const { service } = await present({ [UPLOAD]: ok({ url: 'https://rossi.zuvi.example/logo.png' }) });
+    await tap('Avanti');
+    await tap('Non ora');
+    await tap('Scatta');
+    await settle();
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Il tuo logo sui documenti' })).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Galleria' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Galleria' }));
+    });
+    await settle();
+    expect(picker).toHaveBeenCalledTimes(2);
+    expect(service.callsTo(UPLOAD)).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Fatto, il logo c’è' })).toBeOnTheScreen();
+  });
+
   it('a failed upload keeps the page as it was, with the service’s words', async () => {
     await present({ [UPLOAD]: reply(400, { error: { code: 'file', message: 'Il file non è un’immagine.' } }) });
     await tap('Avanti');
