@@ -140,6 +140,15 @@ describe('each switch saves at once', () => {
     expect(screen.getByText('Non salvato.')).toBeOnTheScreen();
   });
 
+  it('a reply without the switches is no save: the switch goes back, with the warning', async () => {
+    await openSettings({ [GET]: ok(record()), [PATCH]: ok({ account: makeAccount() }) }, PATH);
+    await turn('Documento firmato');
+    await settle();
+    expect(isOn('Documento firmato')).toBe(true);
+    expect(haptics.warning).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Il servizio ha risposto in modo inatteso. Riprova.')).toBeOnTheScreen();
+  });
+
   it.each<[string, unknown, string]>([
     ['an account of this tenant replaces the held one', makeAccount({ tenant: { name: 'Studio Rossi & C.' } }), 'Studio Rossi & C.'],
     ['a damaged account is left aside', { tenant: { name: 'Senza id' }, access: {} }, 'Studio Rossi'],
