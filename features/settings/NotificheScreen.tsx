@@ -17,7 +17,7 @@ import { Icon } from '@/ui/Icon';
 import { NoRecord } from '@/ui/NoRecord';
 import { Group, SwitchRow } from '@/ui/rows';
 import { bottomRoom, Screen } from '@/ui/Screen';
-import { Notice, type NoticeTone } from '@/ui/states';
+import { Notice, type NoticeTone, OfflineNote } from '@/ui/states';
 import { Text } from '@/ui/Text';
 import { space, useTheme } from '@/ui/theme';
 
@@ -125,6 +125,7 @@ export function NotificheImpostazioni() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={{ padding: space.lg, paddingBottom: bottomRoom.page, gap: space.xl }}>
+        {load.offline ? <OfflineNote /> : null}
         {notice ? <Notice text={notice.text} tone={notice.tone} /> : null}
         {permission !== 'granted' ? (
           <Card style={{ padding: space.lg, gap: space.md }}>

@@ -5,6 +5,7 @@ import type { Account } from '@/core/api';
 import { enablePush, pushPermission } from '@/core/entry/push';
 import * as haptics from '@/core/platform/haptics';
 import { makeAccount } from '@/test/fakes/account';
+import { seedEntries } from '@/test/fakes/keyValue';
 import { deferred, ok, reply, type Reply } from '@/test/fakes/service';
 import { act, fireEvent, screen, session } from '@/test/routes/harness';
 import { settle } from '@/test/settle';
@@ -102,6 +103,13 @@ describe('the switches shown', () => {
     expect(screen.queryAllByText('Non incluso nel tuo piano')).toHaveLength(who.features?.opens === false ? 2 : 0);
   });
 
+  it('offline, the last copy shows at once under the offline note', async () => {
+    seedEntries({ 'zuvi.cache.settings:t1': JSON.stringify(record({ ...ALL, pushSigns: false })) });
+    await openSettings({ [GET]: 'offline' }, PATH);
+    expect(isOn('Documento firmato')).toBe(false);
+    expect(screen.getByLabelText('Sei offline. Stai vedendo gli ultimi dati salvati.')).toBeOnTheScreen();
+  });
+
   it('a held switch does nothing when tapped', async () => {
     const who = makeAccount({ features: { ai: true, opens: false } });
     const { service } = await openSettings({ [GET]: ok(record(ALL, who)) }, PATH, who);
@@ -130,6 +138,15 @@ describe('each switch saves at once', () => {
     expect(haptics.warning).toHaveBeenCalledTimes(1);
     expect(haptics.success).not.toHaveBeenCalled();
     expect(screen.getByText('Non salvato.')).toBeOnTheScreen();
+  });
+
+  it('a reply without the switches is no save: the switch goes back, with the warning', async () => {
+    await openSettings({ [GET]: ok(record()), [PATCH]: ok({ account: makeAccount() }) }, PATH);
+    await turn('Documento firmato');
+    await settle();
+    expect(isOn('Documento firmato')).toBe(true);
+    expect(haptics.warning).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Il servizio ha risposto in modo inatteso. Riprova.')).toBeOnTheScreen();
   });
 
   it.each<[string, unknown, string]>([
@@ -161,7 +178,7 @@ describe('the phone’s permission', () => {
     ['never asked', async () => 'undetermined', 'Attiva le notifiche'],
     ['unreadable', () => Promise.reject(new Error('no module')), 'Attiva le notifiche'],
     ['granted', async () => 'granted', null],
-  ])('%s: the card offers %s', async (_case, read, offer) => {
+  ])('%s: the card offers its button, or shows none once granted', async (_case, read, offer) => {
     permission.mockImplementation(read);
     await openSettings({ [GET]: ok(record()) }, PATH);
     expect(screen.queryByText('Notifiche spente su questo telefono') !== null).toBe(offer !== null);

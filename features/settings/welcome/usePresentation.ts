@@ -80,30 +80,33 @@ export function usePresentation() {
   };
 
   const uploadLogo = async (source: MediaSource) => {
-    if (uploading.isBusy()) return;
-    dispatch({ type: 'clearMessage' });
-    let files;
+    // held from the pick on: a second tap opens no second picker
+    if (!uploading.begin('logo')) return;
     try {
-      files = await pickMedia(source);
-    } catch (e) {
-      warning();
-      dispatch({ type: 'uploadFailed', message: pickerFailure(e) });
-      return;
-    }
-    const file = files?.[0];
-    if (!file || !stillHere() || !uploading.begin('logo')) return;
-    dispatch({ type: 'uploadStarted' });
-    try {
-      const reply = await api.uploadLogo(file, 'brand', null, { accentFromLogo: true });
-      // the account first: the firm's logo has changed, whatever else the reply lacks
-      takeAccount(reply);
-      const logo = uploadedOf(reply);
-      if (!logo) throw badReply();
-      success();
-      dispatch({ type: 'uploaded', logo });
-    } catch (e) {
-      warning();
-      dispatch({ type: 'uploadFailed', message: errorText(e) });
+      dispatch({ type: 'clearMessage' });
+      let files;
+      try {
+        files = await pickMedia(source);
+      } catch (e) {
+        warning();
+        dispatch({ type: 'uploadFailed', message: pickerFailure(e) });
+        return;
+      }
+      const file = files?.[0];
+      if (!file || !stillHere()) return;
+      dispatch({ type: 'uploadStarted' });
+      try {
+        const reply = await api.uploadLogo(file, 'brand', null, { accentFromLogo: true });
+        // the account first: the firm's logo has changed, whatever else the reply lacks
+        takeAccount(reply);
+        const logo = uploadedOf(reply);
+        if (!logo) throw badReply();
+        success();
+        dispatch({ type: 'uploaded', logo });
+      } catch (e) {
+        warning();
+        dispatch({ type: 'uploadFailed', message: errorText(e) });
+      }
     } finally {
       uploading.end();
     }

@@ -6,6 +6,7 @@ import type { Account } from '@/core/api';
 import { enablePush, pushPermission } from '@/core/entry/push';
 import { pickMedia } from '@/core/platform/pickers';
 import * as haptics from '@/core/platform/haptics';
+import { BAD_REPLY, CAMERA_FAILED, GENERIC_FAILURE } from '@/core/format';
 import { makeAccount } from '@/test/fakes/account';
 import { ok, reply, type Reply } from '@/test/fakes/service';
 import { act, fireEvent, screen, session, signedInStart } from '@/test/routes/harness';
@@ -133,6 +134,45 @@ describe('the logo page', () => {
     expect(state.status === 'signedIn' ? state.account.tenant.accent : null).toBe(expected.accent);
     await tap('Avanti');
     expect(page()).toBe('Pagina 4 di 4');
+  });
+
+  it('a double tap opens one picker and sends one upload; a cancelled pick lets the buttons pick again', async () => {
+    const picker = pickMedia as jest.Mock;
+    picker.mockResolvedValueOnce(null);
+    const { service } = await present({ [UPLOAD]: ok({ url: 'https://rossi.zuvi.example/logo.png' }) });
+    await tap('Avanti');
+    await tap('Non ora');
+    await tap('Scatta');
+    await settle();
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Il tuo logo sui documenti' })).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Galleria' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Galleria' }));
+    });
+    await settle();
+    expect(picker).toHaveBeenCalledTimes(2);
+    expect(service.callsTo(UPLOAD)).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Fatto, il logo c’è' })).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => Promise<unknown>, Reply, string, number]>([
+    ['a camera that cannot open', () => Promise.reject(new Error(CAMERA_FAILED)), ok({}), CAMERA_FAILED, 0],
+    ['a picker failing on its own', () => Promise.reject(new TypeError('boom')), ok({}), GENERIC_FAILURE, 0],
+    ['a reply without the logo’s address', async () => [{ uri: 'file:///logo.png', name: 'logo.png', type: 'image/png' }], ok({ accent: '#AA3300' }), BAD_REPLY, 1],
+  ])('%s: the page keeps its first form, with the warning and its words', async (_case, pick, answer, text, uploads) => {
+    (pickMedia as jest.Mock).mockImplementationOnce(pick);
+    const { service } = await present({ [UPLOAD]: answer });
+    await tap('Avanti');
+    await tap('Non ora');
+    await tap('Scatta');
+    await settle();
+    expect(service.callsTo(UPLOAD)).toHaveLength(uploads);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Il tuo logo sui documenti' })).toBeOnTheScreen();
+    expect(haptics.warning).toHaveBeenCalledTimes(1);
+    expect(haptics.success).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Scatta' })).toBeEnabled();
   });
 
   it('a failed upload keeps the page as it was, with the service’s words', async () => {
