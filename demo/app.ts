@@ -94,6 +94,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
     hq: { accounts: [], emails: [], invites: [], feed: [], visits: [], operator: '' },
     seq: 0,
     random: seeded(20270317),
+    google: false,
   };
   seedTenants(state, Math.max(0, Math.floor(options.documents ?? BELLINI_DOCS.length)));
   seedHq(state);

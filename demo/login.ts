@@ -14,3 +14,9 @@ export const DEMO_ACCOUNTS = [
 
 /** An invite code that the sign-up accepts. */
 export const DEMO_INVITE = 'amici-bell2027';
+
+/**
+ * The Google ID token of the web preview's sign-in stand-in. The demo reads a Google token as
+ * the e-mail address it stands for; this one has no account yet, so it leads to a sign-up.
+ */
+export const DEMO_GOOGLE_TOKEN = 'anna.ferri@gmail.com';

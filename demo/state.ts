@@ -290,6 +290,8 @@ export type DemoState = {
   /** The one counter of every id the demo hands out. */
   seq: number;
   random: Random;
+  /** Whether the sign-in offers Google (`authProviders`); off unless a run turns it on. */
+  google: boolean;
 };
 
 export function nextSeq(state: DemoState): number {

@@ -15,12 +15,13 @@ import { auditPage, auditSection, failureLines, fails, shotCount, type Finding }
 import { launchChromium } from './lib/chromium';
 import { largeTextPass } from './lib/largeText';
 import { openPhone, PHONE } from './lib/phone';
+import { type StateShot, statePasses, stateThumbs, STATES_STYLE, type Reached, watchSteps } from './lib/states';
 import { loadScreens, type Screens } from './lib/steps';
 import { measureTimings, type Timing } from './timings';
 
 const OUT = path.resolve(__dirname, '..', 'dist', 'screens');
 
-type Shot = { area: string; name: string; light: string; dark: string; large: string };
+type Shot = { area: string; name: string; light: string; dark: string | null; large: string | null };
 type Failure = { area: string; step: string; error: string; picture: string | null };
 
 const fileName = (text: string) =>
@@ -55,19 +56,31 @@ async function scheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> 
   await page.waitForTimeout(250);
 }
 
-async function runArea(browser: Browser, area: string, screens: Screens, shots: Shot[], failures: Failure[], findings: Finding[]): Promise<void> {
+async function runArea(
+  browser: Browser,
+  area: string,
+  screens: Screens,
+  shots: Shot[],
+  failures: Failure[],
+  findings: Finding[],
+  states: StateShot[],
+): Promise<void> {
   let settle = async () => undefined as void;
   const shooter = async (page: Page, name: string) => {
     const base = `${fileName(area)}-${fileName(name)}`;
-    const shot: Shot = { area, name, light: `${base}-light.png`, dark: `${base}-dark.png`, large: `${base}-large.png` };
+    // a run of states no other run meets is shot light only
+    const both = !screens.light;
+    const shot: Shot = { area, name, light: `${base}-light.png`, dark: both ? `${base}-dark.png` : null, large: both ? `${base}-large.png` : null };
     const screen = `${area}: ${name}`;
     await page.screenshot({ path: path.join(OUT, shot.light) });
     const found = await auditPage(page, screen, 'light', settle);
-    await scheme(page, 'dark');
-    await page.screenshot({ path: path.join(OUT, shot.dark) });
-    found.push(...(await auditPage(page, screen, 'dark', settle)));
-    await scheme(page, 'light');
-    found.push(...(await largeTextPass(page, screen, path.join(OUT, shot.large))));
+    if (shot.dark && shot.large) {
+      await scheme(page, 'dark');
+      await page.screenshot({ path: path.join(OUT, shot.dark) });
+      found.push(...(await auditPage(page, screen, 'dark', settle)));
+      await scheme(page, 'light');
+      found.push(...(await largeTextPass(page, screen, path.join(OUT, shot.large))));
+    }
     findings.push(...found);
     shots.push(shot);
     // the shot fails, and the area goes on to its next ones
@@ -85,13 +98,26 @@ async function runArea(browser: Browser, area: string, screens: Screens, shots: 
       await h.signIn(screens.account);
       await h.check(`${area}: sign-in`);
     }
+    const watch = watchSteps(page);
+    const reached: Reached[] = [];
     for (const s of screens.steps) {
       step = s.name;
+      watch.begin();
       await s.run(page, h);
       await h.settle();
       await h.check(`${area}: ${s.name}`);
       await h.shoot(s.name);
       await h.check(`${area}: ${s.name}`);
+      reached.push(await watch.end(s.name));
+    }
+    if (!screens.light) {
+      step = 'offline, in caricamento, errore';
+      const save = async (name: string) => {
+        const file = `${fileName(area)}-${fileName(name)}.png`;
+        await page.screenshot({ path: path.join(OUT, file) });
+        return file;
+      };
+      states.push(...(await statePasses(h, area, reached, save)));
     }
   } catch (e) {
     const picture = `${fileName(area)}-${fileName(step)}-failed.png`;
@@ -124,7 +150,15 @@ ${rows}
 </table>`;
 }
 
-function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], findings: Finding[], chromium: string, notes: Map<string, string[]> = new Map()): string {
+function indexPage(
+  shots: Shot[],
+  failures: Failure[],
+  timings: Timing[],
+  findings: Finding[],
+  chromium: string,
+  states: StateShot[],
+  notes: Map<string, string[]> = new Map(),
+): string {
   const areas = [...new Set(shots.map((s) => s.area))];
   const timingRows = timings
     .map(
@@ -141,7 +175,7 @@ function indexPage(shots: Shot[], failures: Failure[], timings: Timing[], findin
         .filter((s) => s.area === area)
         .map(
           (s) =>
-            `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a><a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a><a href="${s.large}"><img src="${s.large}" loading="lazy" alt="${esc(s.name)}, testo grande"></a></div><figcaption>${esc(s.name)}<br><small>${esc(shotCount(findings, `${s.area}: ${s.name}`))}</small></figcaption></figure>`,
+            `<figure><div class="pair"><a href="${s.light}"><img src="${s.light}" loading="lazy" alt="${esc(s.name)}, chiaro"></a>${s.dark ? `<a href="${s.dark}"><img src="${s.dark}" loading="lazy" alt="${esc(s.name)}, scuro"></a>` : ''}${s.large ? `<a href="${s.large}"><img src="${s.large}" loading="lazy" alt="${esc(s.name)}, testo grande"></a>` : ''}</div><figcaption>${esc(s.name)}<br><small>${esc(shotCount(findings, `${s.area}: ${s.name}`))}</small></figcaption>${stateThumbs(states, area, s.name)}</figure>`,
         )
         .join('\n');
       const left = (notes.get(area) ?? []).map((n) => `<p class="meta">${esc(n)}</p>`).join('');
@@ -157,6 +191,7 @@ table{border-collapse:collapse;margin-bottom:24px;background:#fff}td,th{border:1
 .grid{display:flex;flex-wrap:wrap;gap:24px}figure{margin:0}figcaption{font-size:14px;margin-top:6px}
 .pair{display:flex;gap:6px}.pair img{width:206px;border:1px solid #d8dce3;border-radius:8px}
 .failed{color:#a3261b}pre{white-space:pre-wrap;font-size:12px}
+${STATES_STYLE}
 </style></head><body>
 <h1>Le schermate di zuvi</h1>
 <p class="meta">Build web sulla demo, ${PHONE.width} × ${PHONE.height} a ${PHONE.deviceScaleFactor}×, ${esc(chromium)}, ${new Date().toISOString()}</p>
@@ -181,6 +216,7 @@ async function main(): Promise<void> {
   const shots: Shot[] = [];
   const failures: Failure[] = [];
   const findings: Finding[] = [];
+  const states: StateShot[] = [];
   let timings: Timing[] = [];
   try {
     // `npm run screens -- documents auth`: only those areas, and no timings
@@ -192,7 +228,7 @@ async function main(): Promise<void> {
     const queue = [...areas];
     await Promise.all(
       Array.from({ length: width }, async () => {
-        for (let next = queue.shift(); next; next = queue.shift()) await runArea(browser, next.area, next.screens, shots, failures, findings);
+        for (let next = queue.shift(); next; next = queue.shift()) await runArea(browser, next.area, next.screens, shots, failures, findings, states);
       }),
     );
     shots.sort((a, b) => areas.findIndex((x) => x.area === a.area) - areas.findIndex((x) => x.area === b.area));
@@ -204,7 +240,7 @@ async function main(): Promise<void> {
     writeFileSync(path.join(OUT, 'audit.json'), JSON.stringify(findings, null, 2) + '\n');
     writeFileSync(path.join(OUT, 'timings.json'), JSON.stringify({ measuredAt: new Date().toISOString(), chromium: browser.version(), phone: PHONE, timings }, null, 2) + '\n');
     const notes = new Map(areas.map((a) => [a.area, a.screens.notes ?? []]));
-    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, findings, `Chromium ${browser.version()}`, notes));
+    writeFileSync(path.join(OUT, 'index.html'), indexPage(shots, failures, timings, findings, `Chromium ${browser.version()}`, states, notes));
   } finally {
     await browser.close();
   }
@@ -213,7 +249,7 @@ async function main(): Promise<void> {
     const tap = t.afterTapMs === null ? '' : `, ${t.afterTapMs} ms dal tocco della scheda`;
     console.log(`screens: ${t.screen}, ${t.documents} documenti: prime righe ${t.firstRowsMs} ms dall’avvio (${t.samplesMs.join(', ')})${tap}, heap JS ${t.jsHeapMiB} MiB`);
   }
-  console.log(`screens: ${shots.length} schermate, chiare e scure, in ${path.relative(process.cwd(), OUT)}/index.html`);
+  console.log(`screens: ${shots.length} schermate, chiare e scure, e ${states.length} stati offline, in caricamento e in errore, in ${path.relative(process.cwd(), OUT)}/index.html`);
   console.log(`screens: accessibilità, ${findings.filter(fails).length} da correggere e ${findings.filter((f) => !fails(f)).length} elencate (audit.json)`);
   if (failures.length) {
     for (const f of failures) console.error(`screens: FAILED ${f.area}: ${f.step}\n  ${f.error}`);

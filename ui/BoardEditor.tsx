@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { BoardItem, PickedFile } from '@/core/api';
+import { uploadedItem } from '@/core/data/loads/boardItem';
 import { assetUrl, errorText, GENERIC_FAILURE } from '@/core/format';
 import { select, success, warning } from '@/core/platform/haptics';
 import { pickMedia, type MediaSource } from '@/core/platform/pickers';
@@ -51,11 +52,9 @@ const limitMessage = (limit: number) => `Puoi aggiungere al massimo ${limit} ele
 
 // The service makes every item; a reply without one is a failure, not a blank row.
 function itemOf(reply: unknown): BoardItem {
-  const item = (reply as { item?: unknown } | null)?.item;
-  if (typeof item !== 'object' || item === null || Array.isArray(item) || typeof (item as BoardItem).k !== 'string') {
-    throw new Error('no item in the reply');
-  }
-  return item as BoardItem;
+  const item = uploadedItem(reply);
+  if (!item) throw new Error('no item in the reply');
+  return item;
 }
 
 // The phone knows a video's real size better than the service's guess.

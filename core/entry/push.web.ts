@@ -3,7 +3,9 @@ import type * as NotificationsModule from 'expo-notifications';
 import type * as Android from './push';
 
 // The web preview has no push: nothing is asked, registered or listened to, and no notification
-// ever arrives, so none carries data. Keeps expo-notifications out of the web build.
+// ever arrives, so none carries data. Keeps expo-notifications out of the web build. The
+// permission reads "denied", unless the page's storage says "undetermined" under PERMISSION_KEY:
+// then the screens that invite to turn notifications on show their invitation.
 
 export type { NotificationData, PushPermission, PushRegistration } from './push';
 
@@ -26,8 +28,15 @@ export function foregroundBehavior(): NotificationsModule.NotificationBehavior {
   return { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false };
 }
 
+/** The page's storage key that makes the permission read "undetermined" (not yet asked). */
+export const PERMISSION_KEY = 'zuvi.web.pushPermission';
+
 export async function pushPermission(): Promise<Android.PushPermission> {
-  return 'denied';
+  try {
+    return globalThis.localStorage?.getItem(PERMISSION_KEY) === 'undetermined' ? 'undetermined' : 'denied';
+  } catch {
+    return 'denied';
+  }
 }
 
 export async function ensureAndroidChannel(): Promise<void> {}

@@ -341,14 +341,25 @@ export function ymd(date: DateInput): string {
   return `${year(d)}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
+// The local calendar day as a count of days from 1 January 1970 (proleptic Gregorian). Counted
+// from the day's fields, not from its midnight: the midnight of a day at the far ends of the
+// date range is itself out of range.
+function dayNumber(d: Date): number {
+  const m = d.getMonth() + 1;
+  const y = d.getFullYear() - (m <= 2 ? 1 : 0);
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((m + 9) % 12) + 2) / 5) + d.getDate() - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
 /** Calendar days from today to the date: negative in the past, 0 today (0 for no date). */
 export function daysFromToday(date: DateInput): number {
   const d = toDate(date);
   if (!d) return 0;
-  const a = new Date(Date.now()).setHours(0, 0, 0, 0);
-  const b = new Date(d.getTime()).setHours(0, 0, 0, 0);
-  // rounded: days of 23 or 25 hours still count as one
-  return Math.round((b - a) / DAY);
+  // calendar days, so days of 23 or 25 hours at a clock change still count as one
+  return dayNumber(d) - dayNumber(new Date(Date.now()));
 }
 
 // "1", "8" and "11" are said with a vowel first (uno, otto, undici): the article elides.

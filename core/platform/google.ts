@@ -4,8 +4,11 @@ import * as Google from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useMemo } from 'react';
 
-import { filled, isRecord } from '@/core/api';
 import { GOOGLE_CLIENT_IDS } from '@/core/config';
+
+import { type GoogleAnswer, type GoogleSignIn, idTokenOf } from './googleAnswer';
+
+export { idTokenOf, type GoogleAnswer, type GoogleSignIn };
 
 /** Closes a browser left open by an authorization that brought the app back. */
 export function completePendingSignIn(): void {
@@ -16,27 +19,10 @@ export function completePendingSignIn(): void {
   }
 }
 
-/** The ID token of a Google answer: the parameter `id_token`, else the token exchange's. */
-export function idTokenOf(answer: unknown): string | null {
-  if (!isRecord(answer) || answer.type !== 'success') return null;
-  const params = answer.params;
-  if (isRecord(params) && filled(params.id_token)) return params.id_token;
-  const auth = answer.authentication;
-  if (isRecord(auth) && filled(auth.idToken)) return auth.idToken;
-  return null;
+/** Google can only be offered with an Android client id configured. */
+export function googleConfigured(): boolean {
+  return GOOGLE_CLIENT_IDS.android !== '';
 }
-
-/** One answer of the Google prompt; a new object for every answer. */
-export type GoogleAnswer = { idToken: string | null };
-
-export type GoogleSignIn = {
-  /** The request has been prepared and can be prompted. */
-  ready: boolean;
-  /** Opens the Google account chooser; a cancelled or failed prompt stays silent. */
-  prompt: () => void;
-  /** The last answer, or null before the first. */
-  answer: GoogleAnswer | null;
-};
 
 // Only mount a user of this hook with an Android client id configured: the platform's
 // request refuses to be built without one.

@@ -1,5 +1,5 @@
+export { asAccount } from './account';
 export {
-  asAccount,
   SessionProvider,
   SIGN_OUT_CALL_MS,
   signInBegan,

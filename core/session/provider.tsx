@@ -8,6 +8,7 @@ import { cacheKeys } from '@/core/data/keys';
 import { SESSION_EXPIRED } from '@/core/format';
 import { clearDeliveredNotifications } from '@/core/entry/push';
 
+import { asAccount } from './account';
 import { setReviewAccount } from './approval';
 import { clearLeftovers } from './leftovers';
 import { heard, owe, revokeOwed } from './revoke';
@@ -76,12 +77,6 @@ async function writeSince(at: number | null): Promise<void> {
 const LOADING: SessionState = { status: 'loading' };
 const SIGNED_OUT: SessionState = { status: 'signedOut' };
 
-/** The value as an account, or null when it is not shaped like one (damaged cache, odd reply). */
-export function asAccount(value: unknown): Account | null {
-  if (!isRecord(value) || !isRecord(value.tenant) || !isRecord(value.access)) return null;
-  const id = value.tenant.id;
-  return typeof id === 'string' && id !== '' ? (value as Account) : null;
-}
 
 /** The account of a reply that carries one under `account` (`me`, the sign-ins). */
 const accountOf = (reply: unknown) => asAccount(isRecord(reply) ? reply.account : null);

@@ -1,7 +1,8 @@
 // The demo answers the app's own client: sign-in, sign-up and the token rules.
 import { setApiToken } from '@/core/api';
 import { declaredApi as api } from '@/test/declaredApi';
-import { DEMO_INVITE, DEMO_LOGIN, type Demo } from '@/demo';
+import { PREVIEW_ID_TOKEN } from '@/core/platform/google.web';
+import { DEMO_GOOGLE_TOKEN, DEMO_INVITE, DEMO_LOGIN, type Demo } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';
 
 import { failure } from './support';
@@ -69,7 +70,17 @@ describe('the bearer token', () => {
 
   it('answers the calls the client makes without a token', async () => {
     await expect(api.authProviders()).resolves.toEqual({ google: false, apple: false });
+    demo.state.google = true;
+    await expect(api.authProviders()).resolves.toEqual({ google: true, apple: false });
     await expect(api.guides()).resolves.toMatchObject({ guides: expect.arrayContaining([expect.objectContaining({ slug: 'primo-preventivo' })]) });
+  });
+});
+
+describe('Google', () => {
+  it('takes the web preview’s Google token for an account still to be made', async () => {
+    expect(PREVIEW_ID_TOKEN).toBe(DEMO_GOOGLE_TOKEN);
+    const e = await failure(api.socialLogin('google', { idToken: DEMO_GOOGLE_TOKEN }));
+    expect([e.status, e.code, e.extra.signup]).toEqual([404, 'no_account', expect.objectContaining({ email: DEMO_GOOGLE_TOKEN, ticket: expect.any(String) })]);
   });
 });
 

@@ -51,7 +51,7 @@ export function authRoutes({ state, send }: Ctx): Hono<DemoEnv> {
     return json(signInFor(state, originOf(c), identity, textOf(b, 'tenantId') || null));
   });
 
-  app.get('/auth/providers', () => json({ google: false, apple: false }));
+  app.get('/auth/providers', () => json({ google: state.google, apple: false }));
 
   // The demo has no Google: the credential's `idToken` is read as the e-mail address it stands for.
   app.post('/auth/:provider', async (c) => {

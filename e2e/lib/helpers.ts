@@ -3,7 +3,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { DEMO_LOGIN, type Demo } from '@/demo';
 import type { DemoServer } from '@/demo/server';
 
-import type { Watch } from './watch';
+import { SHOWN, type Watch } from './watch';
 
 // What a step does with the app, as a user would: taps, long presses, swipes, typing, and
 // waiting for what the screen shows. Every step of the screenshot run and of the main road gets
@@ -57,8 +57,11 @@ export type Helpers = {
   settle(): Promise<void>;
   /** In the screenshot run: saves this screen, light and dark. Elsewhere: nothing. */
   shoot(name: string): Promise<void>;
-  /** Fails, naming `where`, on a page error, an app console.error or a generic failure text. */
-  check(where: string): Promise<void>;
+  /**
+   * Fails, naming `where`, on a page error, an app console.error or a generic failure text (but
+   * those of `allowed`, the screen's expected failure state).
+   */
+  check(where: string, allowed?: readonly string[]): Promise<void>;
 };
 
 /** `text` as a RegExp source that matches it as written. */
@@ -67,9 +70,6 @@ export const literal = (text: string): string => text.replace(/[.*+?^${}()|[\]\\
 const TIMEOUT = 10_000;
 const SPLASH = '[data-testid="splash-overlay"]';
 
-// What a screen kept behind another (a tab not shown) still holds is hidden from the user
-// (aria-hidden), though the browser draws it: text and labels are looked for only elsewhere.
-const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
 
 function byText(page: Page, text: string | RegExp): Locator {
   return page.getByText(text, { exact: typeof text === 'string' }).and(page.locator(SHOWN)).filter({ visible: true }).first();
@@ -221,7 +221,7 @@ export function createHelpers(page: Page, server: DemoServer, watch: Watch, shoo
       if (shooter) await shooter(page, name);
     },
 
-    check: (where) => watch.check(where),
+    check: (where, allowed) => watch.check(where, allowed),
   };
   return h;
 }

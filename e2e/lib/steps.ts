@@ -15,11 +15,13 @@ export type Step = { name: string; run: (page: Page, h: Helpers) => Promise<void
  * A run of the screenshot run (the `screens` export of e2e/screens/<area>.ts, one or a list).
  * Its steps run in order on a fresh demo and a fresh page opened at "/", after a sign-in through
  * the sign-in screen with `account` (the demo account when absent; null: stay signed out).
- * `name` tells apart the runs of one file.
+ * `name` tells apart the runs of one file. A run of states that no other run reaches (`light`)
+ * is saved light only, and its screens get no offline, loading and failure passes.
  */
 export type Screens = {
   name?: string;
   account?: string | null;
+  light?: boolean;
   steps: Step[];
   /** What the run leaves out of this area, and why: shown on the index page. */
   notes?: string[];

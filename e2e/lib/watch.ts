@@ -5,6 +5,10 @@ import type { ConsoleMessage, Dialog, Page } from 'playwright-core';
 
 export const FAILURE_TEXTS = ['Qualcosa non ha funzionato', 'Nessuna connessione', 'Sei offline', 'Non si è caricato'];
 
+// What a screen kept behind another (a tab not shown) still holds is hidden from the user
+// (aria-hidden), though the browser draws it: text and labels are looked for only elsewhere.
+export const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
+
 // The browser's own lines about a resource it could not load (a 404 image, a favicon): not the app's.
 const BROWSER_LINE = /^Failed to load resource\b/;
 
@@ -13,8 +17,11 @@ export type Watch = {
   problems: string[];
   /** The dialogs the page opened (each accepted), as "alert: text". */
   dialogs: string[];
-  /** Fails, naming `where`, when anything went wrong; clears what it reported. */
-  check(where: string): Promise<void>;
+  /**
+   * Fails, naming `where`, when anything went wrong; clears what it reported. The failure texts
+   * in `allowed` may show (the screen's expected failure state).
+   */
+  check(where: string, allowed?: readonly string[]): Promise<void>;
 };
 
 export function watchPage(page: Page): Watch {
@@ -38,10 +45,10 @@ export function watchPage(page: Page): Watch {
   return {
     problems,
     dialogs,
-    async check(where: string) {
-      for (const text of FAILURE_TEXTS) {
+    async check(where: string, allowed: readonly string[] = []) {
+      for (const text of FAILURE_TEXTS.filter((t) => !allowed.includes(t))) {
         if (page.isClosed()) break;
-        const shown = await page.getByText(text).filter({ visible: true }).count();
+        const shown = await page.getByText(text).and(page.locator(SHOWN)).filter({ visible: true }).count();
         if (shown > 0) problems.push(`a failure text shows: "${text}"`);
       }
       if (problems.length === 0) return;

@@ -1,12 +1,39 @@
-import { DEMO_LOGIN } from '@/demo';
+import { DEMO_INVITE, DEMO_LOGIN } from '@/demo';
 
+import type { Helpers } from '../lib/helpers';
+import { openInApp } from '../lib/inApp';
 import type { Screens } from '../lib/steps';
 
-// Signed out: the sign-in screen's two forms, the link sent, the sign-up's steps.
+// Signed out: the sign-in screen's two forms, the link sent, the sign-up's steps; then, light
+// only, what the first run does not meet: Google (offered once the demo turns it on), a sign-up
+// link with an invite code, and a sign-in link already used.
 
 const NEW_EMAIL = 'anna@fiorerosa.it';
 
-export const screens: Screens = {
+/** A sign-in link the demo mailed to `email`, already used once. */
+async function usedLink(h: Helpers, email: string): Promise<string> {
+  const post = (path: string, body: object) =>
+    h.demo.fetch(new Request(`${h.base}/api/mobile/auth/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }));
+  await post('link', { email });
+  const token = h.demo.lastMail(email)?.token;
+  if (!token) throw new Error(`the demo mailed no link to ${email}`);
+  if (!(await post('consume', { token })).ok) throw new Error('the demo refused a fresh link');
+  return token;
+}
+
+/** The sign-up's first two steps, as a new user fills them. */
+async function signupUntilConsents(h: Helpers, business: string, email: string): Promise<void> {
+  await h.fill('Nome dell’attività', business);
+  await h.waitForText(/^Disponibile/);
+  await h.tapText('Continua');
+  await h.waitForText('Email e password');
+  await h.fill('Email', email);
+  await h.fill('Password', 'fiori-di-pesco-27');
+  await h.tapText('Continua');
+  await h.waitForText('Ultimo passo');
+}
+
+const signedOut: Screens = {
   account: null,
   steps: [
     {
@@ -112,3 +139,51 @@ export const screens: Screens = {
     },
   ],
 };
+
+const unmet: Screens = {
+  name: 'google e link',
+  account: null,
+  light: true,
+  steps: [
+    {
+      name: 'accedi con google',
+      run: async (_page, h) => {
+        // the sign-in asks once per start which providers the service offers
+        h.demo.state.google = true;
+        await h.open('/');
+        await h.control('Continua con Google', 'button').waitFor();
+      },
+    },
+    {
+      name: 'registrati con google',
+      run: async (_page, h) => {
+        // the web preview's prompt answers at once, for a Google account with no account here
+        await h.tapLabel('Continua con Google', 'button');
+        await h.waitForText('Crea il tuo account');
+      },
+    },
+    {
+      name: 'registrati con un invito',
+      run: async (page, h) => {
+        await h.open('/');
+        await h.waitForText('Mandami il link');
+        // the app path of a sign-up link carrying an invite
+        await openInApp(page, `/registrati?invite=${DEMO_INVITE}`);
+        await signupUntilConsents(h, 'Fiore Rosa', NEW_EMAIL);
+        await h.waitForText(/^Invito valido/);
+      },
+    },
+    {
+      name: 'accedi con un link già usato',
+      run: async (page, h) => {
+        const token = await usedLink(h, DEMO_LOGIN.email);
+        await h.open('/');
+        await h.waitForText('Mandami il link');
+        await openInApp(page, `/accedi?t=${token}`);
+        await h.waitForText('Il link non vale più: chiedine uno nuovo.');
+      },
+    },
+  ],
+};
+
+export const screens: Screens[] = [signedOut, unmet];

@@ -1,5 +1,7 @@
 import { DEMO_ACCOUNTS } from '@/demo';
 
+import { PERMISSION_KEY as PUSH_PERMISSION_KEY } from '@/core/entry/push.web';
+
 import type { Screens } from '../lib/steps';
 
 // The Today home of the three kinds of account, and the activity feed.
@@ -118,6 +120,23 @@ export const screens: Screens[] = [
           await h.tapLabel(/^Aperti oggi: /, 'button');
           await h.control('Attività', 'heading').waitFor();
           await h.waitForText('Ancora niente');
+        },
+      },
+    ],
+  },
+  {
+    // light only: the invitation to notifications, shown while the permission is not asked yet
+    // (the web stand-in's switch)
+    name: 'notifiche',
+    light: true,
+    steps: [
+      {
+        name: 'oggi con l’invito alle notifiche',
+        run: async (page, h) => {
+          await page.evaluate((key) => window.localStorage.setItem(key, 'undetermined'), PUSH_PERMISSION_KEY);
+          await h.open('/');
+          await h.enter();
+          await h.control('Attiva', 'button').waitFor();
         },
       },
     ],

@@ -1,19 +1,7 @@
-import {
-  api,
-  type BoardItem,
-  conform,
-  hasText,
-  isNumber,
-  isRecord,
-  isText,
-  numberOf,
-  optional,
-  orNull,
-  readList,
-  type Shape,
-  text,
-} from '@/core/api';
+import { api, type BoardItem, hasText, isRecord, numberOf, readList } from '@/core/api';
 import { useApi } from '@/core/data/useApi';
+
+import { readBoardItem } from './boardItem';
 
 // A document's boards of references and works, with the saved works they may copy.
 
@@ -27,22 +15,8 @@ export type BoardsView = {
   portfolio: BoardItem[];
 };
 
-const ITEM: Shape<BoardItem> = {
-  k: text,
-  src: orNull(isText),
-  url: orNull(isText),
-  thumb: orNull(isText),
-  poster: orNull(isText),
-  title: orNull(isText),
-  cap: orNull(isText),
-  p: orNull(isText),
-  w: optional(isNumber),
-  h: optional(isNumber),
-};
-
 /** The items of a board's list that read as items; anything else gives none. */
-export const itemsOf = (v: unknown): BoardItem[] =>
-  readList(v, (i) => (isRecord(i) && typeof i.k === 'string' ? conform(i, ITEM) : null));
+export const itemsOf = (v: unknown): BoardItem[] => readList(v, readBoardItem);
 
 /** The reply as the screen uses it: the first board of each kind, the limit, the saved works. */
 export function boardsView(reply: unknown): BoardsView | null {

@@ -1,7 +1,7 @@
 // Sign-in decisions shared by the sign-in and sign-up screens: the e-mail check, what a
 // sign-in reply or failure means, and which social providers this app may offer.
 import { type Account, type AccountChoice, api, ApiError, isRecord } from '@/core/api';
-import { GOOGLE_CLIENT_IDS } from '@/core/config';
+import { googleConfigured } from '@/core/platform/google';
 import { asAccount } from '@/core/session';
 
 /** A made-up address, shown in e-mail placeholders and in the check's message. */
@@ -69,10 +69,7 @@ export function signupTicketOf(error: unknown): { ticket: string; email: string 
 
 export type AppProviders = { google: boolean };
 
-/** Google can only be offered with an Android client id configured. */
-export function googleConfigured(): boolean {
-  return GOOGLE_CLIENT_IDS.android !== '';
-}
+export { googleConfigured };
 
 const NONE: AppProviders = { google: false };
 let query: Promise<AppProviders> | null = null;
