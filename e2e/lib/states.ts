@@ -44,7 +44,10 @@ const spinner: Shows = (h) => h.page.locator('[role="progressbar"]').filter({ vi
 const chatStart = text('Cosa vuoi sapere o cambiare?');
 const previewFailed = text(PREVIEW_FAILED);
 
-/** Every screen of the app, each in one row (a test holds the route tree to it). */
+/**
+ * Every screen of the app, each in a row of its own (a test holds the route tree to it): the
+ * loading and failure passes shoot one address of each row.
+ */
 export const SCREEN_STATES: StateRow[] = [
   { name: 'oggi', route: /^\/oggi$/, offline: 'note' },
   { name: 'attività', route: /^\/oggi\/attivita$/, offline: 'note' },
@@ -77,7 +80,11 @@ export const SCREEN_STATES: StateRow[] = [
   { name: 'cliente', route: /^\/cliente\/[^/]+$/, offline: 'cached' },
   // the account's own record: nothing to load
   { name: 'impostazioni', route: /^\/impostazioni$/, offline: 'none' },
-  { name: 'impostazioni: una scheda', route: /^\/impostazioni\/(?:marchio|email|predefiniti|indirizzo|lavori)$/, offline: 'state' },
+  { name: 'marchio', route: /^\/impostazioni\/marchio$/, offline: 'state' },
+  { name: 'email ai clienti', route: /^\/impostazioni\/email$/, offline: 'state' },
+  { name: 'documenti nuovi', route: /^\/impostazioni\/predefiniti$/, offline: 'state' },
+  { name: 'indirizzo', route: /^\/impostazioni\/indirizzo$/, offline: 'state' },
+  { name: 'lavori salvati', route: /^\/impostazioni\/lavori$/, offline: 'state' },
   { name: 'impostazioni: notifiche', route: /^\/impostazioni\/notifiche$/, offline: 'note' },
   // its last copy stays on screen without a note
   { name: 'impostazioni: piano', route: /^\/impostazioni\/abbonamento$/, offline: 'cached' },

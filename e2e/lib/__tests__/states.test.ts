@@ -28,16 +28,26 @@ function appPath(file: string): string {
 
 const screens = files(ROUTES)
   .filter((f) => !/(?:^|[/\\])(?:_layout|\+native-intent)\.tsx?$/.test(f))
-  .filter((f) => !/<Redirect\b|<StandIn\b/.test(readFileSync(f, 'utf8')))
-  .map((f) => [path.relative(ROUTES, f), appPath(f)] as const);
+  .map((f) => ({ file: path.relative(ROUTES, f), route: appPath(f), source: readFileSync(f, 'utf8') }))
+  .filter((s) => !/<Redirect\b|<StandIn\b/.test(s.source));
 
 describe('the states table', () => {
   it('finds the screens of the route tree', () => {
     expect(screens.length).toBeGreaterThan(30);
-    expect(screens).toContainEqual(['doc/[slug]/index.tsx', '/doc/un-slug']);
+    expect(screens).toContainEqual(expect.objectContaining({ file: 'doc/[slug]/index.tsx', route: '/doc/un-slug' }));
   });
 
-  it.each(screens)('has a row for %s', (_file, route) => {
+  it.each(screens.map((s) => [s.file, s.route]))('has a row for %s', (_file, route) => {
     expect(rowOf(route)?.name).toEqual(expect.any(String));
+  });
+
+  // a row's loading and failure shots stand for every route it holds
+  it('gives two routes one row only when they draw the same screen', () => {
+    const byRow = new Map<string, Set<string>>();
+    for (const s of screens) {
+      const name = rowOf(s.route)?.name;
+      if (name) byRow.set(name, (byRow.get(name) ?? new Set()).add(s.source.trim()));
+    }
+    expect([...byRow].filter(([, sources]) => sources.size > 1).map(([name]) => name)).toEqual([]);
   });
 });
