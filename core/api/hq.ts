@@ -161,10 +161,113 @@ export type HqAccountDetail = {
 
 /** The reply of an account action: the account after it, the e-mail's outcome, "rejected". */
 export type HqActionResult = { detail?: HqAccountDetail; mail?: string; done?: string };
-export type HqEmailLog = OpenRecord & { rows?: HqEmailRow[]; total?: number };
-export type HqEmailDetail = OpenRecord & { row?: OpenRecord; body?: OpenRecord | null };
-export type HqVisitsReport = OpenRecord & { period?: string; source?: string };
-export type HqInviteList = OpenRecord & { invites?: OpenRecord[]; created?: string };
+
+/** The values the service proposes for a new invite link. */
+export type HqInviteDefaults = { giftDays: number; maxUses: number; linkDays: number };
+
+/** An account that signed up through an invite link. */
+export type HqInviteTenant = { id: string; name: string; createdAt: string };
+
+/** An invite link: "active", "disabled", or another state the service reports. */
+export type HqInviteLink = {
+  id: string;
+  name: string;
+  url: string;
+  state: string;
+  stateLabel: string;
+  disabled: boolean;
+  uses: number;
+  /** null: no limit. */
+  maxUses: number | null;
+  gift: string;
+  /** null: it never expires. */
+  expiresAt: string | null;
+  note: string;
+  tenants: HqInviteTenant[];
+};
+
+/** The invite links; also the whole reply of a creation (with `created`, the new link's id) and of a switch. */
+export type HqInviteList = { invites: HqInviteLink[]; defaults?: HqInviteDefaults; created?: string };
+
+export type HqEmailStats = { today: number; failedWeek: number; openRate: number; clickRate: number };
+
+/** The e-mail log's reply: the filters it answers, its figures, counts, account names and rows. */
+export type HqEmailLog = {
+  period: string;
+  outcome: string;
+  read: string;
+  stats: HqEmailStats;
+  outcomes: { id: string; count: number }[];
+  accounts: { id: string; name: string }[];
+  /** Newest first. */
+  rows: HqEmailRow[];
+  /** How many match; may exceed the rows. */
+  total: number;
+};
+
+/** The stored copy of an e-mail's content. */
+export type HqEmailBody = { hasHtml: boolean; text: string | null; from: string | null };
+
+/** An open, a click or a visit of the linked document; `automatic`: made by no person, or not counted. */
+export type HqEmailEvent = {
+  id: string;
+  /** "open", "click", "visit" */
+  kind: string;
+  automatic: boolean;
+  at: string;
+  device?: string;
+  place?: string;
+  url?: string;
+  reason?: string;
+};
+
+export type HqEmailDetail = {
+  /** null: the reply holds no e-mail to show. */
+  row: HqEmailRow | null;
+  /** null: no copy kept. */
+  body: HqEmailBody | null;
+  channel: string;
+  error?: string;
+  bouncedAt?: string;
+  bounceCode?: string;
+  firstOpenedAt?: string;
+  firstClickedAt?: string;
+  lastDevice?: string;
+  tracked: boolean;
+  sensitive: boolean;
+  events: HqEmailEvent[];
+};
+
+/** A count and the count of the period before. */
+export type HqTrend = { now: number; prev: number };
+
+export type HqVisitMetric = 'visitors' | 'visits' | 'pageviews' | 'signups';
+
+export type HqVisitBar = { label: string } & Record<HqVisitMetric, number>;
+
+export type HqFunnelStep = { key: string; label: string; n: number };
+
+/** The site's visits over a period and a traffic source ("all" or a source key). */
+export type HqVisitsReport = {
+  period: string;
+  source: string;
+  sources: { key: string; label: string }[];
+  tiles: {
+    today: { visitors: HqTrend };
+    d7: { visitors: HqTrend };
+    d30: { visitors: HqTrend };
+    signups30: { started: { now: number }; confirmed: { now: number }; visitors: number };
+  };
+  empty: boolean;
+  byWeek: boolean;
+  total: Record<HqVisitMetric, number>;
+  /** Oldest first, the last one the current day or week. */
+  bars: HqVisitBar[];
+  funnel: HqFunnelStep[];
+  topSources: { key: string; label: string; visitors: number; visits: number; signups: number; confirmed: number }[];
+  topPages: { lang: string; path: string; label: string; visitors: number; entries: number; pageviews: number }[];
+  demo: HqFunnelStep[];
+};
 
 export type HqDecision = 'approve' | 'reject';
 export type HqAccountRequest =

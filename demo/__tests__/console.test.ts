@@ -1,6 +1,9 @@
 // The demo's settings and operators' console, through the app's own client.
 import { setApiToken } from '@/core/api';
 import { readGuide, readGuideIndex } from '@/core/data/loads/guides';
+import { readHqEmail, readHqEmailLog } from '@/core/data/loads/hqEmails';
+import { readHqInvites } from '@/core/data/loads/hqInvites';
+import { readHqVisits } from '@/core/data/loads/hqVisits';
 import { declaredApi as api } from '@/test/declaredApi';
 import type { Demo } from '@/demo';
 import { installDemoFetch } from '@/test/demoFetch';
@@ -132,10 +135,26 @@ describe('the operators’ console', () => {
     expect(log).toMatchObject({ period: '90', outcome: 'failed' });
     expect((log.rows as { state: string }[]).every((r) => r.state === 'failed' || r.state === 'bounced')).toBe(true);
     const all = await api.hqEmails({ ...query, period: '30', outcome: 'all' });
-    const row = (all.rows as { id: string }[])[0];
+    // one about a document, whose copy holds the button to it
+    const row = (all.rows as { id: string; docTitle?: string }[]).find((r) => r.docTitle) ?? { id: '' };
     expect((await api.hqEmail(row.id)).body).toBeTruthy();
     const preview = await fetch(api.hqEmailPreviewUrl(row.id), { headers: api.authHeader() });
-    expect(await preview.text()).toContain('<!doctype html>');
+    expect(preview.headers.get('Content-Security-Policy')).toBe("sandbox; form-action 'none'");
+    const html = await preview.text();
+    expect(html).toContain('<!doctype html>');
+    // what the locked preview must leave dead or draw: a link, a mail link, an image
+    expect(html).toMatch(/<a class="btn" href="https?:\/\//);
+    expect(html).toMatch(/href="mailto:/);
+    expect(html).toMatch(/<img [^>]*src="https?:\/\/[^"]+\/media\/logo\//);
+    setApiToken(null);
+    expect((await fetch(api.hqEmailPreviewUrl(row.id))).status).toBe(401);
+  });
+
+  it('holds an e-mail with HTML, text and an automatic entry of each kind', async () => {
+    const log = readHqEmailLog(await api.hqEmails({ period: '90', outcome: 'all', read: 'clicked', q: '', account: '' }));
+    const details = await Promise.all((log?.rows ?? []).map(async (r) => readHqEmail(await api.hqEmail(r.id))));
+    const full = details.find((d) => d?.tracked && d.body?.hasHtml && d.body.text && d.events.some((e) => e.automatic));
+    expect(full?.events.filter((e) => e.automatic).map((e) => e.kind).sort()).toEqual(['click', 'open', 'visit']);
   });
 
   it('an invite made in the console is accepted by the sign-up until switched off', async () => {
@@ -147,9 +166,20 @@ describe('the operators’ console', () => {
     expect((await api.signupCheck({ invite: code })).invite?.ok).toBe(false);
   });
 
+  it('a link with eight accounts, and the values proposed for a new one', async () => {
+    const list = readHqInvites(await api.hqInvites());
+    expect(list?.defaults).toEqual({ giftDays: 30, maxUses: 50, linkDays: 60 });
+    expect(list?.invites.some((i) => i.tenants.length === 8)).toBe(true);
+  });
+
   it('echoes the visits period and source', async () => {
     const report = await api.hqVisits('365', 'instagram');
     expect(report).toMatchObject({ period: '365', source: 'instagram', byWeek: true });
+    const all = readHqVisits(await api.hqVisits('30', 'all'));
+    expect(all?.sources.length).toBeGreaterThan(1);
+    expect(all?.topPages.some((p) => p.lang === 'en')).toBe(true);
+    expect(all?.demo[0]?.n).toBeGreaterThan(0);
+    expect(all?.byWeek).toBe(false);
     expect((await failure(api.hqVisits('5', 'all'))).code).toBe('period');
   });
 });

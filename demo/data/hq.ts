@@ -274,8 +274,33 @@ function emails(now: Date): HqEmail[] {
       events,
     });
   }
+  // one clicked e-mail whose timeline holds an automatic entry of each kind beside a person's
+  const full = list.find((e) => e.state === 'clicked' && e.html && e.tracked);
+  if (full) {
+    const at = (m: number) => shift(new Date(full.at), 0, 0, m);
+    const url = `https://studiobellini.zuvi.example/doc-${full.id}?utm_source=email`;
+    full.events = [
+      { id: `${full.id}-a1`, kind: 'open', automatic: true, at: at(1), device: 'Proxy di posta', reason: 'Apertura del filtro antispam' },
+      { id: `${full.id}-a2`, kind: 'click', automatic: true, at: at(1), url, reason: 'Controllo dei link del filtro' },
+      { id: `${full.id}-a3`, kind: 'visit', automatic: true, at: at(2), device: 'Anteprima del link', url: 'https://studiobellini.zuvi.example/' },
+      { id: `${full.id}-o`, kind: 'open', automatic: false, at: at(40), device: 'iPhone · Mail', place: 'Emilia-Romagna, Italy' },
+      { id: `${full.id}-c`, kind: 'click', automatic: false, at: at(43), url },
+      { id: `${full.id}-v`, kind: 'visit', automatic: false, at: at(44), device: 'iPhone · Safari', place: 'Emilia-Romagna, Italy' },
+    ];
+  }
   return list;
 }
+
+const EIGHT: [string, string][] = [
+  ['t-bellini', 'Studio Bellini'],
+  ['t-vetri', 'Vetreria Moro'],
+  ['t-nota', 'Studio Nota Musicale'],
+  ['t-orto', 'Orto in Città'],
+  ['t-verde', 'Verde Vivo Giardini'],
+  ['t-pane', 'Panificio Antico Forno'],
+  ['t-marea', 'Marea Comunicazione'],
+  ['t-tessa', 'Tessa Traduzioni'],
+];
 
 function invites(now: Date): HqInvite[] {
   return [
@@ -290,6 +315,19 @@ function invites(now: Date): HqInvite[] {
       createdAt: shift(now, -40),
       note: 'Per i clienti che Giulia ci presenta',
       tenants: [{ id: 't-luce', name: 'Luce Design Interni', createdAt: shift(now, -300) }],
+    },
+    {
+      id: 'inv-4',
+      name: 'Coworking di quartiere',
+      code: 'cowork-q2027',
+      giftDays: 90,
+      maxUses: null,
+      expiresAt: null,
+      disabled: false,
+      createdAt: shift(now, -120),
+      note: '',
+      // eight accounts: the card names the first five
+      tenants: EIGHT.map(([id, name], i) => ({ id, name, createdAt: shift(now, -(i * 9 + 2)) })),
     },
     {
       id: 'inv-2',

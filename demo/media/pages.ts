@@ -96,15 +96,20 @@ export function plainPage(title: string, paragraphs: string[], stylesheet: strin
 </html>`;
 }
 
-export function emailPage(p: { subject: string; from: string; text: string; brand: string; button: string | null }): string {
+/**
+ * A sent e-mail's stored copy, as the console's preview shows it: the brand's mark, the text, a
+ * button to the document and a mail link to answer, both of which the preview must leave dead.
+ */
+export function emailPage(p: { subject: string; from: string; text: string; brand: string; button: { label: string; href: string } | null; image: string; replyTo: string }): string {
   return `<!doctype html>
 <html lang="it">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(p.subject)}</title>
 <style>body{margin:0;background:#f4f4f2;font:16px/1.5 Helvetica,Arial,sans-serif;color:#16191d}
 .mail{max-width:560px;margin:24px auto;background:#fff;border-radius:12px;padding:28px}
-.from{color:#8a8f96;font-size:13px}.btn{display:inline-block;background:#1F4E5F;color:#fff;padding:12px 20px;border-radius:10px;text-decoration:none;font-weight:700}
+.from{color:#5d636b;font-size:13px}.btn{display:inline-block;background:#1F4E5F;color:#fff;padding:12px 20px;border-radius:10px;text-decoration:none;font-weight:700}
+.mark{width:48px;height:48px;border-radius:10px}a{color:#1F4E5F}
 p{white-space:pre-line}</style></head>
-<body><div class="mail"><div class="from">${esc(p.from)}</div><h2>${esc(p.subject)}</h2><p>${esc(p.text)}</p>
-${p.button ? `<p><a class="btn" href="#">${esc(p.button)}</a></p>` : ''}<p class="from">${esc(p.brand)}</p></div></body>
+<body><div class="mail"><img class="mark" src="${esc(p.image)}" alt="${esc(p.brand)}"><div class="from">${esc(p.from)}</div><h2>${esc(p.subject)}</h2><p>${esc(p.text)}</p>
+${p.button ? `<p><a class="btn" href="${esc(p.button.href)}">${esc(p.button.label)}</a></p>` : ''}<p class="from">${esc(p.brand)} · per rispondere scrivi a <a href="mailto:${esc(p.replyTo)}">${esc(p.replyTo)}</a></p></div></body>
 </html>`;
 }

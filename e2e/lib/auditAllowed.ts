@@ -39,6 +39,10 @@ const LABELS: [RegExp, string][] = [
     'a row of the console’s lists (an e-mail, an event): labelled its title, ", " and its line; the state beside them is not in the label',
   ],
   [
+    /«.+, a \S+@\S+, [^,«»]+, [^,«»]+»$/,
+    'an e-mail of the console’s log: labelled "<subject>, a <recipient>, <state>, <time>"; the kind, the account and the detail it shows are not read',
+  ],
+  [
     /button:nth-child\(\d+\) «[^».]+\. [^»]+\.»$/,
     'a template of the gallery: labelled "<name>. <description>", as the gallery gives it; the trade shown above the name is not read',
   ],

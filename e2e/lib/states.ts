@@ -104,6 +104,11 @@ export const SCREEN_STATES: StateRow[] = [
   { name: 'hq: eventi', route: /^\/hq\/feed$/, offline: 'note' },
   { name: 'hq: account', route: /^\/hq\/account$/, offline: 'note' },
   { name: 'hq: un account', route: /^\/hq\/account\/[^/]+$/, offline: 'note' },
+  { name: 'hq: inviti', route: /^\/hq\/inviti$/, offline: 'note' },
+  { name: 'hq: email', route: /^\/hq\/email$/, offline: 'note' },
+  // the stored copy's box says it cannot be had; the rest is the cached e-mail
+  { name: 'hq: una email', route: /^\/hq\/email\/[^/]+$/, offline: 'note' },
+  { name: 'hq: visite', route: /^\/hq\/visite$/, offline: 'note' },
   { name: 'presentazione', route: /^\/benvenuto$/, offline: 'none' },
   { name: 'accedi', route: /^\/accedi$/, offline: 'none' },
   { name: 'registrati', route: /^\/registrati$/, offline: 'none' },

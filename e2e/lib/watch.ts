@@ -9,8 +9,10 @@ export const FAILURE_TEXTS = ['Qualcosa non ha funzionato', 'Nessuna connessione
 // (aria-hidden), though the browser draws it: text and labels are looked for only elsewhere.
 export const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
 
-// The browser's own lines about a resource it could not load (a 404 image, a favicon): not the app's.
-const BROWSER_LINE = /^Failed to load resource\b/;
+// The browser's own lines about a resource it could not load (a 404 image, a favicon), and about
+// a script kept out of a frame sandboxed without scripts (the e-mail preview's lock holding, when
+// the run's tools reach into that frame): not the app's.
+const BROWSER_LINE = /^(Failed to load resource\b|Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed)/;
 
 export type Watch = {
   /** Everything wrong seen since the last check, one line each. */

@@ -26,4 +26,28 @@ export const steps: Step[] = [
       expect(h.demo.state.hq.accounts.find((a) => a.name === WAITING)?.state).toBe('trial');
     },
   },
+  {
+    name: 'opens the e-mail log from the overview and its undelivered ones',
+    run: async (_page, h) => {
+      await h.tapLabel(/^Email, /, 'button');
+      await h.waitForText(/^\d+ email$|più recenti su/);
+      await h.tapLabel(/^Non recapitate/, 'tab');
+      await h.control(/, (Non recapitata|Rimbalzata), /, 'button').waitFor();
+      await h.waitForGone(/, (Recapitata|Aperta|Cliccata|Automatica), /);
+    },
+  },
+  {
+    name: 'opens one undelivered e-mail with its preview box drawn, locked',
+    run: async (page, h) => {
+      await h.tapLabel(/, (Non recapitata|Rimbalzata), /, 'button');
+      await h.control('Il codice per firmare', 'heading').waitFor();
+      await h.waitForText(/^Errore$/);
+      await h.scrollTo(h.text('Anteprima'));
+      const box = page.locator('iframe[title^="Anteprima dell’email"]');
+      // a frame without scripts, popups or navigation of its own
+      expect(await box.getAttribute('sandbox')).toBe('');
+      await box.contentFrame().getByRole('heading', { name: 'Il codice per firmare' }).waitFor();
+      await box.contentFrame().locator('a[href^="mailto:"]').waitFor();
+    },
+  },
 ];

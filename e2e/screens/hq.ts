@@ -4,7 +4,7 @@ import type { Screens } from '../lib/steps';
 // The operators' console, reached by taps: the overview, the feed, the accounts (filtered and
 // searched) and two accounts, one waiting for approval and one with credits granted.
 
-export const screens: Screens = {
+const partOne: Screens = {
   account: null,
   steps: [
     {
@@ -91,3 +91,105 @@ export const screens: Screens = {
     },
   ],
 };
+
+// The invite links, the e-mail log with one e-mail, and the site visits, each from the overview.
+const partTwo: Screens = {
+  name: 'inviti, email e visite',
+  account: null,
+  steps: [
+    {
+      name: 'inviti',
+      run: async (_page, h) => {
+        await signInOperator(h);
+        await openConsole(h);
+        await h.tapLabel(/^Inviti, /, 'button');
+        await h.waitForText('Nuovo invito');
+        await h.waitForText(/^Inviti \(\d+\)$/);
+      },
+    },
+    {
+      name: 'inviti, link con iscritti',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text('Iscritti arrivati: 8'));
+      },
+    },
+    {
+      name: 'email',
+      run: async (page, h) => {
+        await page.goBack();
+        await h.tapLabel(/^Email, /, 'button');
+        await h.control('Cerca destinatario, oggetto o account', 'textbox').waitFor();
+        await h.waitForText(/^\d+ email$|più recenti su/);
+      },
+    },
+    {
+      name: 'email cercate in 30 giorni',
+      run: async (_page, h) => {
+        await h.tapLabel('30 giorni', 'tab');
+        await h.fill('Cerca destinatario, oggetto o account', 'Consulenza');
+        await h.control(/^Promemoria: «Consulenza SEO», /, 'button').waitFor();
+        await h.waitForGone(/^Il tuo link per entrare/);
+      },
+    },
+    {
+      name: 'email aperta',
+      run: async (page, h) => {
+        await h.tapLabel(/^Promemoria: «Consulenza SEO», /, 'button');
+        await h.control('Promemoria: «Consulenza SEO»', 'heading').waitFor();
+        await h.scrollTo(h.text('Anteprima'));
+        await page.frameLocator('iframe[title^="Anteprima dell’email"]').getByRole('heading', { name: 'Promemoria: «Consulenza SEO»' }).waitFor();
+      },
+    },
+    {
+      name: 'email aperta, cronologia',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text('Cronologia'));
+        await h.waitForText(/^Documento aperto \(non contata\)$/);
+      },
+    },
+    {
+      name: 'email aperta, solo testo',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text('Anteprima'));
+        await h.tapLabel('Solo testo', 'tab');
+        await h.waitForText(/^Buongiorno,/);
+      },
+    },
+    {
+      name: 'visite',
+      run: async (page, h) => {
+        await page.goBack();
+        await page.goBack();
+        await h.control('HQ', 'heading').waitFor();
+        await h.tapLabel(/^Visite del sito, /, 'button');
+        await h.waitForText('Iscrizioni dal sito, 30 giorni');
+        await h.control('Tutte le sorgenti', 'tab').waitFor();
+      },
+    },
+    {
+      name: 'visite, grafico per settimana',
+      run: async (_page, h) => {
+        await h.tapLabel('12 mesi', 'tab');
+        await h.waitForText('Visitatori per settimana');
+        await h.tapLabel('Pagine viste', 'tab');
+        await h.scrollTo(h.text('Pagine viste per settimana'));
+      },
+    },
+    {
+      name: 'visite, sorgenti e pagine',
+      run: async (_page, h) => {
+        await h.tapLabel('Instagram', 'tab');
+        await h.waitForText(/^Instagram$/);
+        await h.scrollTo(h.text('Sorgenti'));
+      },
+    },
+    {
+      name: 'visite, demo guidata',
+      run: async (_page, h) => {
+        await h.scrollTo(h.text('Demo guidata'));
+      },
+    },
+  ],
+};
+
+export const screens: Screens[] = [partOne, partTwo];

@@ -1,7 +1,7 @@
 // One e-mail of the console's log: its outcome, its events and, for 30 days, its content.
 import { Hono } from 'hono';
 
-import { json, notFound, type Ctx, type DemoEnv } from '../../http';
+import { json, notFound, originOf, type Ctx, type DemoEnv } from '../../http';
 import { emailPage } from '../../media/pages';
 import type { DemoState, HqEmail } from '../../state';
 import type { HqEmailDetail } from '../../types';
@@ -46,8 +46,21 @@ export function emailRoutes({ state }: Ctx): Hono<DemoEnv> {
     operator(c);
     const e = findEmail(state, c.req.param('id'));
     if (!hasCopy(state, e) || !e.html) throw notFound('La copia di questa email non c’è più.');
-    const name = state.hq.accounts.find((a) => a.id === e.tenantId)?.name ?? 'Zuvi';
-    return c.html(emailPage({ subject: e.subject, from: e.from, text: e.text, brand: name, button: e.docTitle ? 'Apri il documento' : null }));
+    const account = state.hq.accounts.find((a) => a.id === e.tenantId);
+    const origin = originOf(c);
+    // the mark of the account when it signs in here, else the platform's
+    const mark = account && state.tenants.has(account.id) ? account.id : 't-hq';
+    const page = emailPage({
+      subject: e.subject,
+      from: e.from,
+      text: e.text,
+      brand: account?.name ?? 'Zuvi',
+      button: e.docTitle ? { label: 'Apri il documento', href: `${origin}/p/${e.tenantId ?? 'zuvi'}/${e.id}` } : null,
+      image: `${origin}/media/logo/${mark}-1.svg`,
+      replyTo: account?.email ?? 'supporto@zuvi.example',
+    });
+    // No script, no form: a stored e-mail is only looked at. The service's reply says the same.
+    return c.html(page, 200, { 'Content-Security-Policy': "sandbox; form-action 'none'" });
   });
   return app;
 }

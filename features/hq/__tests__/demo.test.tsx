@@ -9,7 +9,11 @@ import { advance } from '@/test/settle';
 
 import { HqAccount } from '../account/HqAccountScreen';
 import { HqAccounts } from '../accounts/HqAccountsScreen';
+import { HqEmail } from '../email/HqEmailScreen';
+import { HqEmails } from '../email/HqEmailsScreen';
 import { HqFeed } from '../feed/HqFeedScreen';
+import { HqInvites } from '../invites/HqInvitesScreen';
+import { HqVisits } from '../visits/HqVisitsScreen';
 import { Hq } from '../overview/HqScreen';
 
 // Each console screen drawn from the demo's own replies: what the screenshots show reads as it should.
@@ -20,6 +24,10 @@ const routes = {
   'hq/feed': HqFeed,
   'hq/account/index': HqAccounts,
   'hq/account/[id]': HqAccount,
+  'hq/inviti': HqInvites,
+  'hq/email/index': HqEmails,
+  'hq/email/[id]': HqEmail,
+  'hq/visite': HqVisits,
 };
 
 afterEach(() => setApiToken(null));
@@ -37,6 +45,17 @@ describe('the console on the demo', () => {
     ['the credits of each kind', '/hq/account/t-luce', () => screen.getByText('Un credito già usato o di un mese passato non si può revocare.')],
     ['a revoked credit', '/hq/account/t-luce', () => screen.getByText('5 documenti nuovi (revocato)')],
     ['a failed e-mail', '/hq/account/t-luce', () => screen.getByText(/^Rimbalzata · /)],
+    ['a link with eight accounts, five named', '/hq/inviti', () => screen.getByText('Iscritti arrivati: 8')],
+    ['the fifth account of that link', '/hq/inviti', () => screen.getByRole('button', { name: /^Apri Verde Vivo Giardini · / })],
+    ['the e-mail log on failures', '/hq/email?esito=failed', () => screen.getByRole('tab', { name: /^Non recapitate, \d+$/, selected: true })],
+    ['an account’s e-mails', '/hq/email?account=t-luce&periodo=90', () => screen.getByText('Solo Luce Design Interni · mostra tutte')],
+    ['an e-mail with its stored copy', '/hq/email/m-1000', () => screen.getByRole('tab', { name: 'Com’è partita', selected: true })],
+    ['an automatic entry of each kind', '/hq/email/m-1009', () => screen.getByLabelText(/^Documento aperto \(non contata\), /)],
+    ['a failed e-mail’s error', '/hq/email/m-1005', () => screen.getByLabelText(/^Errore: 421 /)],
+    ['the site visits with their sources', '/hq/visite', () => screen.getByRole('tab', { name: 'Tutte le sorgenti', selected: true })],
+    ['an English page', '/hq/visite', () => screen.getByText('Home (English)  EN', { normalizer: (t) => t })],
+    ['the guided demo’s funnel', '/hq/visite', () => screen.getByLabelText(/^Aperture della demo: \d+$/)],
+    ['a link without limit or expiry', '/hq/inviti', () => screen.getByText(/^8 usi, senza limite · regalo 90 giorni .* · senza scadenza$/)],
   ])('%s', async (_, url, check) => {
     const demo = installDemoFetch({ now: DEMO_NOW });
     const { token, account } = demo.session('operatore@zuvi.example', 't-hq');

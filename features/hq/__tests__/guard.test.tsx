@@ -25,6 +25,7 @@ const ROUTES = {
   'GET /api/mobile/hq/feed': ok({ feed: [] }),
   'GET /api/mobile/hq/accounts/t9': ok(accountDetail({ id: 't9', name: 'Fiori di Campo' })),
   [`GET /api/mobile/hq/accounts/${TENANT}`]: ok(accountDetail({ id: TENANT, name: 'Ciclofficina' })),
+  [`GET /api/mobile/hq/emails/${EMAIL}`]: ok({ row: { id: EMAIL, kindLabel: 'Promemoria', subject: 'Rimbalzata', state: 'bounced' } }),
 };
 
 type Way = [string, () => Promise<unknown>, () => unknown];
@@ -33,7 +34,7 @@ const WAYS: Way[] = [
   ['the feed by address', async () => router.push('/hq/feed' as Href), () => screen.queryByText('Ultimi eventi')],
   ['an account by address', async () => router.push('/hq/account/t9' as Href), () => screen.queryByRole('header', { name: 'Fiori di Campo' })],
   ['a sign-up notification', () => handleResponse(push({ type: 'signup', tenantId: TENANT })), () => screen.queryByRole('header', { name: 'Ciclofficina' })],
-  ['a bounce notification', () => handleResponse(push({ type: 'bounce', emailId: EMAIL })), () => screen.queryByText('Email')],
+  ['a bounce notification', () => handleResponse(push({ type: 'bounce', emailId: EMAIL })), () => screen.queryByRole('header', { name: 'Rimbalzata' })],
 ];
 
 describe('the console’s guard', () => {

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function HqInvites() {
-  return <StandIn title="Inviti" header />;
-}
+export { HqInvites as default } from '@/features/hq/invites/HqInvitesScreen';

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function HqVisits() {
-  return <StandIn title="Visite del sito" header />;
-}
+export { HqVisits as default } from '@/features/hq/visits/HqVisitsScreen';

@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function HqEmail() {
-  return <StandIn title="Email" header />;
-}
+export { HqEmail as default } from '@/features/hq/email/HqEmailScreen';

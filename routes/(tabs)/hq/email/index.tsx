@@ -1,5 +1,1 @@
-import { StandIn } from '@/features/shell/StandIn';
-
-export default function HqEmails() {
-  return <StandIn title="Email" header />;
-}
+export { HqEmails as default } from '@/features/hq/email/HqEmailsScreen';
