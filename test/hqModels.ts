@@ -5,14 +5,25 @@ import type {
   HqAccountRow,
   HqActionResult,
   HqCounter,
+  HqEmailBody,
+  HqEmailDetail,
+  HqEmailEvent,
+  HqEmailLog,
   HqEmailRow,
   HqFeedEvent,
   HqFeedPage,
   HqFollowUpGroup,
+  HqFunnelStep,
   HqGrant,
   HqGrantKind,
+  HqInviteDefaults,
+  HqInviteLink,
+  HqInviteList,
   HqOverview,
+  HqTrend,
   HqUsage,
+  HqVisitBar,
+  HqVisitsReport,
 } from '@/core/api';
 
 import { anyOf, bool, is, list, maybe, nul, num, opt, rec, str } from './properties';
@@ -131,3 +142,76 @@ export const HQ_ACCOUNT = rec<HqAccountDetail>({
 });
 
 export const HQ_ACTION = rec<HqActionResult>({ detail: opt(HQ_ACCOUNT), mail: opt(str), done: opt(str) });
+
+const TREND = rec<HqTrend>({ now: num, prev: num });
+const STEPS = list(rec<HqFunnelStep>({ key: str, label: str, n: num }));
+const METRICS = { visitors: num, visits: num, pageviews: num, signups: num };
+
+export const HQ_INVITES = rec<HqInviteList>({
+  invites: list(
+    rec<HqInviteLink>({
+      id: str,
+      name: str,
+      url: str,
+      state: str,
+      stateLabel: str,
+      disabled: bool,
+      uses: num,
+      maxUses: nul(num),
+      gift: str,
+      expiresAt: nul(str),
+      note: str,
+      tenants: list(rec({ id: str, name: str, createdAt: str })),
+    }),
+  ),
+  defaults: opt(rec<HqInviteDefaults>({ giftDays: num, maxUses: num, linkDays: num })),
+  created: opt(str),
+});
+
+export const HQ_EMAIL_LOG = rec<HqEmailLog>({
+  period: str,
+  outcome: str,
+  read: str,
+  stats: rec({ today: num, failedWeek: num, openRate: num, clickRate: num }),
+  outcomes: list(rec({ id: str, count: num })),
+  accounts: list(rec({ id: str, name: str })),
+  rows: list(EMAIL_ROW),
+  total: num,
+});
+
+export const HQ_EMAIL = rec<HqEmailDetail>({
+  row: nul(EMAIL_ROW),
+  body: nul(rec<HqEmailBody>({ hasHtml: bool, text: nul(str), from: nul(str) })),
+  channel: str,
+  error: opt(str),
+  bouncedAt: opt(str),
+  bounceCode: opt(str),
+  firstOpenedAt: opt(str),
+  firstClickedAt: opt(str),
+  lastDevice: opt(str),
+  tracked: bool,
+  sensitive: bool,
+  events: list(
+    rec<HqEmailEvent>({ id: str, kind: str, automatic: bool, at: str, device: opt(str), place: opt(str), url: opt(str), reason: opt(str) }),
+  ),
+});
+
+export const HQ_VISITS = rec<HqVisitsReport>({
+  period: str,
+  source: str,
+  sources: list(rec({ key: str, label: str })),
+  tiles: rec({
+    today: rec({ visitors: TREND }),
+    d7: rec({ visitors: TREND }),
+    d30: rec({ visitors: TREND }),
+    signups30: rec({ started: rec({ now: num }), confirmed: rec({ now: num }), visitors: num }),
+  }),
+  empty: bool,
+  byWeek: bool,
+  total: rec(METRICS),
+  bars: list(rec<HqVisitBar>({ label: str, ...METRICS })),
+  funnel: STEPS,
+  topSources: list(rec({ key: str, label: str, visitors: num, visits: num, signups: num, confirmed: num })),
+  topPages: list(rec({ lang: str, path: str, label: str, visitors: num, entries: num, pageviews: num })),
+  demo: STEPS,
+});

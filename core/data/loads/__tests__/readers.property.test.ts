@@ -9,6 +9,9 @@ import { readActivity, readHome, type HomeView } from '@/core/data/loads/today';
 import { readChatState, readJobId, readJobStatus, readReviewState } from '@/core/data/loads/ai';
 import { readHqAccounts, readHqFeed, readHqOverview } from '@/core/data/loads/hq';
 import { readHqAccount, readHqActionResult } from '@/core/data/loads/hqAccount';
+import { readHqEmail, readHqEmailLog } from '@/core/data/loads/hqEmails';
+import { readHqInvites } from '@/core/data/loads/hqInvites';
+import { readHqVisits } from '@/core/data/loads/hqVisits';
 import { readAddress, readBrand, readWorks } from '@/core/data/loads/settings';
 import { readCatalog, readTemplate } from '@/core/data/loads/templates';
 import { readBlock, readGuide, readGuideIndex } from '@/core/data/loads/guides';
@@ -17,7 +20,7 @@ import { readSubscription } from '@/core/data/loads/plan';
 import { readContent } from '@/core/data/loads/content';
 import { DOC_CONTENT } from '@/test/contentModels';
 import { GUIDE, GUIDE_BLOCK, GUIDE_INDEX, NOTIFICATIONS, SUBSCRIPTION, TOGGLES } from '@/test/settingsModels';
-import { HQ_ACCOUNT, HQ_ACCOUNTS, HQ_ACTION, HQ_FEED, HQ_OVERVIEW } from '@/test/hqModels';
+import { HQ_ACCOUNT, HQ_ACCOUNTS, HQ_ACTION, HQ_EMAIL, HQ_EMAIL_LOG, HQ_FEED, HQ_INVITES, HQ_OVERVIEW, HQ_VISITS } from '@/test/hqModels';
 import {
   ACTIVITY_EVENT,
   ADDRESS,
@@ -142,6 +145,10 @@ describe('the load hooks’ readers, on any JSON value', () => {
     ['readHqAccounts', readHqAccounts, HQ_ACCOUNTS, anyOr(HQ_ACCOUNTS.near), true],
     ['readHqAccount', readHqAccount, HQ_ACCOUNT, anyOr(HQ_ACCOUNT.near), true],
     ['readHqActionResult', readHqActionResult, HQ_ACTION, anyOr(HQ_ACTION.near), false],
+    ['readHqInvites', readHqInvites, HQ_INVITES, anyOr(HQ_INVITES.near), true],
+    ['readHqEmailLog', readHqEmailLog, HQ_EMAIL_LOG, anyOr(HQ_EMAIL_LOG.near), true],
+    ['readHqEmail', readHqEmail, HQ_EMAIL, anyOr(HQ_EMAIL.near), true],
+    ['readHqVisits', readHqVisits, HQ_VISITS, anyOr(HQ_VISITS.near), true],
   ] as const)('%s', (_name, read, model, input, orNull) => {
     assertReads(read as (reply: unknown) => unknown, model as Kind<unknown>, input, orNull);
   });
