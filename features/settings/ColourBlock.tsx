@@ -36,8 +36,8 @@ export function ColourBlock({ code, onChange }: { code: string; onChange: (code:
               accessibilityLabel={`Colore ${preset}`}
               aria-checked={chosen}
               style={{
-                width: SWATCH + 8,
-                height: SWATCH + 8,
+                width: SWATCH + 10,
+                height: SWATCH + 10,
                 borderRadius: radius.pill,
                 borderWidth: 3,
                 borderColor: chosen ? c.ink : 'transparent',
@@ -48,8 +48,8 @@ export function ColourBlock({ code, onChange }: { code: string; onChange: (code:
               {/* the rim keeps the darkest presets apart from a dark background */}
               <View
                 style={{
-                  width: SWATCH - 2,
-                  height: SWATCH - 2,
+                  width: SWATCH,
+                  height: SWATCH,
                   borderRadius: radius.pill,
                   backgroundColor: preset,
                   borderWidth: 1,

@@ -101,6 +101,20 @@ describe('typing a name', () => {
     expect(enabled()).toBe(false);
     expect(screen.getByText('Questo indirizzo è già preso.')).toBeOnTheScreen();
   });
+
+  it.each<[string, Reply]>([
+    ['free without the address it gives', ok({ available: true })],
+    ['no answer at all', ok('libero')],
+    ['a failed check', reply(500, { error: { code: 'error', message: 'Non disponibile.' } })],
+  ])('a check answered with %s enables nothing and shows the plain hint', async (_case, answer) => {
+    const { service } = await openSettings({ [GET]: ok(status()), [POST]: answer }, PATH);
+    await type('Nuovo indirizzo', 'rossi-nuovo');
+    await advance(350);
+    await settle();
+    expect(checks(service)).toHaveLength(1);
+    expect(enabled()).toBe(false);
+    expect(screen.getByText('Lettere, numeri e trattini. Ancora 3 cambi in 30 giorni.')).toBeOnTheScreen();
+  });
 });
 
 describe('changing the address', () => {
@@ -164,7 +178,7 @@ describe('changing the address', () => {
     expect(button('Indirizzo, rossi-nuovo.zuvi.example')).toBeOnTheScreen();
   });
 
-  it('a cancelled confirmation frees the button; a refused change keeps the name with the service’s words', async () => {
+  it('a cancelled or dismissed confirmation frees the button; a refused change keeps the name with the service’s words', async () => {
     const alerts = catchAlerts();
     const { service } = await openSettings(
       {
@@ -182,10 +196,13 @@ describe('changing the address', () => {
     await press('Cambia indirizzo');
     await answer(alerts[0], 'Annulla');
     await press('Cambia indirizzo');
-    expect(alerts).toHaveLength(2);
+    // tapping beside the alert cancels it too
+    await act(async () => alerts[1].onDismiss?.());
+    await press('Cambia indirizzo');
+    expect(alerts).toHaveLength(3);
     expect(changes(service)).toEqual([]);
 
-    await answer(alerts[1], 'Cambia');
+    await answer(alerts[2], 'Cambia');
     await settle();
     expect(changes(service)).toHaveLength(1);
     expect(screen.getByText('Hai già fatto 3 cambi in 30 giorni: riprova più avanti.')).toBeOnTheScreen();

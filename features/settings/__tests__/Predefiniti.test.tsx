@@ -82,18 +82,23 @@ describe('each change is saved at once', () => {
     expect(haptics.warning).toHaveBeenCalledTimes(shows.warnings);
   });
 
-  it('two changes of one choice: the earlier reply arriving last never brings its value back', async () => {
+  it.each`
+    case                                                   | order     | earlier
+    ${'the earlier reply arriving last'}                   | ${[1, 0]} | ${ok(record({ validityDays: 7 }))}
+    ${'the earlier change refused while the later is out'} | ${[0, 1]} | ${REFUSED}
+  `('two changes of one choice, $case: the earlier never brings its value back', async ({ order, earlier }) => {
     const { held, route } = heldPatches();
     await openSettings({ [GET]: ok(record()), [PATCH]: route }, PATH);
     await choose('7 giorni');
     await choose('Nessuna');
     expect(held.map((h) => h.body)).toEqual([{ validityDays: 7 }, { validityDays: null }]);
 
-    held[1].answer(ok(record({ validityDays: null })));
-    await settle();
-    held[0].answer(ok(record({ validityDays: 7 })));
-    await settle();
-    expect(chosen()).toEqual(['Nessuna']);
+    const answers = [earlier, ok(record({ validityDays: null }))];
+    for (const i of order as number[]) {
+      held[i].answer(answers[i]);
+      await settle();
+      expect(chosen()).toEqual(['Nessuna']);
+    }
   });
 
   it('a later change refused gives back the earlier one still out, not the record', async () => {
