@@ -32,10 +32,6 @@ async function openRow(h: Helpers, title: string, row: RegExp): Promise<void> {
 export const screens: Screens[] = [
   {
     name: 'chat',
-    notes: [
-      // a popstate over the open detail lands on "/oggi" in the web build, as a fresh load does
-      '“Modifica a parole” manca: nessuna schermata la apre e nel browser la cronologia della pagina (pushState, poi popstate) porta sempre a Oggi invece che al foglio sopra il dettaglio. I test di jest la coprono.',
-    ],
     steps: [
       {
         name: 'chat: una modifica da annullare',
@@ -58,6 +54,28 @@ export const screens: Screens[] = [
           if (await h.control('Chiedi: Cosa manca in questo preventivo?', 'button').isVisible())
             throw new Error('a question is offered where only changes are taken');
           if (await h.text(/richieste? AI questo mese$/).isVisible()) throw new Error('a usage line without a chat');
+        },
+      },
+    ],
+  },
+  {
+    name: 'modifica',
+    notes: [
+      // over the open detail, a pushState and popstate make the router rebuild its whole tree
+      // from the address, which lands on Today
+      '“Modifica a parole” si apre caricando il suo indirizzo, come fa un link: nessuna schermata la apre, e nel browser la cronologia della pagina (pushState, poi popstate) sopra il dettaglio porta a Oggi.',
+    ],
+    steps: [
+      {
+        name: 'modifica a parole',
+        run: async (page, h) => {
+          await toList(h);
+          await openDoc(h, DRAFT);
+          await h.open(`${new URL(page.url()).pathname}/ai`);
+          await h.waitForText('Cosa cambio?');
+          await h.tapLabel('Usa: Abbassa il totale del 10%', 'button');
+          await h.tapLabel('Usa: Accorcia l’introduzione', 'button');
+          await h.control('Applica la modifica', 'button').waitFor();
         },
       },
     ],

@@ -4,12 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Spinner } from '@/ui/Spinner';
-import { Text } from '@/ui/Text';
+import { Text, useGrownText } from '@/ui/Text';
 import { font, radius, space, type as scale, useTheme } from '@/ui/theme';
 
 import { MIN_MESSAGE } from './chat';
 
 const SEND = 40;
+/** The typed text grows with the system text size up to this. */
+const INPUT_GROWTH = 1.8;
 
 export type ComposerProps = {
   typed: string;
@@ -85,24 +87,27 @@ export function Composer({ typed, onType, onSend, suggestions, placeholder, edit
           placeholderTextColor={c.muted}
           selectionColor={c.accent}
           cursorColor={c.accent}
-          maxFontSizeMultiplier={1.8}
-          style={{
-            flex: 1,
-            minHeight: SEND,
-            maxHeight: 120,
-            paddingHorizontal: 14,
-            paddingTop: 9,
-            paddingBottom: 9,
-            borderRadius: 20,
-            borderWidth: 1,
-            borderColor: c.line,
-            backgroundColor: c.surface,
-            color: c.text,
-            fontFamily: font.regular,
-            fontSize: scale.body.fontSize,
-            textAlignVertical: 'top',
-            opacity: editable ? 1 : 0.6,
-          }}
+          maxFontSizeMultiplier={INPUT_GROWTH}
+          style={useGrownText(
+            {
+              flex: 1,
+              minHeight: SEND,
+              maxHeight: 120,
+              paddingHorizontal: 14,
+              paddingTop: 9,
+              paddingBottom: 9,
+              borderRadius: 20,
+              borderWidth: 1,
+              borderColor: c.line,
+              backgroundColor: c.surface,
+              color: c.text,
+              fontFamily: font.regular,
+              fontSize: scale.body.fontSize,
+              textAlignVertical: 'top',
+              opacity: editable ? 1 : 0.6,
+            },
+            INPUT_GROWTH,
+          )}
         />
         <Pressable
           onPress={() => onSend()}

@@ -19,9 +19,11 @@ import { SwitchRow } from '@/ui/rows';
 import { Screen } from '@/ui/Screen';
 import { Notice } from '@/ui/states';
 import { Text } from '@/ui/Text';
-import { fadeIn, fadeOut, radius, space, useTheme } from '@/ui/theme';
+import { fadeIn, fadeOut, space, useTheme } from '@/ui/theme';
 
 import { EDIT_PILLS, MIN_INSTRUCTION, TOO_SHORT, withPill } from './edit';
+
+const PILL_RADIUS = 20;
 
 /**
  * "Modifica a parole": one change to a document, told to the AI in plain words. The service runs
@@ -104,11 +106,14 @@ export function ModificaAi() {
               accessibilityLabel={`Usa: ${pill}`}
               hitSlop={{ top: 4, bottom: 4 }}
               style={{
+                // a pill longer than the row wraps its text inside
+                maxWidth: '100%',
                 minHeight: 40,
                 justifyContent: 'center',
                 paddingHorizontal: 12,
                 paddingVertical: 8,
-                borderRadius: radius.pill,
+                // round at one line's height, not an oval once it wraps
+                borderRadius: PILL_RADIUS,
                 borderWidth: 1,
                 borderColor: c.lineStrong,
                 backgroundColor: c.surface,

@@ -178,6 +178,31 @@ describe('undo', () => {
   });
 });
 
+describe('once the screen has gone', () => {
+  it.each`
+    case            | action
+    ${'a message'}  | ${'Chiedi: Tono più formale'}
+    ${'an undo'}    | ${'Annulla la modifica'}
+  `('$case answered late changes nothing and plays nothing', async ({ action }) => {
+    const answer = deferred<Reply>();
+    const { view, service } = await openOver(
+      PATH,
+      { [GET_CHAT]: ok({ messages: [CHANGED] }), [POST_CHAT]: () => answer.promise, [`GET ${DOC}`]: ok({ document: { slug: SLUG, title: 'Logo' } }) },
+      { under: [`/doc/${SLUG}`] },
+    );
+    await press(action);
+    expect(service.callsTo(POST_CHAT)).toHaveLength(1);
+    await act(async () => router.back());
+    await settle();
+    expect(view.getPathname()).toBe(`/doc/${SLUG}`);
+    answer.resolve(ok({ messages: [{ ...CHANGED, undone: true }] }));
+    await settle();
+    expect(haptics.success).not.toHaveBeenCalled();
+    expect(haptics.warning).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe(`/doc/${SLUG}`);
+  });
+});
+
 describe('instructions only', () => {
   const STILL = 'Sto ancora lavorando: trovi il documento aggiornato tra poco.';
   const running = ok({ status: 'running' });

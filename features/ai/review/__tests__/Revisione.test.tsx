@@ -140,6 +140,26 @@ describe('what the review shows', () => {
   });
 });
 
+describe('a first load that fails', () => {
+  it.each`
+    case               | answer                                                           | title                  | text                                            | retry
+    ${'offline'}       | ${'offline'}                                                     | ${'Sei offline'}       | ${'Controlla la connessione e riprova.'}        | ${true}
+    ${'not found'}     | ${reply(404)}                                                    | ${'Non trovato'}       | ${'Potrebbe essere stato eliminato o spostato.'} | ${false}
+    ${'a refusal'}     | ${reply(500, { error: { code: 'x', message: 'Servizio fermo.' } })} | ${'Non si è caricato'} | ${'Servizio fermo.'}                            | ${true}
+    ${'no object'}     | ${ok('testo')}                                                   | ${'Non si è caricato'} | ${'Il servizio ha risposto in modo inatteso. Riprova.'} | ${true}
+  `('$case: the error state; its retry asks again', async ({ answer, title, text, retry }) => {
+    const { service } = await openOver(PATH, { [GET]: reviews(answer, ok(state())) });
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(!!button('Riprova')).toBe(retry);
+    if (!retry) return;
+    await press('Riprova');
+    await settle();
+    expect(service.callsTo(GET)).toHaveLength(2);
+    expect(screen.getByText('Ci siamo quasi.')).toBeOnTheScreen();
+  });
+});
+
 describe('starting a review', () => {
   it('polls every 4 s while it runs and stops at a reply without a job; two taps start one', async () => {
     const { service } = await openOver(PATH, {
