@@ -1,4 +1,4 @@
-// The icon font's cutter (scripts/icon-font.ts) ships no types of its own.
+// The font cutters' library (scripts/icon-font.ts, scripts/text-fonts.ts) ships no types of its own.
 declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,

@@ -9,7 +9,7 @@ export const WEB_DIR = path.join(ROOT, 'dist', 'web');
 // Beside the export, not in it: the export empties its folder.
 const STAMP = path.join(ROOT, 'dist', 'web.stamp.json');
 
-const INPUTS = ['.env', '.env.local', 'app.json', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'core', 'features', 'ui', 'routes', 'assets'];
+const INPUTS = ['.env', '.env.local', 'app.json', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'core', 'features', 'ui', 'routes', 'assets', 'scripts/icon-font.ts', 'scripts/text-fonts.ts'];
 
 /** Metro's tree shaking, which needs both: the same in the Android export and in eas.json. */
 export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
@@ -58,13 +58,18 @@ export function exportWeb({ ifStale = false }: { ifStale?: boolean } = {}): void
     return;
   }
   const startedAt = Date.now();
-  // its own process: the font library loads as an ES module, which the browser tests' jest cannot
-  const icons = spawnSync('npx', ['tsx', 'scripts/icon-font.ts'], { cwd: ROOT, encoding: 'utf8' });
-  if (icons.status !== 0) {
-    process.stderr.write(icons.stderr ?? '');
-    throw new Error('export:web: the icon font could not be made.');
+  // each its own process: the font library loads as an ES module, which the browser tests' jest cannot
+  for (const [script, what] of [
+    ['scripts/icon-font.ts', 'the icon font'],
+    ['scripts/text-fonts.ts', 'the text fonts'],
+  ] as const) {
+    const cut = spawnSync('npx', ['tsx', script], { cwd: ROOT, encoding: 'utf8' });
+    if (cut.status !== 0) {
+      process.stderr.write(cut.stderr ?? '');
+      throw new Error(`export:web: ${what} could not be made.`);
+    }
+    process.stdout.write(`export:web: ${cut.stdout}`);
   }
-  process.stdout.write(`export:web: ${icons.stdout}`);
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
     cwd: ROOT,
     encoding: 'utf8',

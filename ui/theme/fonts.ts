@@ -1,11 +1,7 @@
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
 
 import { iconFontFile } from './iconFont';
+import { textFontFiles } from './textFonts';
 import { font } from './theme';
 
 /**
@@ -16,11 +12,11 @@ export const ICON_FONT = 'MaterialSymbols_400Regular';
 
 /** Every font the app draws with, under the family names the styles use. */
 export const fontMap = {
-  [font.regular]: PlusJakartaSans_400Regular,
-  [font.medium]: PlusJakartaSans_500Medium,
-  [font.semibold]: PlusJakartaSans_600SemiBold,
-  [font.bold]: PlusJakartaSans_700Bold,
-  [font.extrabold]: PlusJakartaSans_800ExtraBold,
+  [font.regular]: textFontFiles.regular,
+  [font.medium]: textFontFiles.medium,
+  [font.semibold]: textFontFiles.semibold,
+  [font.bold]: textFontFiles.bold,
+  [font.extrabold]: textFontFiles.extrabold,
   [ICON_FONT]: iconFontFile,
 };
 

@@ -29,6 +29,7 @@ function Shortcut({ icon, label, onPress }: { icon: IconName; label: string; onP
       style={{
         flex: 1,
         minHeight: 52,
+        paddingVertical: space.sm,
         borderRadius: radius.md,
         borderWidth: 1,
         borderColor: c.line,
@@ -41,7 +42,8 @@ function Shortcut({ icon, label, onPress }: { icon: IconName; label: string; onP
       }}
     >
       <Icon name={icon} size={20} color={c.accent} />
-      <Text variant="bodyStrong" numberOfLines={1}>
+      {/* two lines at large text sizes rather than a cut label */}
+      <Text variant="bodyStrong" numberOfLines={2} style={{ flexShrink: 1 }}>
         {label}
       </Text>
     </Pressable>
